@@ -1,0 +1,12 @@
+// Logic and screen tests: the jest-expo preset with React Native Testing Library.
+const path = require('path');
+
+module.exports = {
+  displayName: 'app',
+  rootDir: path.resolve(__dirname, '..'),
+  preset: 'jest-expo',
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: ['<rootDir>/jest/setup_app.js'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['\\.emu\\.test\\.ts$', '/node_modules/'],
+};

@@ -1,0 +1,65 @@
+#!/usr/bin/env bash
+# Starts the local Firebase backend (Auth emulator from firebase-tools, Cloud Firestore emulator
+# from the jar of the machine's Google Cloud SDK, on Java 17), waits until both answer, then
+# either runs the given command and stops them, or, without a command, keeps them running until
+# interrupted.   Usage: scripts/emulators.sh [command ...]
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+PROJECT_ID="${KALWEN_FIREBASE_PROJECT_ID:-demo-kalwen}"
+HOST=127.0.0.1
+FIRESTORE_PORT="${FIRESTORE_PORT:-8080}"
+AUTH_PORT="${AUTH_PORT:-9099}"
+JAR="${FIRESTORE_EMULATOR_JAR:-/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar}"
+LOG_DIR=.emulators
+mkdir -p "$LOG_DIR"
+
+pids=()
+stop_all() {
+  for pid in "${pids[@]:-}"; do
+    [ -n "$pid" ] && kill -- "-$pid" 2>/dev/null || kill "$pid" 2>/dev/null || true
+  done
+  for pid in "${pids[@]:-}"; do
+    [ -n "$pid" ] && wait "$pid" 2>/dev/null || true
+  done
+}
+trap stop_all EXIT
+trap 'exit 130' INT TERM
+
+wait_for() { # name url seconds
+  local name=$1 url=$2 limit=$3 i
+  for ((i = 0; i < limit * 10; i++)); do
+    if curl -fsS -o /dev/null "$url" 2>/dev/null; then return 0; fi
+    sleep 0.1
+  done
+  echo "$name emulator did not answer at $url within ${limit}s; see $LOG_DIR/" >&2
+  return 1
+}
+
+if [ ! -f "$JAR" ]; then
+  echo "Cloud Firestore emulator jar not found at $JAR (set FIRESTORE_EMULATOR_JAR)" >&2
+  exit 1
+fi
+
+setsid java -Duser.language=en -cp "$JAR" com.google.cloud.datastore.emulator.firestore.CloudFirestore \
+  start --host="$HOST" --port="$FIRESTORE_PORT" --rules=firestore.rules \
+  >"$LOG_DIR/firestore.log" 2>&1 &
+pids+=($!)
+
+NO_UPDATE_NOTIFIER=1 setsid npx --no-install firebase emulators:start --only auth \
+  --project "$PROJECT_ID" >"$LOG_DIR/auth.log" 2>&1 &
+pids+=($!)
+
+wait_for Firestore "http://$HOST:$FIRESTORE_PORT/" 60
+wait_for Auth "http://$HOST:$AUTH_PORT/" 60
+echo "Emulators ready: Firestore $HOST:$FIRESTORE_PORT, Auth $HOST:$AUTH_PORT (project $PROJECT_ID)"
+
+export FIRESTORE_EMULATOR_HOST="$HOST:$FIRESTORE_PORT"
+export FIREBASE_AUTH_EMULATOR_HOST="$HOST:$AUTH_PORT"
+export KALWEN_FIREBASE_PROJECT_ID="$PROJECT_ID"
+
+if [ $# -gt 0 ]; then
+  "$@"
+else
+  wait -n "${pids[@]}"
+fi
