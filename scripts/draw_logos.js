@@ -1,0 +1,44 @@
+// Draws the two logo pictures (assets/images) from SVG with the machine's Chromium.
+// Run once when the logo changes: node scripts/draw_logos.js
+const path = require('path');
+const { chromium } = require('playwright-core');
+
+const primary = '#6A3906';
+const accent = '#B28247';
+
+const mark = (x, y, r) => `
+  <circle cx="${x}" cy="${y}" r="${r}" fill="${accent}"/>
+  <circle cx="${x}" cy="${y}" r="${r * 0.86}" fill="none" stroke="#fff" stroke-width="${r * 0.06}"/>
+  <rect x="${x - r * 0.16}" y="${y - r * 0.55}" width="${r * 0.32}" height="${r * 1.1}" rx="${r * 0.05}" fill="#fff"/>
+  <rect x="${x - r * 0.55}" y="${y - r * 0.16}" width="${r * 1.1}" height="${r * 0.32}" rx="${r * 0.05}" fill="#fff"/>
+  <path d="M ${x - r * 0.5} ${y + r * 0.62} Q ${x} ${y + r * 0.95} ${x + r * 0.5} ${y + r * 0.62}" fill="none" stroke="${primary}" stroke-width="${r * 0.08}" stroke-linecap="round"/>`;
+
+const font = "font-family='Liberation Sans, DejaVu Sans, sans-serif' font-weight='700'";
+
+const vertical = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="560" viewBox="0 0 600 560">
+  ${mark(300, 170, 150)}
+  <text x="300" y="430" text-anchor="middle" ${font} font-size="110" fill="${primary}" letter-spacing="6">KALWEN</text>
+  <text x="300" y="520" text-anchor="middle" ${font} font-size="60" fill="${accent}" letter-spacing="14">MYANMAR</text>
+</svg>`;
+
+const horizontal = `<svg xmlns="http://www.w3.org/2000/svg" width="760" height="200" viewBox="0 0 760 200">
+  ${mark(100, 100, 88)}
+  <text x="215" y="115" ${font} font-size="96" fill="${primary}" letter-spacing="4">KALWEN</text>
+  <text x="220" y="178" ${font} font-size="46" fill="${accent}" letter-spacing="12">MYANMAR</text>
+</svg>`;
+
+async function draw(page, svg, file) {
+  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg);
+  await page.setViewportSize({ width: Number(w), height: Number(h) });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: Number(w), height: Number(h) } });
+}
+
+(async () => {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? 'chromium' });
+  const page = await browser.newPage();
+  const dir = path.join(__dirname, '..', 'assets', 'images');
+  await draw(page, vertical, path.join(dir, 'kalwen_logo_v.png'));
+  await draw(page, horizontal, path.join(dir, 'kalwen_logo.png'));
+  await browser.close();
+})();

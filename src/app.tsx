@@ -1,0 +1,48 @@
+// The application root: title, theme, language and the root navigator inside the message host.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_localizations';
+import { RootNavigator } from './routers/navigation';
+import { languageProvider, localeOf } from './services/providers/language_provider';
+import { useWatch } from './state/hooks';
+import { AppColors } from './theme/colors';
+import { SnackHost } from './utils/snack';
+
+export const APP_TITLE = 'KALWEN Myanmar';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.white,
+    card: AppColors.white,
+  },
+};
+
+export function App() {
+  const language = useWatch(languageProvider);
+  const loc = useMemo(() => lookupAppLocalizations(localeOf(language)), [language]);
+  return (
+    <AppLocalizationsContext.Provider value={loc}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <StatusBar style="dark" />
+          <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+            <RootNavigator />
+          </NavigationContainer>
+          <SnackHost />
+        </View>
+      </SafeAreaProvider>
+    </AppLocalizationsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,25 @@
+// Runs start-up once, then shows the root; a failed start shows a plain failure page.
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { App } from './app';
+import { main } from './main_production';
+import { StartupFailureView } from './startup_failure_view';
+
+type BootState = 'starting' | 'ready' | 'failed';
+
+let started: Promise<void> | null = null;
+
+export function Boot() {
+  const [state, setState] = useState<BootState>('starting');
+  useEffect(() => {
+    started ??= main();
+    started.then(
+      () => setState('ready'),
+      () => setState('failed'),
+    );
+  }, []);
+  if (state === 'ready') return <App />;
+  if (state === 'failed') return <StartupFailureView />;
+  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+}

@@ -1,0 +1,8 @@
+declare module '*.env' {
+  const moduleId: number;
+  export default moduleId;
+}
+declare module '*.ttf' {
+  const moduleId: number;
+  export default moduleId;
+}

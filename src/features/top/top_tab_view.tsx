@@ -1,0 +1,98 @@
+// The signed-in user's screen: five tabs, each with a navigation stack of its own that is
+// created the first time the tab is shown and kept, with its pages, while other tabs are shown.
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { createTabStack } from '../../routers/navigation';
+import { AppInfo, HistoryView, HomeView, NewsView, UserInfoView } from '../../routers/screens';
+import { AppColors } from '../../theme/colors';
+import { useLoc } from '../../utils/extensions/localization_build_context';
+import { AppText } from '../../widgets/app_text';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** A link entry of the app information screen: English title, Myanmar title, kind. */
+export type AppInfoLink = readonly [string, string, string];
+
+const appInfoLinks: readonly AppInfoLink[] = [
+  ['Privacy policy', 'ကိုယ်ရေးအချက်အလက်မူဝါဒ', 'screen'],
+];
+
+interface TabSpec {
+  readonly key: string;
+  readonly icon: IconName;
+  readonly label: (loc: AppLocalizations) => string;
+  readonly Stack: () => React.ReactElement;
+}
+
+export const tabs: readonly TabSpec[] = [
+  { key: 'home', icon: 'home', label: (l) => l.tabHome, Stack: createTabStack(() => <HomeView />) },
+  { key: 'history', icon: 'list', label: (l) => l.tabHistory, Stack: createTabStack(() => <HistoryView />) },
+  { key: 'user', icon: 'people', label: (l) => l.tabUserInfo, Stack: createTabStack(() => <UserInfoView />) },
+  { key: 'news', icon: 'notifications', label: (l) => l.tabNotification, Stack: createTabStack(() => <NewsView />) },
+  {
+    key: 'setting',
+    icon: 'settings',
+    label: (l) => l.tabSetting,
+    Stack: createTabStack(() => <AppInfo links={appInfoLinks} />),
+  },
+];
+
+const Tabs = createBottomTabNavigator();
+
+export function BottomNavigation() {
+  const loc = useLoc();
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: AppColors.accent,
+        tabBarInactiveTintColor: AppColors.white,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.key}
+          name={tab.key}
+          component={tab.Stack}
+          options={{
+            tabBarButtonTestID: `tab-${tab.key}`,
+            tabBarIcon: ({ color }) => <Ionicons name={tab.icon} size={22} color={color} />,
+            tabBarLabel: ({ color }) => (
+              <AppText size={11} numberOfLines={1} style={{ color, textAlign: 'center' }}>
+                {tab.label(loc)}
+              </AppText>
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+export function TopTabView() {
+  return (
+    <View style={styles.surface}>
+      <BottomNavigation />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, backgroundColor: AppColors.white },
+  bar: {
+    backgroundColor: AppColors.primary,
+    height: 55,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.accent,
+    paddingTop: 2,
+    paddingBottom: 2,
+  },
+  item: { paddingVertical: 0 },
+});

@@ -1,0 +1,62 @@
+// The string catalogue: one entry per use of a text on a screen. Both languages implement this
+// interface, so the compiler proves that neither catalogue misses an entry.
+import { createContext, useContext } from 'react';
+
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsMy } from './app_localizations_my';
+
+export type LanguageCode = 'en' | 'my';
+
+export const supportedLocales: readonly LanguageCode[] = ['en', 'my'];
+
+export interface AppLocalizations {
+  readonly localeName: LanguageCode;
+
+  // Main tabs
+  readonly tabHome: string;
+  readonly tabHistory: string;
+  readonly tabUserInfo: string;
+  readonly tabNotification: string;
+  readonly tabSetting: string;
+
+  // Shared elements and messages
+  readonly requiredFieldsNeedToFilledIn: string;
+  readonly unknownErrorOccurred: string;
+  readonly networkError: string;
+  readonly unexpectedErrorOccurred: string;
+
+  // Screens not built yet
+  readonly comingSoon: string;
+}
+
+export function isSupportedLocale(locale: string): locale is LanguageCode {
+  return (supportedLocales as readonly string[]).includes(locale);
+}
+
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (locale) {
+    case 'en':
+      return AppLocalizationsEn;
+    case 'my':
+      return AppLocalizationsMy;
+    default:
+      throw new Error(
+        `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+          'The supported locales are "en" and "my".',
+      );
+  }
+}
+
+export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+
+/** The catalogue of the current locale; a screen outside the root's catalogue is a bug. */
+export function useAppLocalizations(): AppLocalizations {
+  const loc = useContext(AppLocalizationsContext);
+  if (loc === null) throw new Error('No AppLocalizations found above this screen');
+  return loc;
+}
+
+/** Whether the current catalogue is the Myanmar one: the choice every screen makes. */
+export function isMyanmar(loc: AppLocalizations): boolean {
+  return loc.localeName === 'my';
+}

@@ -1,0 +1,41 @@
+// React bindings of the state container.
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { Listener, Notifier } from './notifier';
+import type { NotifierFamily } from './notifier_provider';
+import type { StateProvider } from './state_provider';
+
+/** Watches a shared value; the component redraws when it changes. */
+export function useWatch<T>(p: StateProvider<T>): T {
+  return useSyncExternalStore(
+    (cb) => p.subscribe(cb),
+    () => p.value,
+  );
+}
+
+/** The screen's notifier for `key`, kept alive while the screen is mounted. */
+export function useNotifier<K, N extends Notifier<object>>(family: NotifierFamily<K, N>, key: K): N {
+  const notifier = family.get(key);
+  useEffect(() => family.watch(key), [family, key]);
+  return notifier;
+}
+
+/** The notifier's current state; the component redraws on every new state value. */
+export function useNotifierState<S extends object>(notifier: Notifier<S>): S {
+  return useSyncExternalStore(
+    (cb) => notifier.subscribe(cb),
+    () => notifier.state,
+  );
+}
+
+/** Reacts to state changes (navigation, messages) without redrawing. */
+export function useNotifierListener<S extends object>(
+  notifier: Notifier<S>,
+  listener: Listener<S>,
+): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => notifier.subscribe((next, prev) => latest.current(next, prev)), [notifier]);
+}

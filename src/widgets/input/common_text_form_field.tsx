@@ -1,0 +1,113 @@
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { useLoc } from '../../utils/extensions/localization_build_context';
+import { AppColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { AppText } from '../app_text';
+import type { Alignment } from '../common_text';
+import { useFormField } from './form';
+import type { FocusNode, TextEditingController } from './text_editing_controller';
+
+export interface CommonTextFormFieldProps {
+  readonly inputType?: KeyboardTypeOptions;
+  readonly hint?: string;
+  readonly decorationLabel?: string;
+  /** null lets the field grow with its text; any value but 1 removes the underline. */
+  readonly maxLines?: number | null;
+  readonly enabled?: boolean;
+  readonly align?: Alignment;
+  readonly isRequired?: boolean;
+  readonly fontSize?: number;
+  readonly onChanged?: (text: string) => void;
+  readonly testID?: string;
+}
+
+/** Only the empty text fails a required field; spaces are a value. */
+export function validateRequired(value: string | null | undefined): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+const textAlign = { start: 'left', center: 'center', end: 'right' } as const;
+
+export function CommonTextFormField({
+  controller,
+  focusNode,
+  inputType = 'default',
+  hint = '',
+  decorationLabel = '',
+  maxLines = 1,
+  enabled = true,
+  align = 'start',
+  isRequired = true,
+  fontSize = 16,
+  onChanged,
+  testID,
+}: CommonTextFormFieldProps & {
+  readonly controller: TextEditingController;
+  readonly focusNode: FocusNode;
+}) {
+  const loc = useLoc();
+  const text = useSyncExternalStore(
+    (cb) => controller.subscribe(cb),
+    () => controller.text,
+  );
+  const [error, setError] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+
+  useFormField(() => {
+    const valid = !isRequired || validateRequired(controller.text);
+    setError(valid ? null : loc.requiredFieldsNeedToFilledIn);
+    return valid;
+  });
+
+  const multiline = maxLines !== 1;
+  const underline = !multiline;
+  const lineColor = error ? AppColors.red : focused ? AppColors.primary : AppColors.accent;
+
+  return (
+    <View style={[styles.field, !enabled && styles.disabled]}>
+      {decorationLabel !== '' && (
+        <AppText size={16} weight="bold" style={{ color: AppColors.primary }}>
+          {decorationLabel}
+        </AppText>
+      )}
+      <TextInput
+        testID={testID}
+        ref={(input) => focusNode.attach(input)}
+        value={text}
+        onChangeText={(next) => {
+          controller.setText(next);
+          onChanged?.(next);
+        }}
+        placeholder={hint}
+        placeholderTextColor={AppColors.accent}
+        keyboardType={inputType}
+        autoCorrect={false}
+        spellCheck={false}
+        editable={enabled}
+        multiline={multiline}
+        numberOfLines={maxLines ?? undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          fontFor('bold', fontSize),
+          styles.input,
+          { color: AppColors.primary, textAlign: textAlign[align] },
+          underline && { borderBottomWidth: 1, borderBottomColor: lineColor },
+        ]}
+      />
+      {error !== null && (
+        <AppText size={12} style={{ color: AppColors.red }}>
+          {error}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  disabled: { opacity: 0.5 },
+  input: { paddingVertical: 6, outlineStyle: 'none' } as object,
+});
