@@ -1,0 +1,108 @@
+// The first-run import of the address directory from the four seed files that ship as assets.
+import { RealmDbHelper } from '../../realm_db_helper';
+import { readAssetText } from '../../utils/asset_text';
+import { SharedPreferenceUtil } from '../../utils/shared_preference_util';
+
+export type SeedFile = 'StateRegion' | 'District' | 'Township' | 'Town';
+
+/** The order in which the files are read. */
+export const SEED_FILES: readonly SeedFile[] = ['StateRegion', 'District', 'Township', 'Town'];
+
+/** Yields the text of one seed file. */
+export type SeedReader = (file: SeedFile) => Promise<string>;
+
+export interface JsonSetupOptions {
+  readonly readSeedFile?: SeedReader;
+  readonly createHelper?: () => RealmDbHelper;
+  /** Where the seed-done flag goes; the shared preferences by default. */
+  readonly preferences?: () => { isJsonSetup(): boolean; setJsonSetup(): void };
+  /**
+   * Starts a background retry after `delayMs` (setTimeout by default). The retry's promise
+   * settles when that attempt is over, never rejects, and may be ignored.
+   */
+  readonly scheduleRetry?: (retry: () => Promise<void>, delayMs: number) => void;
+}
+
+type Deps = Required<JsonSetupOptions>;
+
+/**
+ * A seed that keeps failing must not spin the phone: retries wait 1 s, 2 s, 4 s, ... up to
+ * 5 minutes between attempts, for as long as the process lives.
+ */
+export function retryDelayMs(attempt: number): number {
+  return Math.min(1000 * 2 ** (attempt - 1), 5 * 60 * 1000);
+}
+
+function seedAssetModule(file: SeedFile): number {
+  // Metro turns these into asset ids (see metro.config.js), so the lists are not parsed as part
+  // of the bundle on every start; the literal paths let Metro find them.
+  const id: unknown = {
+    StateRegion: () => require('../../../assets/json/StateRegion.json'),
+    District: () => require('../../../assets/json/District.json'),
+    Township: () => require('../../../assets/json/Township.json'),
+    Town: () => require('../../../assets/json/Town.json'),
+  }[file]();
+  if (typeof id !== 'number') throw new Error(`Seed file ${file}.json is not bundled as an asset`);
+  return id;
+}
+
+/** Reads a seed file from the app bundle. */
+export const readBundledSeedFile: SeedReader = (file) => readAssetText(seedAssetModule(file));
+
+function withDefaults(options: JsonSetupOptions): Deps {
+  return {
+    readSeedFile: options.readSeedFile ?? readBundledSeedFile,
+    createHelper: options.createHelper ?? (() => new RealmDbHelper()),
+    preferences: options.preferences ?? SharedPreferenceUtil,
+    scheduleRetry:
+      options.scheduleRetry ??
+      ((retry, delayMs) => {
+        setTimeout(() => void retry(), delayMs);
+      }),
+  };
+}
+
+/**
+ * One attempt. A database that cannot be opened, or a seed file that cannot be read or is not
+ * JSON, throws: that is a broken install, not something a retry fixes. A failed import answers
+ * false.
+ */
+async function seedOnce(deps: Deps): Promise<boolean> {
+  const helper = deps.createHelper();
+  await helper.init();
+  const texts: string[] = [];
+  for (const file of SEED_FILES) texts.push(await deps.readSeedFile(file));
+  const [stateRegion, district, township, town] = texts.map((text): unknown => JSON.parse(text));
+  try {
+    if (!(await helper.insertInitialJson({ stateRegion, district, township, town }))) return false;
+    // Saved in the background; the flag is already true in memory for this run.
+    deps.preferences().setJsonSetup();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function retryInBackground(deps: Deps, attempt: number): void {
+  deps.scheduleRetry(async () => {
+    // Nobody waits for a background attempt, so none of its failures may escape: whatever goes
+    // wrong, the next attempt is scheduled further out.
+    const done = await seedOnce(deps).catch(() => false);
+    if (!done) retryInBackground(deps, attempt + 1);
+  }, retryDelayMs(attempt));
+}
+
+/**
+ * Imports the seed and sets the "setupJson" flag. A failed import is retried in the background
+ * and this returns at once; unreadable or malformed files throw to the caller.
+ */
+export async function runJsonSetup(options: JsonSetupOptions = {}): Promise<void> {
+  const deps = withDefaults(options);
+  if (!(await seedOnce(deps))) retryInBackground(deps, 1);
+}
+
+/** The start-up step: runs the import unless an earlier start already completed it. */
+export async function seedAddressDirectoryIfNeeded(options: JsonSetupOptions = {}): Promise<void> {
+  if ((options.preferences ?? SharedPreferenceUtil)().isJsonSetup()) return;
+  await runJsonSetup(options);
+}
