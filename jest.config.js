@@ -1,5 +1,9 @@
 // `npm run test:unit` runs the app project; the emulator project needs the local Firebase
 // emulators running (scripts/emulators.sh) and is run by scripts/test.sh.
 module.exports = {
-  projects: ['<rootDir>/jest/app.config.js', '<rootDir>/jest/backend.config.js'],
+  projects: [
+    '<rootDir>/jest/app.config.js',
+    '<rootDir>/jest/backend.config.js',
+    '<rootDir>/jest/e2e.config.js',
+  ],
 };

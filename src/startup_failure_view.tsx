@@ -17,7 +17,14 @@ export function StartupFailureView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#fff', gap: 16 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: '#fff',
+    gap: 16,
+  },
   text: { color: '#6A3906', fontSize: 16, lineHeight: 28, textAlign: 'center', fontWeight: '700' },
   myanmar: { fontFamily: 'NotoSansMyanmar_700Bold', fontWeight: 'normal' },
 });

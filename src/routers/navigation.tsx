@@ -53,7 +53,11 @@ const tabNames = new Set<string>(tabRouteNames);
 /** The first page of each tab, which has no name in the tab table. */
 export const TAB_ROOT = 'tab-root';
 
-function register(table: Table, name: string, argument: unknown): { target: string; id: string; done: Promise<unknown> } {
+function register(
+  table: Table,
+  name: string,
+  argument: unknown,
+): { target: string; id: string; done: Promise<unknown> } {
   const known = table === 'root' ? rootNames.has(name) : tabNames.has(name);
   const page = table === 'tab' ? TabRouter.tabRoutes({ name, arguments: argument }) : null;
   const target = known ? name : table === 'root' ? '/' : '/home-view';
@@ -139,7 +143,11 @@ interface HostProps {
 function RootRouteHost({ route }: HostProps): ReactElement {
   const entry = useRouteEntry((route.params as RouteParams)?.routeId);
   const page = useMemo(
-    () => KalwenRouter.onGenerateRoute({ name: entry?.requested ?? route.name, arguments: entry?.argument }),
+    () =>
+      KalwenRouter.onGenerateRoute({
+        name: entry?.requested ?? route.name,
+        arguments: entry?.argument,
+      }),
     // The launch decision is taken once per page, when it is generated.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [route.key],
@@ -181,7 +189,11 @@ export function RootNavigator() {
     <RootStack.Navigator
       id={ROOT_ID}
       initialRouteName="/"
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#fff' }, ...standardTransition }}
+      screenOptions={{
+        headerShown: false,
+        cardStyle: { backgroundColor: '#fff' },
+        ...standardTransition,
+      }}
     >
       {rootRouteNames.map((name) => (
         <RootStack.Screen key={name} name={name} component={RootRouteHost} />
@@ -200,7 +212,11 @@ export function createTabStack(firstScreen: () => ReactElement) {
     return (
       <Stack.Navigator
         initialRouteName={TAB_ROOT}
-        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#fff' }, ...slideFromRight200 }}
+        screenOptions={{
+          headerShown: false,
+          cardStyle: { backgroundColor: '#fff' },
+          ...slideFromRight200,
+        }}
       >
         <Stack.Screen name={TAB_ROOT} component={TabFirstPage} />
         {tabRouteNames.map((name) => (

@@ -4,7 +4,8 @@ import { listOf, type Guard } from './route_arguments';
 
 export { groupOf, orNone } from './route_arguments';
 
-const isObject: Guard<object> = (v): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject: Guard<object> = (v): v is object =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const isUsers = isObject;
 export const isFamily = isObject;

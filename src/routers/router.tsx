@@ -4,12 +4,7 @@ import type { ReactElement } from 'react';
 
 import { TopTabView } from '../features/top/top_tab_view';
 import { isSignedIn } from './launch_session';
-import {
-  isBoolean,
-  isString,
-  requireArgument,
-  type Guard,
-} from './route_arguments';
+import { isBoolean, isString, requireArgument, type Guard } from './route_arguments';
 import {
   isFamily,
   isHouseCalls,
@@ -160,7 +155,11 @@ export const TabRouter = {
       case '/select_user_view':
         return tabPage(name, <S.SelectUserView />);
       case '/select_symptoms_view': {
-        const [user, family] = need(settings, groupOf(usersOrNone, familyOrNone), '(Users, Family)');
+        const [user, family] = need(
+          settings,
+          groupOf(usersOrNone, familyOrNone),
+          '(Users, Family)',
+        );
         return tabPage(name, <S.SelectSymptomsView user={user} family={family} />);
       }
       case '/detail_edit_view': {

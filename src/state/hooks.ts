@@ -14,7 +14,10 @@ export function useWatch<T>(p: StateProvider<T>): T {
 }
 
 /** The screen's notifier for `key`, kept alive while the screen is mounted. */
-export function useNotifier<K, N extends Notifier<object>>(family: NotifierFamily<K, N>, key: K): N {
+export function useNotifier<K, N extends Notifier<object>>(
+  family: NotifierFamily<K, N>,
+  key: K,
+): N {
   const notifier = family.get(key);
   useEffect(() => family.watch(key), [family, key]);
   return notifier;

@@ -59,6 +59,9 @@ export class NotifierFamily<K, N extends Disposable> {
 /** An unkeyed per-screen notifier. */
 export class NotifierProvider<N extends Disposable> extends NotifierFamily<void, N> {
   constructor(create: () => N) {
-    super(() => create(), () => '');
+    super(
+      () => create(),
+      () => '',
+    );
   }
 }

@@ -18,7 +18,11 @@ export function CircularProgress() {
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: AppColors.progressScrim,
     alignItems: 'center',
     justifyContent: 'center',

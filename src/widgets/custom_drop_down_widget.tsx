@@ -46,7 +46,7 @@ export function DropDownField<T>({
         testID={testID}
         accessibilityRole="combobox"
         onPress={() => setOpen(true)}
-        style={[styles.field, (invalid && value === null) && styles.invalid]}
+        style={[styles.field, invalid && value === null && styles.invalid]}
       >
         <View style={styles.valueBox}>
           <AppText size={16} style={{ color: value === null ? AppColors.grey : AppColors.black }}>

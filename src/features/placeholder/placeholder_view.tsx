@@ -7,7 +7,10 @@ import { useLoc } from '../../utils/extensions/localization_build_context';
 import { CommonText } from '../../widgets/common_text';
 import { CommonAppBarWithTopPadding } from '../../widgets/input/common_app_bar';
 
-export function placeholderScreen(screenName: string, withBack = true): ComponentType<Record<string, unknown>> {
+export function placeholderScreen(
+  screenName: string,
+  withBack = true,
+): ComponentType<Record<string, unknown>> {
   function Placeholder() {
     const loc = useLoc();
     return (

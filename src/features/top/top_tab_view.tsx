@@ -17,9 +17,7 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 /** A link entry of the app information screen: English title, Myanmar title, kind. */
 export type AppInfoLink = readonly [string, string, string];
 
-const appInfoLinks: readonly AppInfoLink[] = [
-  ['Privacy policy', 'ကိုယ်ရေးအချက်အလက်မူဝါဒ', 'screen'],
-];
+const appInfoLinks: readonly AppInfoLink[] = [['Privacy policy', 'ကိုယ်ရေးအချက်အလက်မူဝါဒ', 'screen']];
 
 interface TabSpec {
   readonly key: string;
@@ -30,9 +28,24 @@ interface TabSpec {
 
 export const tabs: readonly TabSpec[] = [
   { key: 'home', icon: 'home', label: (l) => l.tabHome, Stack: createTabStack(() => <HomeView />) },
-  { key: 'history', icon: 'list', label: (l) => l.tabHistory, Stack: createTabStack(() => <HistoryView />) },
-  { key: 'user', icon: 'people', label: (l) => l.tabUserInfo, Stack: createTabStack(() => <UserInfoView />) },
-  { key: 'news', icon: 'notifications', label: (l) => l.tabNotification, Stack: createTabStack(() => <NewsView />) },
+  {
+    key: 'history',
+    icon: 'list',
+    label: (l) => l.tabHistory,
+    Stack: createTabStack(() => <HistoryView />),
+  },
+  {
+    key: 'user',
+    icon: 'people',
+    label: (l) => l.tabUserInfo,
+    Stack: createTabStack(() => <UserInfoView />),
+  },
+  {
+    key: 'news',
+    icon: 'notifications',
+    label: (l) => l.tabNotification,
+    Stack: createTabStack(() => <NewsView />),
+  },
   {
     key: 'setting',
     icon: 'settings',

@@ -13,7 +13,13 @@ export function CommonAppBarWithTopPadding({ title }: { readonly title: string }
       <View style={styles.row}>
         <BackIconButton />
         <View style={styles.title}>
-          <CommonText text={title} color={AppColors.primary} size={16} weight="bold" align="start" />
+          <CommonText
+            text={title}
+            color={AppColors.primary}
+            size={16}
+            weight="bold"
+            align="start"
+          />
         </View>
       </View>
     </View>

@@ -1,0 +1,11 @@
+// End-to-end journeys: the exported web build in Debian's Chromium, driven by playwright-core,
+// against the Firebase emulators and the demo data.
+const path = require('path');
+
+module.exports = {
+  displayName: 'e2e',
+  rootDir: path.resolve(__dirname, '..'),
+  preset: 'jest-expo',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+};

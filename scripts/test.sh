@@ -1,0 +1,34 @@
+#!/usr/bin/env bash
+# The whole test run: typecheck, lint, logic and screen tests, data-layer tests against the
+# Firebase emulators, and end-to-end journeys in the web build in Chromium. Ends with one line
+# "N passed, N failed" that counts every test and check.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+RESULTS=.test-results
+rm -rf "$RESULTS" && mkdir -p "$RESULTS"
+checks_failed=0
+checks_passed=0
+
+check() { # name command...
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then
+    checks_passed=$((checks_passed + 1))
+  else
+    echo "!! $name failed"
+    checks_failed=$((checks_failed + 1))
+  fi
+}
+
+check typecheck npm run --silent typecheck
+check lint npm run --silent lint
+
+echo "== unit and screen tests"
+npx jest --selectProjects app --json --outputFile="$RESULTS/app.json" || true
+
+echo "== backend and end-to-end tests (emulators)"
+scripts/emulators.sh bash scripts/test_with_backend.sh "$RESULTS" || true
+
+node scripts/summarize_tests.js "$RESULTS" "$checks_passed" "$checks_failed"

@@ -1,0 +1,21 @@
+import { lookupAppLocalizations } from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsMy } from './app_localizations_my';
+
+describe('catalogues', () => {
+  it('looks up English and Myanmar and refuses any other locale', () => {
+    expect(lookupAppLocalizations('en')).toBe(AppLocalizationsEn);
+    expect(lookupAppLocalizations('my')).toBe(AppLocalizationsMy);
+    expect(() => lookupAppLocalizations('ja')).toThrow(/"ja"/);
+    expect(() => lookupAppLocalizations('my_MM')).toThrow(/unsupported locale/);
+  });
+
+  it('writes Myanmar in Unicode script, never leaving an English entry untranslated', () => {
+    const myanmarOnly = /^[\u1000-\u109F\s၊။0-9A-Za-z.,:"“”'()/?!-]*$/u;
+    for (const [key, text] of Object.entries(AppLocalizationsMy)) {
+      if (key === 'localeName') continue;
+      expect([key, /[\u1000-\u109F]/u.test(text)]).toEqual([key, true]);
+      expect([key, myanmarOnly.test(text)]).toEqual([key, true]);
+    }
+  });
+});

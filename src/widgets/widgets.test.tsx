@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { AppLocalizationsContext } from '../l10n/app_localizations';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { AppLocalizationsMy } from '../l10n/app_localizations_my';
+import { AppColors } from '../theme/colors';
+import { CircularProgress } from './circular_progress';
+import { CommonButton } from './common_button';
+import { CustomDropDownWidget } from './custom_drop_down_widget';
+import { CommonTextFormField } from './input/common_text_form_field';
+import { Form, FormController } from './input/form';
+import { FocusNode, TextEditingController } from './input/text_editing_controller';
+
+function fieldForm(text: string, isRequired: boolean, loc = AppLocalizationsEn) {
+  const form = new FormController();
+  const controller = new TextEditingController(text);
+  render(
+    <AppLocalizationsContext.Provider value={loc}>
+      <Form controller={form}>
+        <CommonTextFormField
+          controller={controller}
+          focusNode={new FocusNode()}
+          isRequired={isRequired}
+          testID="field"
+        />
+      </Form>
+    </AppLocalizationsContext.Provider>,
+  );
+  return { form, controller };
+}
+
+describe('CommonTextFormField', () => {
+  it.each([
+    ['empty, required', '', true, false],
+    ['only spaces, required', '   ', true, true],
+    ['a value, required', 'Aung', true, true],
+    ['empty, not required', '', false, true],
+  ])('%s', (_, text, isRequired, valid) => {
+    const { form } = fieldForm(text, isRequired);
+    let result = false;
+    act(() => {
+      result = form.validate();
+    });
+    expect(result).toBe(valid);
+    expect(screen.queryByText('Required fields need to filled in') !== null).toBe(!valid);
+  });
+
+  it('shows the message in Myanmar and clears it once the field is filled', () => {
+    const { form } = fieldForm('', true, AppLocalizationsMy);
+    act(() => void form.validate());
+    expect(screen.getByText('လိုအပ်သည်များကို ဖြည့်သွင်းပါ')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('field'), 'x');
+    act(() => void form.validate());
+    expect(screen.queryByText('လိုအပ်သည်များကို ဖြည့်သွင်းပါ')).toBeNull();
+  });
+});
+
+describe('CommonButton', () => {
+  it('still reacts to taps when grey', () => {
+    const onPress = jest.fn();
+    render(
+      <CommonButton
+        label="Register as a user"
+        backgroundColor={AppColors.grey}
+        onPress={onPress}
+      />,
+    );
+    fireEvent.press(screen.getByText('Register as a user'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CircularProgress', () => {
+  it('takes the touches meant for the content below', () => {
+    render(
+      <View>
+        <CircularProgress />
+      </View>,
+    );
+    const overlay = screen.getByTestId('circular-progress');
+    expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+  });
+});
+
+describe('CustomDropDownWidget', () => {
+  it('offers its entries and reports the choice', () => {
+    const onChanged = jest.fn();
+    render(
+      <CustomDropDownWidget
+        value="English"
+        prompt=""
+        items={['English', 'Myanmar']}
+        readOnly={false}
+        onChanged={onChanged}
+        testID="lang"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('lang'));
+    fireEvent.press(screen.getByTestId('lang-option-Myanmar'));
+    expect(onChanged).toHaveBeenCalledWith('Myanmar');
+  });
+
+  it('fails validation with a red outline while nothing is chosen', () => {
+    const form = new FormController();
+    render(
+      <Form controller={form}>
+        <CustomDropDownWidget
+          value={null}
+          prompt=""
+          items={['a']}
+          readOnly={false}
+          onChanged={jest.fn()}
+          testID="dd"
+        />
+      </Form>,
+    );
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByTestId('dd')).toHaveStyle({ borderColor: AppColors.red, borderWidth: 1 });
+  });
+});
