@@ -119,9 +119,9 @@ describe('insertInitialJson keeps nothing of a failed import', () => {
         db.transaction((tx) =>
           task({
             ...tx,
-            runBatch: async (sql, rows) => {
+            run: async (sql, params) => {
               if (sql.includes('"Town"')) throw new Error('disk I/O error');
-              await tx.runBatch(sql, rows);
+              await tx.run(sql, params);
             },
           }),
         ),
@@ -301,18 +301,16 @@ describe('use before init and sharing a database', () => {
   });
 
   it('shows a query during an import the state before it or after it, never a part', async () => {
-    // Every stored row yields to the event loop, so queries get every chance to cut in.
+    // Every insert yields to the event loop, so queries get every chance to cut in.
     const slow = testStore((db): SqlDatabase => ({
       ...db,
       transaction: (task) =>
         db.transaction((tx) =>
           task({
             ...tx,
-            runBatch: async (sql, rows) => {
-              for (const row of rows) {
-                await tx.run(sql, row);
-                await new Promise((resolve) => setImmediate(resolve));
-              }
+            run: async (sql, params) => {
+              await tx.run(sql, params);
+              await new Promise((resolve) => setImmediate(resolve));
             },
           }),
         ),

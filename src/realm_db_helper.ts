@@ -8,7 +8,12 @@ import {
   type AddressRecord,
   type AddressTable,
 } from './models/realm_dao/address_table';
-import { createTableSql, insertSql, selectSql } from './models/realm_dao/address_sql';
+import {
+  createTableSql,
+  insertSql,
+  ROWS_PER_INSERT,
+  selectSql,
+} from './models/realm_dao/address_sql';
 import { stateRegionTable, type StateRegion } from './models/realm_dao/state_region_dao';
 import { districtTable, type District } from './models/realm_dao/district_dao';
 import { townshipTable, type Township } from './models/realm_dao/township_dao';
@@ -38,6 +43,19 @@ export interface RealmDbHelperOptions {
   readonly name?: string;
   /** Defaults to expo-sqlite; tests and the benchmark pass the Node driver. */
   readonly open?: SqlDatabaseOpener;
+}
+
+/** The rows of one level as insert statements of up to ROWS_PER_INSERT rows, in file order. */
+function insertStatements(
+  table: AddressTable<string>,
+  rows: readonly (readonly SqlValue[])[],
+): (readonly [string, SqlValue[]])[] {
+  const statements: (readonly [string, SqlValue[]])[] = [];
+  for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
+    const chunk = rows.slice(start, start + ROWS_PER_INSERT);
+    statements.push([insertSql(table, chunk.length), chunk.flat()]);
+  }
+  return statements;
 }
 
 const openWithExpoSqlite: SqlDatabaseOpener = (name) => {
@@ -78,15 +96,15 @@ export class RealmDbHelper {
     try {
       const db = this._requireOpen();
       // Checked in full before the transaction opens, so a bad file costs no write lock.
-      const batches: readonly (readonly [string, SqlValue[][]])[] = [
-        [insertSql(stateRegionTable), seedRows(stateRegionTable, seed.stateRegion)],
-        [insertSql(districtTable), seedRows(districtTable, seed.district)],
-        [insertSql(townshipTable), seedRows(townshipTable, seed.township)],
-        [insertSql(townTable), seedRows(townTable, seed.town)],
+      const statements = [
+        ...insertStatements(stateRegionTable, seedRows(stateRegionTable, seed.stateRegion)),
+        ...insertStatements(districtTable, seedRows(districtTable, seed.district)),
+        ...insertStatements(townshipTable, seedRows(townshipTable, seed.township)),
+        ...insertStatements(townTable, seedRows(townTable, seed.town)),
       ];
       await withDatabaseLock(this._name, () =>
         db.transaction(async (tx) => {
-          for (const [sql, rows] of batches) await tx.runBatch(sql, rows);
+          for (const [sql, params] of statements) await tx.run(sql, params);
         }),
       );
       return true;

@@ -61,6 +61,11 @@ describe('a first start', () => {
     expect(retries).toEqual([]);
   });
 
+  it('reads the files bundled with the app when given no reader', async () => {
+    await jsonSetup({ ...options(), readSeedFile: undefined });
+    expect(await storedCodes()).toBe(330);
+  });
+
   it('is not repeated by the next start, which finds the flag saved', async () => {
     await seedAddressDirectoryIfNeeded(options());
     await restart();

@@ -33,21 +33,30 @@ export function retryDelayMs(attempt: number): number {
   return Math.min(1000 * 2 ** (attempt - 1), 5 * 60 * 1000);
 }
 
-function seedAssetModule(file: SeedFile): number {
-  // Metro turns these into asset ids (see metro.config.js), so the lists are not parsed as part
-  // of the bundle on every start; the literal paths let Metro find them.
-  const id: unknown = {
-    StateRegion: () => require('../../../assets/json/StateRegion.json'),
-    District: () => require('../../../assets/json/District.json'),
-    Township: () => require('../../../assets/json/Township.json'),
-    Town: () => require('../../../assets/json/Town.json'),
-  }[file]();
-  if (typeof id !== 'number') throw new Error(`Seed file ${file}.json is not bundled as an asset`);
-  return id;
+function bundledSeedFile(file: SeedFile): unknown {
+  // Literal paths, so that the bundler finds and ships all four files.
+  switch (file) {
+    case 'StateRegion':
+      return require('../../../assets/json/StateRegion.json');
+    case 'District':
+      return require('../../../assets/json/District.json');
+    case 'Township':
+      return require('../../../assets/json/Township.json');
+    case 'Town':
+      return require('../../../assets/json/Town.json');
+  }
 }
 
-/** Reads a seed file from the app bundle. */
-export const readBundledSeedFile: SeedReader = (file) => readAssetText(seedAssetModule(file));
+/**
+ * Reads a seed file from the app bundle. Resolved as an asset, the file is an id whose text is
+ * read only on the first start; a bundler that compiles JSON into the bundle instead (Metro
+ * without the seed resolver, Jest) hands over the decoded list, which goes back to text so that
+ * both ways take the same decoding step.
+ */
+export const readBundledSeedFile: SeedReader = async (file) => {
+  const bundled = bundledSeedFile(file);
+  return typeof bundled === 'number' ? readAssetText(bundled) : JSON.stringify(bundled);
+};
 
 function withDefaults(options: JsonSetupOptions): Deps {
   return {

@@ -33,11 +33,22 @@ export function createTableSql(table: AddressTable<string>): string {
   return statements.map((s) => `${s};`).join('\n');
 }
 
-/** Add-or-replace: a code already stored (or a second entry without code) takes the new values. */
-export function insertSql(table: AddressTable<string>): string {
+/**
+ * Rows per insert statement. Several rows per statement keep the number of calls into the
+ * driver small (on the web each one is a round trip to a worker); 200 rows of at most four
+ * columns stay under the 999 bound parameters that older SQLite builds allow.
+ */
+export const ROWS_PER_INSERT = 200;
+
+/**
+ * Add-or-replace of `rows` rows at once: a code already stored (or a second entry without code)
+ * takes the new values. SQLite stores the rows of one statement in order, so the last wins.
+ */
+export function insertSql(table: AddressTable<string>, rows: number): string {
   const columns = table.columns.map(quote).join(', ');
-  const params = table.columns.map(() => '?').join(', ');
-  return `INSERT OR REPLACE INTO ${quote(table.name)} (${columns}) VALUES (${params})`;
+  const row = `(${table.columns.map(() => '?').join(', ')})`;
+  const values = Array.from({ length: rows }, () => row).join(', ');
+  return `INSERT OR REPLACE INTO ${quote(table.name)} (${columns}) VALUES ${values}`;
 }
 
 /** Every record of the level, or with a parent key those whose parent code equals `?`. */

@@ -2,6 +2,8 @@
 // synchronous one needs cross-origin isolation headers that the web build does not send).
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { CONNECTION_SETUP_SQL } from './sqlite_connection_setup';
+
 import {
   runInTransaction,
   type SqlDatabase,
@@ -15,14 +17,6 @@ function executor(db: SQLiteDatabase): SqlExecutor {
     run: async (sql, params = []) => {
       await db.runAsync(sql, [...params]);
     },
-    runBatch: async (sql, rows) => {
-      const statement = await db.prepareAsync(sql);
-      try {
-        for (const row of rows) await statement.executeAsync([...row]);
-      } finally {
-        await statement.finalizeAsync();
-      }
-    },
     all: (sql, params: readonly SqlValue[] = []) =>
       db.getAllAsync<Record<string, unknown>>(sql, [...params]),
     get: async (sql, params: readonly SqlValue[] = []) =>
@@ -31,7 +25,9 @@ function executor(db: SQLiteDatabase): SqlExecutor {
 }
 
 export async function openExpoSqliteDatabase(name: string): Promise<SqlDatabase> {
+  // expo-sqlite hands every opener of one name the same cached connection.
   const db = await openDatabaseAsync(name);
+  if (CONNECTION_SETUP_SQL !== '') await db.execAsync(CONNECTION_SETUP_SQL);
   const base = executor(db);
   return { ...base, transaction: (task) => runInTransaction(base, task) };
 }
