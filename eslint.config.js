@@ -9,7 +9,12 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A screen state's type and its constructors share one name; the compiler already
+      // rejects real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   {
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },

@@ -20,7 +20,7 @@ jest.mock('./routers/screens', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
   const { useLoc: loc } = jest.requireActual('./utils/extensions/localization_build_context');
   const { useAppNavigator: nav } = jest.requireActual('./routers/navigation');
-  function tabScreen(id: string, next?: string) {
+  function tabScreen(id: string, next?: string, argument: () => unknown = () => undefined) {
     return function TabScreen() {
       const l = loc();
       const navigator = nav();
@@ -31,7 +31,7 @@ jest.mock('./routers/screens', () => {
             <P
               testID={`${id}-open`}
               onPress={() => {
-                navigator.push(next, { id: 'n1' }).then((r: unknown) => results.push(r));
+                navigator.push(next, argument()).then((r: unknown) => results.push(r));
               }}
             >
               <T>open</T>
@@ -47,7 +47,10 @@ jest.mock('./routers/screens', () => {
   return {
     ...actual,
     HomeView: tabScreen('home', '/attention-view'),
-    NewsView: tabScreen('news', '/news-detail-view'),
+    NewsView: tabScreen('news', '/news-detail-view', () => {
+      const { News } = jest.requireActual('./models/firebase/news/news');
+      return new News();
+    }),
     NewsDetailView: tabScreen('news detail'),
     AttentionView: tabScreen('attention', '/nowhere'),
   };

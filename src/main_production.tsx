@@ -5,9 +5,9 @@ import { runJsonSetup, type JsonSetupOptions } from './models/realm_dao/address_
 import {
   activateAppCheck,
   getPushToken,
-  initializeFirebase,
+  initFirebase,
   requestNotificationPermission,
-} from './startup_platform';
+} from './services/firebase_app';
 import { FONT_FILES } from './theme/fonts';
 import { readAssetText } from './utils/asset_text';
 import { EnvConfig } from './utils/env_config';
@@ -41,7 +41,7 @@ export const defaultStartupSteps: StartupSteps = {
   openPreferences: () => SharedPreferenceUtil().open(),
   isJsonSetup: () => SharedPreferenceUtil().isJsonSetup(),
   jsonSetup: () => jsonSetup(),
-  initializeFirebase,
+  initializeFirebase: () => initFirebase(),
   activateAppCheck,
   requestNotificationPermission,
   requestPushToken: getPushToken,

@@ -25,6 +25,33 @@ export interface AppLocalizations {
   readonly networkError: string;
   readonly unexpectedErrorOccurred: string;
 
+  // Initial screen
+  readonly initialNewUserRegister: string;
+  readonly initialLogin: string;
+  readonly initialPrivacyPolicy: string;
+
+  // Agreement
+  readonly agreementTitle: string;
+  readonly agreementPolicyHeading: string;
+  readonly agreementAgree: string;
+  readonly agreementRegister: string;
+
+  // Sign-in
+  readonly loginHeading: string;
+  readonly loginPhoneLabel: string;
+  readonly loginButton: string;
+  readonly loginCodeHeading: string;
+  readonly loginCodeLabel: string;
+  readonly loginCodeButton: string;
+
+  // App information
+  readonly appInfoHeading: string;
+  readonly appInfoLogout: string;
+  readonly appInfoConfirmTitle: string;
+  readonly appInfoConfirmText: string;
+  readonly appInfoConfirmCancel: string;
+  readonly appInfoConfirmLogout: string;
+
   // Screens not built yet
   readonly comingSoon: string;
 }

@@ -14,5 +14,32 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   networkError: 'Network error',
   unexpectedErrorOccurred: 'An unexpected error has occurred',
 
+  // Initial screen
+  initialNewUserRegister: 'New User Register',
+  initialLogin: 'Login',
+  initialPrivacyPolicy: 'Privacy Policy',
+
+  // Agreement
+  agreementTitle: 'Consent to personal information',
+  agreementPolicyHeading: 'Privacy Policy',
+  agreementAgree: 'Agree',
+  agreementRegister: 'Register as a user',
+
+  // Sign-in
+  loginHeading: 'Please enter your phone number',
+  loginPhoneLabel: 'Phone number',
+  loginButton: 'Login',
+  loginCodeHeading: 'Please enter the verification code',
+  loginCodeLabel: 'Verification code',
+  loginCodeButton: 'Verify code',
+
+  // App information
+  appInfoHeading: 'App information',
+  appInfoLogout: 'Logout',
+  appInfoConfirmTitle: 'Confirmation',
+  appInfoConfirmText: 'Do you want to logout?',
+  appInfoConfirmCancel: 'Cancel',
+  appInfoConfirmLogout: 'Logout',
+
   comingSoon: 'This screen is not available yet.',
 });

@@ -14,5 +14,32 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   networkError: 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
   unexpectedErrorOccurred: 'မျှော်လင့်မထားသော အမှားတစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
 
+  // Initial screen
+  initialNewUserRegister: 'အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း',
+  initialLogin: 'ဝင်မည်',
+  initialPrivacyPolicy: 'ကိုယ်ရေးအချက်အလက်မူဝါဒ',
+
+  // Agreement
+  agreementTitle: 'ကိုယ်ရေးကိုယ်တာအချက်အလက်များကို ဖြည့်စွက်ပေးရန် သဘောတူညီခြင်း',
+  agreementPolicyHeading: 'ကိုယ်ရေးအချက်အလက်မူဝါဒ',
+  agreementAgree: 'သဘောတူပါသည်',
+  agreementRegister: 'အသုံးပြုသူအဖြစ် မှတ်ပုံတင်ပါ',
+
+  // Sign-in
+  loginHeading: 'ဖုန်းနံပါတ် ဖြည့်သွင်းပါ',
+  loginPhoneLabel: 'ဖုန်းနံပါတ်',
+  loginButton: 'ဝင်မည်',
+  loginCodeHeading: 'အတည်ပြုကုဒ်ကို ထည့်ပါ',
+  loginCodeLabel: 'အတည်ပြုကုဒ်',
+  loginCodeButton: 'အတည်ပြုကုဒ်',
+
+  // App information
+  appInfoHeading: 'အက်ပ် အချက်အလက်',
+  appInfoLogout: 'ထွက်မည်',
+  appInfoConfirmTitle: 'အတည်ပြုခြင်း',
+  appInfoConfirmText: 'app မှထွက်လိုပါသလား',
+  appInfoConfirmCancel: 'မလုပ်ပါ',
+  appInfoConfirmLogout: 'ထွက်မည်',
+
   comingSoon: 'ဤစာမျက်နှာကို မကြာမီ အသုံးပြုနိုင်ပါမည်။',
 });

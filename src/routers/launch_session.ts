@@ -1,5 +1,6 @@
-// Whether somebody is signed in, as the launch decision asks it.
-// TODO(data layer): ask Firebase Authentication.
+// Whether somebody is signed in, as the launch decision asks Firebase Authentication.
+import { currentUserId } from '../services/firebase_app';
+
 export function isSignedIn(): boolean {
-  return false;
+  return currentUserId() !== null;
 }

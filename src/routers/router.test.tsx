@@ -1,10 +1,16 @@
 import { TopTabView } from '../features/top/top_tab_view';
+import { Family } from '../models/firebase/family/family';
+import { HouseCalls } from '../models/firebase/house_calls/house_calls';
+import { News } from '../models/firebase/news/news';
+import { Reservations } from '../models/firebase/reservations/reservations';
+import { Symptoms } from '../models/firebase/symptoms/symptoms';
+import { Users } from '../models/firebase/users/users';
 import { KalwenRouter, TabRouter, type Page } from './router';
 import * as launchSession from './launch_session';
 import * as S from './screens';
 
-const user = { kind: 'user' };
-const family = { kind: 'family' };
+const user = new Users({ fullName: 'Aung Aung' });
+const family = new Family({ fullName: 'Su Su' });
 
 function screenOf(page: Page) {
   return page.build().type;
@@ -80,6 +86,7 @@ describe('KalwenRouter.onGenerateRoute', () => {
     ['/user_register2_view', undefined],
     ['/user_register_confirm-view', 'user'],
     ['/special_notes_view', 3],
+    ['/user_register2_view', new Family()],
   ])('%s with argument %p fails with a TypeError when the page is built', (name, argument) => {
     const page = KalwenRouter.onGenerateRoute({ name, arguments: argument });
     expect(() => page.build()).toThrow(TypeError);
@@ -87,8 +94,8 @@ describe('KalwenRouter.onGenerateRoute', () => {
 });
 
 describe('TabRouter.tabRoutes', () => {
-  const symptoms = [{ kind: 'symptom' }];
-  const reservation = { kind: 'reservation' };
+  const symptoms = [new Symptoms({ name: 'Fever' })];
+  const reservation = new Reservations();
 
   it.each([
     ['/home-view', undefined, S.HomeView],
@@ -99,9 +106,9 @@ describe('TabRouter.tabRoutes', () => {
     ['/attention-view', undefined, S.AttentionView],
     ['/reservation_confirm_view', [user, null, symptoms, 'fever'], S.ReservationConfirmView],
     ['/history_view', undefined, S.HistoryView],
-    ['/history-detail-view', { kind: 'houseCall' }, S.HistoryDetailView],
+    ['/history-detail-view', new HouseCalls(), S.HistoryDetailView],
     ['/news-view', undefined, S.NewsView],
-    ['/news-detail-view', { kind: 'news' }, S.NewsDetailView],
+    ['/news-detail-view', new News(), S.NewsDetailView],
     ['/user_info_view', undefined, S.UserInfoView],
     ['/user_edit_view', user, S.UserEditView],
     ['/family_edit_view', family, S.FamilyEditView],
@@ -154,6 +161,9 @@ describe('TabRouter.tabRoutes', () => {
     ['/family_edit_view', undefined],
     ['/user-edit-special-notes-view', undefined],
     ['/address_edit_view', null],
+    ['/family_edit_view', user],
+    ['/select_symptoms_view', [family, null]],
+    ['/detail_edit_view', [user, null, [user]]],
   ])('%s with %p fails with a TypeError when the route is generated', (name, argument) => {
     expect(() => TabRouter.tabRoutes({ name, arguments: argument })).toThrow(TypeError);
   });

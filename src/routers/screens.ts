@@ -1,9 +1,14 @@
 // Every screen the route tables can show. Screens that are not built yet are stand-ins.
+import { AppInfo } from '../features/app_info/view/app_info';
+import { AgreementView } from '../features/login/agreement/view/agreement_view';
+import { InitialView } from '../features/login/initial/initial_view';
+import { LoginSmsCodeView } from '../features/login/login/view/login_sms_code_view';
+import { LoginView } from '../features/login/login/view/login_view';
 import { placeholderScreen } from '../features/placeholder/placeholder_view';
 
+export { AgreementView, AppInfo, InitialView, LoginSmsCodeView, LoginView };
+
 // Sign-up and sign-in
-export const InitialView = placeholderScreen('InitialView', false);
-export const AgreementView = placeholderScreen('AgreementView');
 export const CreateAuthSmsView = placeholderScreen('CreateAuthSmsView');
 export const CreateAuthCodeView = placeholderScreen('CreateAuthCodeView');
 export const UserRegister1View = placeholderScreen('UserRegister1View');
@@ -13,8 +18,6 @@ export const MedicineView = placeholderScreen('MedicineView');
 export const AllergyView = placeholderScreen('AllergyView');
 export const SpecialNotesView = placeholderScreen('SpecialNotesView');
 export const UserRegisterConfirmView = placeholderScreen('UserRegisterConfirmView');
-export const LoginView = placeholderScreen('LoginView');
-export const LoginSmsCodeView = placeholderScreen('LoginSmsCodeView');
 
 // Tabs
 export const HomeView = placeholderScreen('HomeView', false);
@@ -36,4 +39,3 @@ export const UserEditAllergyView = placeholderScreen('UserEditAllergyView');
 export const UserEditMedicineView = placeholderScreen('UserEditMedicineView');
 export const UserEditSpecialNotesView = placeholderScreen('UserEditSpecialNotesView');
 export const AddressEditView = placeholderScreen('AddressEditView');
-export const AppInfo = placeholderScreen('AppInfo', false);

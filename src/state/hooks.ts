@@ -13,13 +13,14 @@ export function useWatch<T>(p: StateProvider<T>): T {
   );
 }
 
-/** The screen's notifier for `key`, kept alive while the screen is mounted. */
-export function useNotifier<K, N extends Notifier<object>>(
-  family: NotifierFamily<K, N>,
-  key: K,
-): N {
-  const notifier = family.get(key);
-  useEffect(() => family.watch(key), [family, key]);
+type Disposable = { dispose(): void };
+
+/** The screen's notifier (for `key`, if keyed), kept alive while the screen is mounted. */
+export function useNotifier<N extends Disposable>(family: NotifierFamily<void, N>): N;
+export function useNotifier<K, N extends Disposable>(family: NotifierFamily<K, N>, key: K): N;
+export function useNotifier<K, N extends Disposable>(family: NotifierFamily<K, N>, key?: K): N {
+  const notifier = family.get(key as K);
+  useEffect(() => family.watch(key as K), [family, key]);
   return notifier;
 }
 

@@ -1,6 +1,4 @@
 // Screen notifiers: plain classes that own one immutable state value and publish every change.
-import { stateEquals } from './tagged_state';
-
 export type Listener<S> = (next: S, previous: S) => void;
 
 export abstract class Notifier<S extends object> {
@@ -21,8 +19,12 @@ export abstract class Notifier<S extends object> {
     return !this._disposed;
   }
 
+  /**
+   * Publishes `next`. A new value is published even when it equals the current one: a screen
+   * shows the same error again when the same failure happens again.
+   */
   protected setState(next: S): void {
-    if (this._disposed || stateEquals(next, this._state)) return;
+    if (this._disposed || next === this._state) return;
     const previous = this._state;
     this._state = next;
     for (const listener of [...this._listeners]) listener(next, previous);

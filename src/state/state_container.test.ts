@@ -57,7 +57,7 @@ describe('screen states', () => {
 });
 
 describe('notifiers', () => {
-  it('publish new states only, and nothing after being discarded', () => {
+  it('publish every new state, also an equal one, and nothing after being discarded', () => {
     const n = new CountingNotifier('a');
     const seen: string[] = [];
     n.subscribe((next, prev) => seen.push(`${prev} -> ${next}`));
@@ -65,7 +65,10 @@ describe('notifiers', () => {
     n.fail('x');
     n.dispose();
     n.fail('y');
-    expect(seen).toEqual(['LoginState.loading() -> LoginState.error(error: x)']);
+    expect(seen).toEqual([
+      'LoginState.loading() -> LoginState.error(error: x)',
+      'LoginState.error(error: x) -> LoginState.error(error: x)',
+    ]);
     expect(n.mounted).toBe(false);
     expect(n.disposed).toBe(true);
   });

@@ -6,6 +6,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppInfoLink } from '../app_info/view/app_info';
 import { createTabStack } from '../../routers/navigation';
 import { AppInfo, HistoryView, HomeView, NewsView, UserInfoView } from '../../routers/screens';
 import { AppColors } from '../../theme/colors';
@@ -13,9 +14,6 @@ import { useLoc } from '../../utils/extensions/localization_build_context';
 import { AppText } from '../../widgets/app_text';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-
-/** A link entry of the app information screen: English title, Myanmar title, kind. */
-export type AppInfoLink = readonly [string, string, string];
 
 const appInfoLinks: readonly AppInfoLink[] = [['Privacy policy', 'ကိုယ်ရေးအချက်အလက်မူဝါဒ', 'screen']];
 

@@ -16,7 +16,7 @@ export interface CommonTextFormFieldProps {
   /** null lets the field grow with its text; any value but 1 removes the underline. */
   readonly maxLines?: number | null;
   readonly enabled?: boolean;
-  readonly align?: Alignment;
+  readonly align?: Alignment | 'justify';
   readonly isRequired?: boolean;
   readonly fontSize?: number;
   readonly onChanged?: (text: string) => void;
@@ -28,7 +28,7 @@ export function validateRequired(value: string | null | undefined): boolean {
   return value !== null && value !== undefined && value !== '';
 }
 
-const textAlign = { start: 'left', center: 'center', end: 'right' } as const;
+const textAlign = { start: 'left', center: 'center', end: 'right', justify: 'justify' } as const;
 
 export function CommonTextFormField({
   controller,
@@ -65,13 +65,42 @@ export function CommonTextFormField({
   const underline = !multiline;
   const lineColor = error ? AppColors.red : focused ? AppColors.primary : AppColors.accent;
 
-  return (
-    <View style={[styles.field, !enabled && styles.disabled]}>
-      {decorationLabel !== '' && (
-        <AppText size={16} weight="bold" style={{ color: AppColors.primary }}>
-          {decorationLabel}
+  const label =
+    decorationLabel === '' ? null : (
+      <AppText
+        size={16}
+        weight="bold"
+        style={[{ color: AppColors.primary }, !enabled && styles.disabled]}
+      >
+        {decorationLabel}
+      </AppText>
+    );
+
+  if (!enabled) {
+    // A read-only field shows its whole text, however long (the privacy policy is one).
+    return (
+      <View style={styles.field}>
+        {label}
+        <AppText
+          testID={testID}
+          size={fontSize}
+          weight="bold"
+          selectable
+          style={[
+            styles.readOnly,
+            { color: AppColors.primary, textAlign: textAlign[align] },
+            underline && { borderBottomWidth: 1, borderBottomColor: AppColors.grey },
+          ]}
+        >
+          {text}
         </AppText>
-      )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.field}>
+      {label}
       <TextInput
         testID={testID}
         ref={(input) => focusNode.attach(input)}
@@ -85,7 +114,6 @@ export function CommonTextFormField({
         keyboardType={inputType}
         autoCorrect={false}
         spellCheck={false}
-        editable={enabled}
         multiline={multiline}
         numberOfLines={maxLines ?? undefined}
         onFocus={() => setFocused(true)}
@@ -109,5 +137,6 @@ export function CommonTextFormField({
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   disabled: { opacity: 0.5 },
+  readOnly: { paddingVertical: 6 },
   input: { paddingVertical: 6, outlineStyle: 'none' } as object,
 });

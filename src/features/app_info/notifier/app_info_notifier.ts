@@ -1,0 +1,55 @@
+// Prepares the version text of the app information and initial screens, and signs out.
+import { authServiceProvider } from '../../../services/auth_service';
+import { Notifier } from '../../../state/notifier';
+import { NotifierProvider } from '../../../state/notifier_provider';
+import { appVersion } from '../../../utils/app_version';
+import { EnvConfig } from '../../../utils/env_config';
+import { AppInfoState } from '../state/app_info_state';
+
+export interface SignOut {
+  logout(): Promise<void>;
+}
+
+/** "v1.0.0 UAT" on a test deployment; otherwise the version and a trailing space. */
+export function versionTextOf(version: string, env: string | undefined): string {
+  return `v${version} ${env === 'develop' ? 'UAT' : ''}`;
+}
+
+export class AppInfoNotifier extends Notifier<AppInfoState> {
+  private _versionText = '';
+  private readonly _env: string | undefined;
+
+  constructor(
+    private readonly _auth: SignOut,
+    readVersion: () => Promise<string> = appVersion,
+    env: string | undefined = EnvConfig.get('ENV'),
+  ) {
+    super(AppInfoState.init());
+    this._env = env;
+    void this._init(readVersion);
+  }
+
+  get versionText(): string {
+    return this._versionText;
+  }
+
+  private async _init(readVersion: () => Promise<string>): Promise<void> {
+    const version = await readVersion();
+    this._versionText = versionTextOf(version, this._env);
+    this.setState(AppInfoState.data());
+  }
+
+  /** Signs out; answers false (and the user stays signed in) when that failed. */
+  async logout(): Promise<boolean> {
+    try {
+      await this._auth.logout();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export const appInfoNotifier = new NotifierProvider(
+  () => new AppInfoNotifier(authServiceProvider.read()),
+);

@@ -1,0 +1,61 @@
+// The agreement screen's consent flag and the privacy policy text.
+import type { PrivacyPolicy } from '../../../../models/firebase/settings/privacy_policy';
+import { settingsServiceProvider } from '../../../../services/providers/firebase/settings_service';
+import { Notifier } from '../../../../state/notifier';
+import { NotifierProvider } from '../../../../state/notifier_provider';
+import {
+  FocusNode,
+  TextEditingController,
+} from '../../../../widgets/input/text_editing_controller';
+import { AgreementState } from '../state/agreement_state';
+
+export interface PrivacyPolicySource {
+  fetchPrivacyPolicy(): Promise<PrivacyPolicy>;
+}
+
+/** The stored policy separates its lines with "#". */
+export function policyTextOf(stored: string): string {
+  return stored.replaceAll('#', '\n');
+}
+
+export class AgreementNotifier extends Notifier<AgreementState> {
+  private _agreeFlg = false;
+  readonly policyController = new TextEditingController();
+  readonly policyFocusNode = new FocusNode();
+
+  constructor(private readonly _settings: PrivacyPolicySource) {
+    super(AgreementState.data());
+    void this.fetchPrivacyPolicy();
+  }
+
+  get agreeFlg(): boolean {
+    return this._agreeFlg;
+  }
+
+  changeFlg(value: boolean | null | undefined): void {
+    this._agreeFlg = value ?? false;
+    this.setState(AgreementState.data());
+  }
+
+  /** A failed load leaves the policy area empty; the screen stays usable. */
+  async fetchPrivacyPolicy(): Promise<void> {
+    let policy: PrivacyPolicy;
+    try {
+      policy = await this._settings.fetchPrivacyPolicy();
+    } catch {
+      return;
+    }
+    if (!this.mounted) return;
+    this.policyController.setText(policyTextOf(policy.text));
+    this.setState(AgreementState.data());
+  }
+
+  protected override onDispose(): void {
+    this.policyController.dispose();
+    this.policyFocusNode.dispose();
+  }
+}
+
+export const agreementNotifier = new NotifierProvider(
+  () => new AgreementNotifier(settingsServiceProvider.read()),
+);

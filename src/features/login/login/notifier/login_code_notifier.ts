@@ -1,0 +1,51 @@
+// Sign-in, code step: sign in with the typed code and make sure the account has a profile.
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { authServiceProvider, type AuthService } from '../../../../services/auth_service';
+import { usersServiceProvider } from '../../../../services/providers/firebase/users_service';
+import { Notifier } from '../../../../state/notifier';
+import { NotifierProvider } from '../../../../state/notifier_provider';
+import { NetworkErrorTextHelper } from '../../../../utils/network_error_text_helper';
+import { TextEditingController } from '../../../../widgets/input/text_editing_controller';
+import { LoginCodeState } from '../state/login_code_state';
+
+export interface ProfileCheck {
+  checkExists(): Promise<boolean>;
+}
+
+export class LoginCodeNotifier extends Notifier<LoginCodeState> {
+  readonly codeController = new TextEditingController();
+
+  constructor(
+    private readonly _auth: Pick<AuthService, 'verifySmsCode' | 'logout'>,
+    private readonly _users: ProfileCheck,
+  ) {
+    super(LoginCodeState.init());
+  }
+
+  async sendAuthCode(loc: AppLocalizations): Promise<void> {
+    this.setState(LoginCodeState.loading());
+    try {
+      await this._auth.verifySmsCode(this.codeController.text);
+      if (await this._users.checkExists()) {
+        this.setState(LoginCodeState.authSuccess());
+        return;
+      }
+      await this._auth.logout();
+      this.setState(LoginCodeState.userNotExists());
+    } catch (error) {
+      const text = NetworkErrorTextHelper.error(error, loc);
+      // Nobody may stay signed in after a failed sign-in, and the screen must leave "loading"
+      // even if signing out fails as well.
+      await this._auth.logout().catch(() => undefined);
+      this.setState(LoginCodeState.error(text));
+    }
+  }
+
+  protected override onDispose(): void {
+    this.codeController.dispose();
+  }
+}
+
+export const loginCodeNotifier = new NotifierProvider(
+  () => new LoginCodeNotifier(authServiceProvider.read(), usersServiceProvider.read()),
+);

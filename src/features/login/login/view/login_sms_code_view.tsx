@@ -1,0 +1,62 @@
+// Sign-in, code step.
+import { useState } from 'react';
+
+import { useAppNavigator } from '../../../../routers/navigation';
+import { useNotifier, useNotifierListener, useNotifierState } from '../../../../state/hooks';
+import { useLoc } from '../../../../utils/extensions/localization_build_context';
+import { Snack } from '../../../../utils/snack';
+import { AppDialog } from '../../../../widgets/app_dialog';
+import { loginCodeNotifier } from '../notifier/login_code_notifier';
+import { SignInForm } from './sign_in_form';
+
+/** The dialog for an account without a profile is English in both languages. */
+export const USER_NOT_REGISTERED = {
+  title: 'error',
+  content: 'User not registered',
+  close: 'Close',
+} as const;
+
+export function LoginSmsCodeView() {
+  const loc = useLoc();
+  const navigator = useAppNavigator();
+  const notifier = useNotifier(loginCodeNotifier);
+  const state = useNotifierState(notifier);
+  const [notRegistered, setNotRegistered] = useState(false);
+
+  useNotifierListener(notifier, (next) => {
+    if (next.kind === 'authSuccess') navigator.pushAndRemoveAll('/top-view');
+    else if (next.kind === 'userNotExists') setNotRegistered(true);
+    else if (next.kind === 'error') Snack.showMsg(next.error);
+  });
+
+  // However the dialog goes away, the initial screen comes back.
+  const closeDialog = () => {
+    setNotRegistered(false);
+    navigator.popToFirst();
+  };
+
+  return (
+    <>
+      <SignInForm
+        heading={loc.loginCodeHeading}
+        label={loc.loginCodeLabel}
+        buttonLabel={loc.loginCodeButton}
+        controller={notifier.codeController}
+        inputType="number-pad"
+        loading={state.kind === 'loading'}
+        onSubmit={() => void notifier.sendAuthCode(loc)}
+        testID="login-code-view"
+      />
+      <AppDialog
+        visible={notRegistered}
+        title={USER_NOT_REGISTERED.title}
+        content={USER_NOT_REGISTERED.content}
+        actions={[
+          { label: USER_NOT_REGISTERED.close, onPress: closeDialog, testID: 'dialog-close' },
+        ]}
+        onDismiss={closeDialog}
+        testID="user-not-registered-dialog"
+      />
+    </>
+  );
+}

@@ -1,0 +1,67 @@
+// The shared layout of the two sign-in screens: back button, then a centred heading, one field
+// and one button, with the progress overlay while a request runs.
+import type { KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../../theme/colors';
+import { CircularProgress } from '../../../../widgets/circular_progress';
+import { BackIconButton, CommonButton } from '../../../../widgets/common_button';
+import { CommonText } from '../../../../widgets/common_text';
+import { CommonTextFormField } from '../../../../widgets/input/common_text_form_field';
+import {
+  FocusNode,
+  type TextEditingController,
+} from '../../../../widgets/input/text_editing_controller';
+import { useState } from 'react';
+
+export interface SignInFormProps {
+  readonly heading: string;
+  readonly label: string;
+  readonly buttonLabel: string;
+  readonly controller: TextEditingController;
+  readonly inputType: KeyboardTypeOptions;
+  readonly loading: boolean;
+  readonly onSubmit: () => void;
+  readonly testID: string;
+}
+
+export function SignInForm(props: SignInFormProps) {
+  const [focusNode] = useState(() => new FocusNode());
+  return (
+    <SafeAreaView style={styles.page} testID={props.testID}>
+      <View style={styles.top}>
+        <BackIconButton />
+      </View>
+      <View style={styles.form}>
+        <CommonText text={props.heading} align="center" />
+        <CommonTextFormField
+          controller={props.controller}
+          focusNode={focusNode}
+          inputType={props.inputType}
+          decorationLabel={props.label}
+          isRequired={false}
+          testID={`${props.testID}-field`}
+        />
+        <CommonButton
+          label={props.buttonLabel}
+          onPress={props.onSubmit}
+          testID={`${props.testID}-submit`}
+        />
+      </View>
+      {props.loading ? <CircularProgress /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  top: { padding: 12 },
+  form: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    paddingHorizontal: 32,
+    gap: 24,
+  },
+});

@@ -1,0 +1,87 @@
+// An alert dialog in the Android (Material) style: title, text and text buttons at the end.
+// Tapping outside it or the system back action dismisses it.
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../theme/colors';
+import { AppText } from './app_text';
+
+export interface DialogAction {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}
+
+export interface AppDialogProps {
+  readonly visible: boolean;
+  readonly title: string;
+  readonly content: string;
+  readonly actions: readonly DialogAction[];
+  readonly onDismiss: () => void;
+  readonly testID?: string;
+}
+
+export function AppDialog({ visible, title, content, actions, onDismiss, testID }: AppDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <Pressable
+        style={styles.scrim}
+        onPress={onDismiss}
+        testID={testID ? `${testID}-scrim` : undefined}
+      >
+        {/* Taps inside the dialog must not reach the scrim. */}
+        <Pressable
+          style={styles.dialog}
+          onPress={() => undefined}
+          testID={testID}
+          accessibilityRole="alert"
+        >
+          <AppText size={20} weight="bold" style={styles.title}>
+            {title}
+          </AppText>
+          <AppText size={16} style={styles.content}>
+            {content}
+          </AppText>
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <Pressable
+                key={action.label}
+                testID={action.testID}
+                accessibilityRole="button"
+                onPress={action.onPress}
+                style={styles.action}
+              >
+                <AppText size={15} weight="bold" style={{ color: AppColors.primary }}>
+                  {action.label}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: {
+    alignSelf: 'stretch',
+    maxWidth: 400,
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+  },
+  title: { color: AppColors.black, marginBottom: 12 },
+  content: { color: '#555555', marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  action: { paddingHorizontal: 8, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
+});
