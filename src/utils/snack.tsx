@@ -44,6 +44,12 @@ export class SnackQueue {
     return () => this._listeners.delete(listener);
   }
 
+  /** Test hook: drops every waiting message. */
+  clear(): void {
+    this._queue = [];
+    this._emit();
+  }
+
   private _emit(): void {
     for (const listener of [...this._listeners]) listener();
   }

@@ -1,0 +1,135 @@
+import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
+import { FakeAuth } from '../../../../test_support/app_harness';
+import { LoginCodeState } from '../state/login_code_state';
+import { LoginState } from '../state/login_state';
+import { LoginCodeNotifier } from './login_code_notifier';
+import { internationalNumberOf, LoginNotifier } from './login_notifier';
+
+const loc = AppLocalizationsEn;
+const settle = () => new Promise((r) => setTimeout(r, 5));
+
+describe('the number to verify', () => {
+  it.each([
+    ['09 5123 4567', '+959 5123 4567'],
+    ['0951234567', '+95951234567'],
+    ['+959 5123 4560', '+959 5123 456+95'],
+    ['9-0123', '9-+95123'],
+    ['', ''],
+    ['  09 1', '  +959 1'],
+  ])('%p becomes %p', (typed, sent) => {
+    expect(internationalNumberOf(typed)).toBe(sent);
+  });
+});
+
+describe('LoginNotifier.login', () => {
+  function notifier(auth = new FakeAuth()) {
+    const n = new LoginNotifier(auth);
+    const states: string[] = [];
+    n.subscribe((s) => states.push(String(s)));
+    return { n, auth, states };
+  }
+
+  it('is loading until the code was sent', async () => {
+    const { n, auth, states } = notifier();
+    n.phoneController.setText('09 5123 4567');
+    await n.login(loc);
+    expect(states).toEqual(['LoginState.loading()']);
+    await settle();
+    expect(states).toEqual(['LoginState.loading()', 'LoginState.sendCode()']);
+    expect(auth.calls).toEqual(['send +959 5123 4567']);
+  });
+
+  it('shows the service message when sending fails later', async () => {
+    const auth = new FakeAuth();
+    auth.sendOutcome = Object.assign(
+      new Error('Firebase: Invalid format. (auth/invalid-phone-number).'),
+      {
+        code: 'auth/invalid-phone-number',
+        name: 'FirebaseError',
+      },
+    );
+    const { n } = notifier(auth);
+    await n.login(loc);
+    await settle();
+    expect(n.state).toEqual(
+      LoginState.error('Firebase: Invalid format. (auth/invalid-phone-number).'),
+    );
+    expect(n.phoneController.text).toBe('');
+  });
+
+  it('shows an error when the request itself throws', async () => {
+    const auth = new FakeAuth();
+    auth.verifyPhoneNumber = async () => {
+      throw new TypeError('Network request failed');
+    };
+    const { n } = notifier(auth);
+    await n.login(loc);
+    expect(String(n.state)).toBe('LoginState.error(error: Network error)');
+  });
+});
+
+describe('LoginCodeNotifier.sendAuthCode', () => {
+  function run(setup: (auth: FakeAuth) => void, exists: boolean | Error = true) {
+    const auth = new FakeAuth();
+    setup(auth);
+    const users = {
+      checkExists: async () => {
+        auth.calls.push('check');
+        if (exists instanceof Error) throw exists;
+        return exists;
+      },
+    };
+    const n = new LoginCodeNotifier(auth, users);
+    const states: string[] = [];
+    n.subscribe((s) => states.push(`${String(s)} signedIn=${auth.signedIn}`));
+    n.codeController.setText('123456');
+    return { n, auth, states };
+  }
+
+  it('signs in when the profile exists', async () => {
+    const { n, auth, states } = run(() => undefined);
+    await n.sendAuthCode(loc);
+    expect(states).toEqual([
+      'LoginCodeState.loading() signedIn=false',
+      'LoginCodeState.authSuccess() signedIn=true',
+    ]);
+    expect(auth.calls).toEqual(['verify 123456', 'check']);
+  });
+
+  it('signs out before reporting a missing profile', async () => {
+    const { n, auth, states } = run(() => undefined, false);
+    await n.sendAuthCode(loc);
+    expect(states.at(-1)).toBe('LoginCodeState.userNotExists() signedIn=false');
+    expect(auth.calls).toEqual(['verify 123456', 'check', 'logout']);
+  });
+
+  it.each([
+    [
+      'a wrong code',
+      (a: FakeAuth) =>
+        (a.codeOutcome = Object.assign(new Error('Wrong code'), {
+          code: 'auth/invalid-verification-code',
+        })),
+      true,
+      'Wrong code',
+    ],
+    ['a failed profile check', () => undefined, new Error('x'), 'An unexpected error has occurred'],
+    [
+      'a failed sign-out as well',
+      (a: FakeAuth) => {
+        a.codeOutcome = Object.assign(new Error('Wrong code'), {
+          code: 'auth/invalid-verification-code',
+        });
+        a.logoutOutcome = new Error('cannot');
+      },
+      true,
+      'Wrong code',
+    ],
+  ])('signs out and reports %s', async (_, setup, exists, text) => {
+    const { n, auth } = run(setup, exists);
+    await n.sendAuthCode(loc);
+    expect(n.state).toEqual(LoginCodeState.error(text));
+    expect(auth.calls.at(-1)).toBe('logout');
+    expect(n.codeController.text).toBe('123456');
+  });
+});
