@@ -6,6 +6,7 @@ import { App } from '../app';
 import { PrivacyPolicy } from '../models/firebase/settings/privacy_policy';
 import * as launchSession from '../routers/launch_session';
 import { authServiceProvider, type AuthService } from '../services/auth_service';
+import type { SignInResult } from '../services/firebase_seam_types';
 import { languageProvider } from '../services/providers/language_provider';
 import {
   settingsServiceProvider,
@@ -42,11 +43,11 @@ export class FakeAuth {
     setTimeout(() => (outcome === 'codeSent' ? codeSent() : failed(outcome)), 0);
   }
 
-  async verifySmsCode(code: string): Promise<unknown> {
+  async verifySmsCode(code: string): Promise<SignInResult> {
     this.calls.push(`verify ${code}`);
     if (this.codeOutcome !== 'ok') throw this.codeOutcome;
     this.signedIn = true;
-    return {};
+    return { user: { uid: 'fake-uid', phoneNumber: null } };
   }
 
   async logout(): Promise<void> {
