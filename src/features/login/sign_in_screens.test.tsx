@@ -37,11 +37,8 @@ describe('agreement', () => {
     await renderApp();
     fireEvent.press(await screen.findByTestId('initial-register'));
     await waitFor(() =>
-      expect(screen.getByTestId('privacy-policy-text')).toHaveTextContent(
+      expect(screen.getByTestId('privacy-policy-text').props.children).toBe(
         'First line\nSecond line\n\nAfter a blank line',
-        {
-          normalizeWhitespace: false,
-        },
       ),
     );
 
@@ -64,7 +61,7 @@ describe('agreement', () => {
     harness.policy.value = new Error('offline');
     fireEvent.press(await screen.findByTestId('initial-privacy-policy'));
     expect(await screen.findByText('Consent to personal information')).toBeTruthy();
-    expect(screen.getByTestId('privacy-policy-text')).toHaveTextContent('');
+    expect(screen.getByTestId('privacy-policy-text').props.children).toBe('');
     expect(screen.queryByTestId('agree-row')).toBeNull();
     expect(screen.queryByTestId('agreement-register')).toBeNull();
   });
