@@ -1,0 +1,5 @@
+/* global jest */
+// The preference store is the device's; under Node it is replaced by its in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,49 @@
+import { z } from 'zod';
+
+import {
+  DiseaseHistoriesStatus,
+  DiseaseHistoriesStatusConverter,
+} from '../../../utils/converter/disease_histories_status_converter';
+import { documentSchema, field, parseDocument } from '../document_fields';
+import { defineRecord } from '../record';
+
+/** One past or current disease of a user or of a family member. */
+export interface DiseaseHistoriesFields {
+  readonly docId: string;
+  readonly status: DiseaseHistoriesStatus | null;
+  readonly name: string;
+  readonly datetime: Date | null;
+  readonly createdAt: Date | null;
+  readonly updatedAt: Date | null;
+}
+
+const defaults: DiseaseHistoriesFields = {
+  docId: '',
+  status: null,
+  name: '',
+  datetime: null,
+  createdAt: null,
+  updatedAt: null,
+};
+
+export class DiseaseHistories extends defineRecord('DiseaseHistories', defaults) {
+  static fromJson(map: unknown): DiseaseHistories {
+    return parseDocument(diseaseHistoriesSchema, map, 'DiseaseHistories');
+  }
+
+  static fromFirestore(data: unknown, docId: string): DiseaseHistories {
+    return DiseaseHistories.fromJson(data).copyWith({ docId });
+  }
+}
+
+export const diseaseHistoriesSchema: z.ZodType<DiseaseHistories> = documentSchema(
+  {
+    docId: field.text(),
+    status: field.enumeration(DiseaseHistoriesStatusConverter),
+    name: field.text(),
+    datetime: field.timestamp(),
+    createdAt: field.timestamp(),
+    updatedAt: field.timestamp(),
+  },
+  (fields) => new DiseaseHistories(fields),
+);

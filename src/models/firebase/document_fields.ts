@@ -1,0 +1,85 @@
+// How a document's values are read, declared once per kind of field. A missing key (or a null)
+// gives the field's default; a value of another kind fails the whole record with a TypeError
+// that names the field, and never echoes the stored value (it may be medical data).
+import { z } from 'zod';
+
+import { TimestampConverter, isStoredTimestamp } from '../../utils/converter/timestamp_converter';
+
+export function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+const plainMap = z.custom<Record<string, unknown>>(isPlainMap, 'Invalid input: expected a map');
+
+interface Reader<T> {
+  fromJson(value: unknown): T | null;
+}
+
+export const field = {
+  text: () =>
+    z
+      .string()
+      .nullish()
+      .transform((v) => v ?? ''),
+  real: () =>
+    z
+      .number()
+      .nullish()
+      .transform((v) => v ?? 0),
+  integer: () =>
+    z
+      .number()
+      .int()
+      .nullish()
+      .transform((v) => v ?? 0),
+  optionalNumber: () =>
+    z
+      .number()
+      .nullish()
+      .transform((v) => v ?? null),
+  truth: () =>
+    z
+      .boolean()
+      .nullish()
+      .transform((v) => v ?? false),
+  timestamp: () =>
+    z
+      .custom<unknown>(isStoredTimestamp, 'Invalid input: expected a database timestamp')
+      .nullish()
+      .transform((v) => TimestampConverter.fromJsonNullable(v)),
+  enumeration: <T>(converter: Reader<T>) =>
+    z
+      .number()
+      .nullish()
+      .transform((v) => converter.fromJson(v)),
+  textList: () =>
+    z
+      .array(z.string())
+      .nullish()
+      .transform((v): readonly string[] => v ?? []),
+  recordList: <T>(record: z.ZodType<T>) =>
+    z
+      .array(record)
+      .nullish()
+      .transform((v): readonly T[] => v ?? []),
+  optionalRecord: <T>(record: z.ZodType<T>) => record.nullish().transform((v) => v ?? null),
+} as const;
+
+/** A document map read into a record; unknown keys are ignored. */
+export function documentSchema<Shape extends z.ZodRawShape, T>(
+  shape: Shape,
+  build: (fields: z.output<z.ZodObject<Shape>>) => T,
+): z.ZodType<T> {
+  return plainMap.pipe(z.object(shape)).transform(build);
+}
+
+/** Reads a whole document, turning the first problem into a TypeError that names its field. */
+export function parseDocument<T>(schema: z.ZodType<T>, input: unknown, typeName: string): T {
+  const result = schema.safeParse(input);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const where = issue && issue.path.length > 0 ? `field "${issue.path.join('.')}"` : 'document';
+  throw new TypeError(`${typeName}: ${where}: ${issue?.message ?? 'invalid document'}`);
+}

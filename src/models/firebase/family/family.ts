@@ -1,0 +1,70 @@
+import { z } from 'zod';
+
+import { Gender, GenderConverter } from '../../../utils/converter/gender_converter';
+import { Allergies, allergiesSchema } from '../allergies/allergies';
+import { DiseaseHistories, diseaseHistoriesSchema } from '../disease_histories/disease_histories';
+import { documentSchema, field, parseDocument } from '../document_fields';
+import { Medicines, medicinesSchema } from '../medicines/medicines';
+import { defineRecord } from '../record';
+
+/**
+ * A family member registered by the signed-in person. The member's medical background lives in
+ * the member's own sub-collections; the lists here stay empty unless the document holds them.
+ */
+export interface FamilyFields {
+  readonly docId: string;
+  readonly fullName: string;
+  readonly gender: Gender | null;
+  readonly birthday: Date | null;
+  readonly relationship: string;
+  readonly weight: number;
+  readonly specialNote: string;
+  readonly createdAt: Date | null;
+  readonly updatedAt: Date | null;
+  readonly diseaseHistories: readonly DiseaseHistories[];
+  readonly medicines: readonly Medicines[];
+  readonly allergies: readonly Allergies[];
+}
+
+const defaults: FamilyFields = {
+  docId: '',
+  fullName: '',
+  gender: null,
+  birthday: null,
+  relationship: '',
+  weight: 0,
+  specialNote: '',
+  createdAt: null,
+  updatedAt: null,
+  diseaseHistories: [],
+  medicines: [],
+  allergies: [],
+};
+
+export class Family extends defineRecord('Family', defaults) {
+  static fromJson(map: unknown): Family {
+    return parseDocument(familySchema, map, 'Family');
+  }
+
+  static fromFirestore(data: unknown, docId: string): Family {
+    return Family.fromJson(data).copyWith({ docId });
+  }
+}
+
+export const familySchema: z.ZodType<Family> = documentSchema(
+  {
+    docId: field.text(),
+    fullName: field.text(),
+    gender: field.enumeration(GenderConverter),
+    birthday: field.timestamp(),
+    relationship: field.text(),
+    weight: field.real(),
+    specialNote: field.text(),
+    createdAt: field.timestamp(),
+    updatedAt: field.timestamp(),
+    diseaseHistories: field.recordList(diseaseHistoriesSchema),
+    medicines: field.recordList(medicinesSchema),
+    allergies: field.recordList(allergiesSchema),
+  },
+  (fields) => new Family(fields),
+);

@@ -1,0 +1,144 @@
+import { DiseaseHistoriesStatus } from '../../utils/converter/disease_histories_status_converter';
+import { Gender } from '../../utils/converter/gender_converter';
+import { ReservationStatus } from '../../utils/converter/reservation_status_converter';
+import { Allergies } from './allergies/allergies';
+import { DiseaseHistories } from './disease_histories/disease_histories';
+import { Family } from './family/family';
+import { HouseCalls } from './house_calls/house_calls';
+import { Reservations } from './reservations/reservations';
+import { ServiceStatus } from './settings/service_status';
+import { Users } from './users/users';
+
+describe('construction', () => {
+  test('every field has its default', () => {
+    expect(new Users().toDiagnosticMap()).toEqual({
+      docId: '',
+      fullName: '',
+      gender: null,
+      weight: 0,
+      birthday: null,
+      phone: '',
+      stateRegion: '',
+      district: '',
+      city: '',
+      township: '',
+      address: '',
+      venueImprint: '',
+      specialNote: '',
+      fcmToken: '',
+      createdAt: null,
+      updatedAt: null,
+      family: [],
+      diseaseHistories: [],
+      medicines: [],
+      allergies: [],
+    });
+    expect(new HouseCalls().age).toBeNull();
+    expect(new ServiceStatus()).toMatchObject({ message: '', noService: false });
+  });
+
+  test('records and their lists are frozen copies of what they were given', () => {
+    const ids = ['s1', 's2'];
+    const birthday = new Date('1990-01-02T00:00:00Z');
+    const reservation = new Reservations({ symptomIds: ids, visitingAt: birthday });
+    ids.push('s3');
+    birthday.setFullYear(2000);
+    expect(reservation.symptomIds).toEqual(['s1', 's2']);
+    expect(reservation.visitingAt?.toISOString()).toBe('1990-01-02T00:00:00.000Z');
+    expect(Object.isFrozen(reservation)).toBe(true);
+    expect(Object.isFrozen(reservation.symptomIds)).toBe(true);
+  });
+});
+
+describe('copyWith', () => {
+  const family = new Family({ docId: 'f1', fullName: 'Daw Mya', gender: Gender.female });
+
+  test('changes only the given fields and keeps the type', () => {
+    const copy = family.copyWith({ relationship: 'Mother' });
+    expect(copy).toBeInstanceOf(Family);
+    expect(copy).toMatchObject({ docId: 'f1', fullName: 'Daw Mya', relationship: 'Mother' });
+    expect(family.relationship).toBe('');
+  });
+
+  test('null clears a field; undefined keeps it', () => {
+    expect(family.copyWith({ gender: null }).gender).toBeNull();
+    expect(family.copyWith({ gender: undefined }).gender).toBe(Gender.female);
+  });
+});
+
+describe('equality', () => {
+  const at = (iso: string) => new Date(iso);
+  test.each([
+    [
+      'same fields',
+      new Allergies({ name: 'Penicillin' }),
+      new Allergies({ name: 'Penicillin' }),
+      true,
+    ],
+    [
+      'one field differs',
+      new Allergies({ name: 'Penicillin' }),
+      new Allergies({ name: 'Aspirin' }),
+      false,
+    ],
+    [
+      'dates by instant',
+      new Allergies({ createdAt: at('2024-01-01T00:00:00Z') }),
+      new Allergies({ createdAt: at('2024-01-01T00:00:00Z') }),
+      true,
+    ],
+    [
+      'lists element by element',
+      new Reservations({ symptomIds: ['a', 'b'] }),
+      new Reservations({ symptomIds: ['a', 'b'] }),
+      true,
+    ],
+    [
+      'list order counts',
+      new Reservations({ symptomIds: ['a', 'b'] }),
+      new Reservations({ symptomIds: ['b', 'a'] }),
+      false,
+    ],
+    [
+      'nested records',
+      new Users({ family: [new Family({ fullName: 'A' })] }),
+      new Users({ family: [new Family({ fullName: 'A' })] }),
+      true,
+    ],
+    [
+      'nested records differ',
+      new Users({ family: [new Family({ fullName: 'A' })] }),
+      new Users({ family: [new Family({ fullName: 'B' })] }),
+      false,
+    ],
+    ['another type with the same fields', new Allergies(), new Family(), false],
+  ])('%s', (_, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+  });
+});
+
+describe('diagnostics', () => {
+  test('the text form lists every field in declaration order', () => {
+    const history = new DiseaseHistories({
+      docId: 'd1',
+      status: DiseaseHistoriesStatus.treatment,
+      name: 'Asthma',
+      datetime: new Date('2020-05-01T00:00:00Z'),
+    });
+    expect(String(history)).toBe(
+      'DiseaseHistories(docId: d1, status: DiseaseHistoriesStatus.treatment, name: Asthma, ' +
+        'datetime: 2020-05-01T00:00:00.000Z, createdAt: null, updatedAt: null)',
+    );
+  });
+
+  test('the diagnostic map names enumeration members and nests records', () => {
+    const reservation = new Reservations({
+      status: ReservationStatus.doctorCancel,
+      family: new Family({ gender: Gender.female }),
+    });
+    const map = reservation.toDiagnosticMap();
+    expect(map.status).toBe('doctorCancel');
+    expect(map.family).toMatchObject({ gender: 'female', docId: '' });
+    expect(map.user).toBeNull();
+  });
+});

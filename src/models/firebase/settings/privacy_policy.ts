@@ -1,0 +1,22 @@
+import { z } from 'zod';
+
+import { documentSchema, field, parseDocument } from '../document_fields';
+import { defineRecord } from '../record';
+
+/** The document Settings/privacyPolicy; its text uses "#" as the line separator. */
+export interface PrivacyPolicyFields {
+  readonly text: string;
+}
+
+export class PrivacyPolicy extends defineRecord<PrivacyPolicyFields>('PrivacyPolicy', {
+  text: '',
+}) {
+  static fromJson(map: unknown): PrivacyPolicy {
+    return parseDocument(privacyPolicySchema, map, 'PrivacyPolicy');
+  }
+}
+
+export const privacyPolicySchema: z.ZodType<PrivacyPolicy> = documentSchema(
+  { text: field.text() },
+  (fields) => new PrivacyPolicy(fields),
+);

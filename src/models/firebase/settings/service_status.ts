@@ -1,0 +1,24 @@
+import { z } from 'zod';
+
+import { documentSchema, field, parseDocument } from '../document_fields';
+import { defineRecord } from '../record';
+
+/** The document Settings/serviceStatus: while `noService` is true no request can be started. */
+export interface ServiceStatusFields {
+  readonly message: string;
+  readonly noService: boolean;
+}
+
+export class ServiceStatus extends defineRecord<ServiceStatusFields>('ServiceStatus', {
+  message: '',
+  noService: false,
+}) {
+  static fromJson(map: unknown): ServiceStatus {
+    return parseDocument(serviceStatusSchema, map, 'ServiceStatus');
+  }
+}
+
+export const serviceStatusSchema: z.ZodType<ServiceStatus> = documentSchema(
+  { message: field.text(), noService: field.truth() },
+  (fields) => new ServiceStatus(fields),
+);

@@ -1,0 +1,18 @@
+// Failures of the data layer's own making. Database and authentication errors are Firebase's
+// own and reach the caller unchanged.
+
+/** A document that must exist was not there (the profile, a settings document). */
+export class MissingDocumentError extends Error {
+  constructor(readonly path: string) {
+    super(`No document at ${path}`);
+    this.name = 'MissingDocumentError';
+  }
+}
+
+/** An operation for the current user was called while nobody is signed in. */
+export class NotSignedInError extends Error {
+  constructor() {
+    super('Nobody is signed in');
+    this.name = 'NotSignedInError';
+  }
+}

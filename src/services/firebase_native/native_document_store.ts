@@ -1,0 +1,94 @@
+// Cloud Firestore through React Native Firebase (Android), whose modular API mirrors the JS SDK.
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  onSnapshot,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+  updateDoc,
+  where,
+  type DocumentSnapshot,
+  type Firestore,
+  type QueryConstraint as SdkConstraint,
+} from '@react-native-firebase/firestore';
+
+import type {
+  DocumentData,
+  DocumentStore,
+  QueryConstraint,
+  StoredDocument,
+  StoredDocumentRef,
+  Unsubscribe,
+} from '../firebase_seam_types';
+
+function stored(snapshot: DocumentSnapshot): StoredDocument {
+  return { id: snapshot.id, data: snapshot.exists() ? snapshot.data() : undefined };
+}
+
+function toSdk(constraint: QueryConstraint): SdkConstraint {
+  return constraint.kind === 'where'
+    ? where(constraint.field, constraint.op, constraint.value)
+    : orderBy(constraint.field, constraint.direction);
+}
+
+export class NativeDocumentStore implements DocumentStore {
+  constructor(private readonly _db: Firestore) {}
+
+  async add(collectionPath: string, data: DocumentData): Promise<StoredDocumentRef> {
+    const ref = await addDoc(collection(this._db, collectionPath), data);
+    return { id: ref.id, path: ref.path };
+  }
+
+  async set(
+    documentPath: string,
+    data: DocumentData,
+    options: { readonly merge: boolean },
+  ): Promise<void> {
+    await setDoc(doc(this._db, documentPath), data, { merge: options.merge });
+  }
+
+  async update(documentPath: string, data: DocumentData): Promise<void> {
+    await updateDoc(doc(this._db, documentPath), data);
+  }
+
+  async delete(documentPath: string): Promise<void> {
+    await deleteDoc(doc(this._db, documentPath));
+  }
+
+  async get(documentPath: string): Promise<StoredDocument> {
+    return stored(await getDoc(doc(this._db, documentPath)));
+  }
+
+  async getAll(collectionPath: string): Promise<readonly StoredDocument[]> {
+    const snapshot = await getDocs(collection(this._db, collectionPath));
+    return snapshot.docs.map(stored);
+  }
+
+  watchQuery(
+    collectionPath: string,
+    constraints: readonly QueryConstraint[],
+    onNext: (documents: readonly StoredDocument[]) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe {
+    const q = query(collection(this._db, collectionPath), ...constraints.map(toSdk));
+    return onSnapshot(q, (snapshot) => onNext(snapshot.docs.map(stored)), onError);
+  }
+
+  watchDocument(
+    documentPath: string,
+    onNext: (document: StoredDocument) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe {
+    return onSnapshot(doc(this._db, documentPath), (snapshot) => onNext(stored(snapshot)), onError);
+  }
+
+  serverTimestamp(): unknown {
+    return serverTimestamp();
+  }
+}

@@ -1,0 +1,82 @@
+// Firebase on Android: React Native Firebase over the vendor's Android SDK.
+// The web build and Node use firebase_sdk.ts instead.
+import { getApp, getApps, initializeApp, type FirebaseApp } from '@react-native-firebase/app';
+import {
+  ReactNativeFirebaseAppCheckProvider,
+  initializeAppCheck,
+} from '@react-native-firebase/app-check';
+import { connectAuthEmulator, getAuth } from '@react-native-firebase/auth';
+import { connectFirestoreEmulator, getFirestore } from '@react-native-firebase/firestore';
+import { getMessaging, getToken, requestPermission } from '@react-native-firebase/messaging';
+
+import type {
+  DocumentStore,
+  EmulatorHosts,
+  FirebaseConnection,
+  FirebaseSdk,
+  PhoneAuthBackend,
+} from './firebase_seam_types';
+import { NativeDocumentStore } from './firebase_native/native_document_store';
+import { NativePhoneAuth } from './firebase_native/native_phone_auth';
+
+class NativeConnection implements FirebaseConnection {
+  private readonly _stores = new Map<string, DocumentStore>();
+  private readonly _phoneAuth: NativePhoneAuth;
+
+  constructor(
+    private readonly _app: FirebaseApp,
+    private readonly _emulator: EmulatorHosts | null,
+  ) {
+    const auth = getAuth(_app);
+    if (_emulator !== null)
+      connectAuthEmulator(auth, `http://${_emulator.host}:${_emulator.authPort}`);
+    this._phoneAuth = new NativePhoneAuth(auth);
+  }
+
+  documentStore(databaseId: string | undefined): DocumentStore {
+    const id = databaseId ?? '(default)';
+    let store = this._stores.get(id);
+    if (store === undefined) {
+      const db = getFirestore(this._app, id);
+      if (this._emulator !== null)
+        connectFirestoreEmulator(db, this._emulator.host, this._emulator.firestorePort);
+      store = new NativeDocumentStore(db);
+      this._stores.set(id, store);
+    }
+    return store;
+  }
+
+  auth(): PhoneAuthBackend {
+    return this._phoneAuth;
+  }
+}
+
+export const firebaseSdk: FirebaseSdk = {
+  async openDefaultConnection(options) {
+    // The native SDK may already have made the default app from google-services.json.
+    const app = getApps().length > 0 ? getApp() : await initializeApp(options.firebase);
+    const connection = new NativeConnection(app, options.emulator);
+    await getAuth(app).authStateReady();
+    return connection;
+  },
+
+  async activateAppCheck(settings) {
+    if (settings.emulator) return;
+    const provider = new ReactNativeFirebaseAppCheckProvider({
+      android: { provider: 'playIntegrity' },
+    });
+    initializeAppCheck(getApp(), { provider, isTokenAutoRefreshEnabled: true });
+  },
+
+  async requestNotificationPermission() {
+    await requestPermission(getMessaging(getApp()), {
+      alert: true,
+      badge: true,
+      sound: true,
+      provisional: false,
+      criticalAlert: false,
+    });
+  },
+
+  getPushToken: () => getToken(getMessaging(getApp())),
+};

@@ -1,0 +1,126 @@
+// The one interface between the data layer and Firebase. Two implementations exist as platform
+// files: `firebase_sdk.ts` (Firebase JS SDK, for the web build and Node) and
+// `firebase_sdk.native.ts` (React Native Firebase, for Android). Both are typed against these
+// declarations, so the compiler proves that they agree.
+
+export type DocumentData = Readonly<Record<string, unknown>>;
+
+/** A document as read: `data` is undefined when the document does not exist. */
+export interface StoredDocument {
+  readonly id: string;
+  readonly data: DocumentData | undefined;
+}
+
+export interface StoredDocumentRef {
+  readonly id: string;
+  readonly path: string;
+}
+
+export type QueryConstraint =
+  | { readonly kind: 'where'; readonly field: string; readonly op: '=='; readonly value: unknown }
+  | { readonly kind: 'orderBy'; readonly field: string; readonly direction: 'asc' | 'desc' };
+
+export type Unsubscribe = () => void;
+
+/** One Cloud Firestore database of one Firebase app. Errors are the SDK's own, unchanged. */
+export interface DocumentStore {
+  add(collectionPath: string, data: DocumentData): Promise<StoredDocumentRef>;
+  set(
+    documentPath: string,
+    data: DocumentData,
+    options: { readonly merge: boolean },
+  ): Promise<void>;
+  update(documentPath: string, data: DocumentData): Promise<void>;
+  delete(documentPath: string): Promise<void>;
+  get(documentPath: string): Promise<StoredDocument>;
+  getAll(collectionPath: string): Promise<readonly StoredDocument[]>;
+  watchQuery(
+    collectionPath: string,
+    constraints: readonly QueryConstraint[],
+    onNext: (documents: readonly StoredDocument[]) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe;
+  watchDocument(
+    documentPath: string,
+    onNext: (document: StoredDocument) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe;
+  /** The sentinel that the database replaces with its own time when it commits the write. */
+  serverTimestamp(): unknown;
+}
+
+export interface SignedInUser {
+  readonly uid: string;
+  /** International form ("+95..."), or null for an account without a number. */
+  readonly phoneNumber: string | null;
+}
+
+export interface SignInResult {
+  readonly user: SignedInUser;
+}
+
+/** Exactly one of these runs for each verification started. */
+export interface PhoneVerificationEvents {
+  codeSent(verificationId: string): void;
+  /** The device read the SMS itself; `smsCode` is null when the platform gives no code. */
+  verifiedAutomatically(smsCode: string | null): void;
+  failed(error: unknown): void;
+  autoRetrievalTimedOut(): void;
+}
+
+/** Firebase Authentication of one app, as much as phone sign-in needs. */
+export interface PhoneAuthBackend {
+  /** Resolves once the request is handed to the platform; the outcome comes through `events`. */
+  verifyPhoneNumber(
+    phoneNumber: string,
+    autoRetrievalTimeoutSeconds: number,
+    events: PhoneVerificationEvents,
+  ): Promise<void>;
+  signInWithCode(verificationId: string, smsCode: string): Promise<SignInResult>;
+  signOut(): Promise<void>;
+  currentUser(): SignedInUser | null;
+}
+
+/** An initialised Firebase app. */
+export interface FirebaseConnection {
+  /** `databaseId` undefined means the project's default database, "(default)". */
+  documentStore(databaseId: string | undefined): DocumentStore;
+  auth(): PhoneAuthBackend;
+}
+
+export interface FirebaseAppOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+export interface EmulatorHosts {
+  readonly host: string;
+  readonly firestorePort: number;
+  readonly authPort: number;
+}
+
+export interface ConnectionOptions {
+  readonly firebase: FirebaseAppOptions;
+  /** Set when the build talks to the local emulators instead of the cloud project. */
+  readonly emulator: EmulatorHosts | null;
+}
+
+export interface AppCheckSettings {
+  /** App Check is never switched on against the emulators. */
+  readonly emulator: boolean;
+  /** Web only: the reCAPTCHA v3 site key; empty means none is configured. */
+  readonly recaptchaSiteKey: string;
+}
+
+/** What each platform file provides. */
+export interface FirebaseSdk {
+  /** Initialises the default app and waits until a persisted sign-in has been restored. */
+  openDefaultConnection(options: ConnectionOptions): Promise<FirebaseConnection>;
+  activateAppCheck(settings: AppCheckSettings): Promise<void>;
+  requestNotificationPermission(): Promise<void>;
+  /** The push token; "" where the platform has none to give. */
+  getPushToken(settings: { readonly webPushVapidKey: string }): Promise<string>;
+}

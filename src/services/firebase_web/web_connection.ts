@@ -1,0 +1,52 @@
+// A Firebase app of the JS SDK with its databases and its authentication.
+import type { FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, type ApplicationVerifier, type Auth } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+
+import type {
+  DocumentStore,
+  EmulatorHosts,
+  FirebaseConnection,
+  PhoneAuthBackend,
+} from '../firebase_seam_types';
+import { WebDocumentStore } from './web_document_store';
+import { WebPhoneAuth } from './web_phone_auth';
+
+export class WebConnection implements FirebaseConnection {
+  private readonly _stores = new Map<string, DocumentStore>();
+  private readonly _phoneAuth: WebPhoneAuth;
+
+  constructor(
+    readonly app: FirebaseApp,
+    authInstance: Auth,
+    private readonly _emulator: EmulatorHosts | null,
+    appVerifier: ApplicationVerifier | null,
+  ) {
+    if (_emulator !== null) {
+      connectAuthEmulator(authInstance, `http://${_emulator.host}:${_emulator.authPort}`, {
+        disableWarnings: true,
+      });
+      // The emulator accepts any verifier token, so the reCAPTCHA check is skipped there.
+      authInstance.settings.appVerificationDisabledForTesting = true;
+    }
+    this._phoneAuth = new WebPhoneAuth(authInstance, appVerifier);
+  }
+
+  documentStore(databaseId: string | undefined): DocumentStore {
+    const id = databaseId ?? '(default)';
+    let store = this._stores.get(id);
+    if (store === undefined) {
+      const db = getFirestore(this.app, id);
+      // Must happen before the first use of this database instance.
+      if (this._emulator !== null)
+        connectFirestoreEmulator(db, this._emulator.host, this._emulator.firestorePort);
+      store = new WebDocumentStore(db);
+      this._stores.set(id, store);
+    }
+    return store;
+  }
+
+  auth(): PhoneAuthBackend {
+    return this._phoneAuth;
+  }
+}

@@ -1,0 +1,22 @@
+import { HouseCalls } from '../../../models/firebase/house_calls/house_calls';
+import { provider } from '../../../state/provider';
+import { requireCurrentUserId } from '../../firebase_connection';
+import { firestoreServiceProvider, type FirestoreService } from '../../firestore_service';
+import type { LiveStream } from '../../live_stream';
+
+/** Visits recorded by the back office; the app only reads them. */
+export class HouseCallsService {
+  constructor(private readonly _firestore: FirestoreService) {}
+
+  /** The signed-in user's visits, newest first. */
+  usersStream(): LiveStream<readonly HouseCalls[]> {
+    const uid = requireCurrentUserId();
+    return this._firestore.collectionStream('HouseCalls', HouseCalls.fromFirestore, (query) =>
+      query.where('userId', '==', uid).orderBy('createdAt', 'desc'),
+    );
+  }
+}
+
+export const houseCallsServiceProvider = provider(
+  () => new HouseCallsService(firestoreServiceProvider.read()),
+);

@@ -1,0 +1,67 @@
+// Allergies, medicines and disease histories share one layout: a sub-collection under the
+// user, and the same one under each family member.
+import { FirebasePath } from '../../../utils/firebase_path';
+import { requireCurrentUserId } from '../../firebase_connection';
+import type {
+  DocumentBuilder,
+  DocumentData,
+  FirestoreService,
+  StoredDocumentRef,
+} from '../../firestore_service';
+
+export interface MedicalBackgroundLayout<R> {
+  /** Users/{uid}/<name>, or one document in it. */
+  readonly ownPath: (uid: string, id?: string) => string;
+  /** "<name>", or "<name>/{id}", appended to a family member's path. */
+  readonly memberPath: (id?: string) => string;
+  readonly build: DocumentBuilder<R>;
+}
+
+export abstract class MedicalBackgroundService<R extends { readonly docId: string }> {
+  constructor(protected readonly _firestore: FirestoreService) {}
+
+  abstract toMap(record: R): DocumentData;
+
+  protected abstract readonly _layout: MedicalBackgroundLayout<R>;
+
+  protected _create(userId: string, record: R): Promise<StoredDocumentRef> {
+    return this._firestore.setData(this.toMap(record), this._layout.ownPath(userId));
+  }
+
+  /** Updates a record of the signed-in user. */
+  update(record: R): Promise<void> {
+    const uid = requireCurrentUserId();
+    return this._firestore.updateData(this.toMap(record), this._layout.ownPath(uid, record.docId));
+  }
+
+  /** Deletes a record of the signed-in user; a missing one counts as deleted. */
+  delete(docId: string): Promise<void> {
+    const uid = requireCurrentUserId();
+    return this._firestore.deleteData(this._layout.ownPath(uid, docId));
+  }
+
+  createFamilies(userId: string, familyId: string, record: R): Promise<StoredDocumentRef> {
+    return this._firestore.setData(this.toMap(record), this._memberPath(userId, familyId));
+  }
+
+  updateFamilies(userId: string, familyId: string, record: R): Promise<void> {
+    return this._firestore.updateData(
+      this.toMap(record),
+      this._memberPath(userId, familyId, record.docId),
+    );
+  }
+
+  /** Deletes a record of one of the signed-in user's family members. */
+  deleteFamilies(familyId: string, docId: string): Promise<void> {
+    const uid = requireCurrentUserId();
+    return this._firestore.deleteData(this._memberPath(uid, familyId, docId));
+  }
+
+  protected _listFamilies(userId: string, familyId: string): Promise<readonly R[]> {
+    return this._firestore.fetchCollection(this._memberPath(userId, familyId), this._layout.build);
+  }
+
+  private _memberPath(userId: string, familyId: string, id?: string): string {
+    return `${FirebasePath.usersFamily(userId, familyId)}/${this._layout.memberPath(id)}`;
+  }
+}

@@ -1,0 +1,17 @@
+import { News } from '../../../models/firebase/news/news';
+import { provider } from '../../../state/provider';
+import { firestoreServiceProvider, type FirestoreService } from '../../firestore_service';
+import type { LiveStream } from '../../live_stream';
+
+export class NewsService {
+  constructor(private readonly _firestore: FirestoreService) {}
+
+  /** Every news item, newest first. */
+  async newsStream(): Promise<LiveStream<readonly News[]>> {
+    return this._firestore.collectionStream('News', News.fromFirestore, (query) =>
+      query.orderBy('createdAt', 'desc'),
+    );
+  }
+}
+
+export const newsServiceProvider = provider(() => new NewsService(firestoreServiceProvider.read()));

@@ -1,0 +1,56 @@
+import { Reservations } from '../../../models/firebase/reservations/reservations';
+import { provider } from '../../../state/provider';
+import { ReservationStatusExtension } from '../../../utils/converter/reservation_status_converter';
+import { requireCurrentUserId } from '../../firebase_connection';
+import {
+  firestoreServiceProvider,
+  type DocumentData,
+  type FirestoreService,
+  type StoredDocumentRef,
+} from '../../firestore_service';
+import type { LiveStream } from '../../live_stream';
+
+const RESERVATIONS = 'Reservations';
+
+export class ReservationsService {
+  constructor(private readonly _firestore: FirestoreService) {}
+
+  /** Stamped from the device clock, so the new request heads the live list at once. */
+  create(reservation: Reservations): Promise<StoredDocumentRef> {
+    return this._firestore.setData(this.toMap(reservation), RESERVATIONS);
+  }
+
+  /** The signed-in user's requests, newest first. */
+  usersStream(): LiveStream<readonly Reservations[]> {
+    const uid = requireCurrentUserId();
+    return this._firestore.collectionStream(RESERVATIONS, Reservations.fromFirestore, (query) =>
+      query.where('userId', '==', uid).orderBy('createdAt', 'desc'),
+    );
+  }
+
+  toMap(reservation: Reservations): DocumentData {
+    return {
+      userId: reservation.userId,
+      familyUserId: reservation.familyUserId,
+      symptomIds: [...reservation.symptomIds],
+      note: reservation.note,
+      status:
+        reservation.status === null
+          ? null
+          : ReservationStatusExtension.semanticIndex(reservation.status),
+      image: reservation.image,
+      fullName: reservation.fullName,
+      familyFullName: reservation.familyFullName,
+      phone: reservation.phone,
+      state: reservation.state,
+      district: reservation.district,
+      township: reservation.township,
+      address: reservation.address,
+      visitingAt: reservation.visitingAt,
+    };
+  }
+}
+
+export const reservationsServiceProvider = provider(
+  () => new ReservationsService(firestoreServiceProvider.read()),
+);

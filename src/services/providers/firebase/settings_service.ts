@@ -1,0 +1,36 @@
+import { PrivacyPolicy } from '../../../models/firebase/settings/privacy_policy';
+import { ServiceStatus } from '../../../models/firebase/settings/service_status';
+import { provider } from '../../../state/provider';
+import {
+  firestoreServiceProvider,
+  type DocumentData,
+  type FirestoreService,
+} from '../../firestore_service';
+import type { LiveStream } from '../../live_stream';
+
+const SERVICE_STATUS = 'Settings/serviceStatus';
+const PRIVACY_POLICY = 'Settings/privacyPolicy';
+
+const serviceStatus = (data: DocumentData): ServiceStatus => ServiceStatus.fromJson(data);
+
+/** The two settings documents of the back office. */
+export class SettingsService {
+  constructor(private readonly _firestore: FirestoreService) {}
+
+  fetchServiceStatus(): Promise<ServiceStatus> {
+    return this._firestore.fetchDocument(SERVICE_STATUS, serviceStatus);
+  }
+
+  async serviceStatusStream(): Promise<LiveStream<ServiceStatus>> {
+    return this._firestore.documentStream(SERVICE_STATUS, serviceStatus);
+  }
+
+  /** Readable before sign-in: the agreement screen shows it to visitors. */
+  fetchPrivacyPolicy(): Promise<PrivacyPolicy> {
+    return this._firestore.fetchDocument(PRIVACY_POLICY, (data) => PrivacyPolicy.fromJson(data));
+  }
+}
+
+export const settingsServiceProvider = provider(
+  () => new SettingsService(firestoreServiceProvider.read()),
+);

@@ -1,0 +1,89 @@
+import { Allergies } from '../../../models/firebase/allergies/allergies';
+import { DiseaseHistories } from '../../../models/firebase/disease_histories/disease_histories';
+import { Family } from '../../../models/firebase/family/family';
+import { Medicines } from '../../../models/firebase/medicines/medicines';
+import { Users } from '../../../models/firebase/users/users';
+import { provider } from '../../../state/provider';
+import { FirebasePath } from '../../../utils/firebase_path';
+import { SharedPreferenceUtil } from '../../../utils/shared_preference_util';
+import { currentUserId } from '../../firebase_connection';
+import {
+  FirestoreService,
+  firestoreServiceProvider,
+  type DocumentData,
+} from '../../firestore_service';
+
+/**
+ * The signed-in person's profile, Users/{uid}. Without a signed-in user the operations address
+ * "Users", which is a collection, and the database rejects them.
+ */
+export class UsersService {
+  constructor(private readonly _firestore: FirestoreService) {}
+
+  checkExists(): Promise<boolean> {
+    return this._firestore.docExist(FirebasePath.users(currentUserId()));
+  }
+
+  /** Stores a new profile under `docId` with this device's push token and the server's stamps. */
+  createWithDocId(docId: string, user: Users): Promise<void> {
+    const withToken = user.copyWith({ fcmToken: SharedPreferenceUtil().fcmToken });
+    return this._firestore.setDataWithDocIdPath(this.toMap(withToken), docId);
+  }
+
+  /** The profile with its family members and the person's own medical background. */
+  async fetch(): Promise<Users> {
+    const profile = await this._firestore.fetchDocument(
+      FirebasePath.users(currentUserId()),
+      Users.fromFirestore,
+    );
+    const uid = profile.docId;
+    const family = await this._firestore.fetchCollection(
+      FirebasePath.usersFamily(uid),
+      Family.fromFirestore,
+    );
+    const diseaseHistories = await this._firestore.fetchCollection(
+      FirebasePath.usersDiseaseHistories(uid),
+      DiseaseHistories.fromFirestore,
+    );
+    const medicines = await this._firestore.fetchCollection(
+      FirebasePath.usersMedicines(uid),
+      Medicines.fromFirestore,
+    );
+    const allergies = await this._firestore.fetchCollection(
+      FirebasePath.usersAllergies(uid),
+      Allergies.fromFirestore,
+    );
+    return profile.copyWith({ family, diseaseHistories, medicines, allergies });
+  }
+
+  /** Writes every mapped field, empty ones included; a gender of none clears the stored one. */
+  update(user: Users): Promise<void> {
+    return this._firestore.updateData(this.toMap(user), FirebasePath.users(currentUserId()));
+  }
+
+  /** Writes only the fields that are neither none nor "" (an address change, the push token). */
+  marge(user: Users): Promise<void> {
+    return this._firestore.margeData(this.toMap(user), FirebasePath.users(currentUserId()));
+  }
+
+  toMap(user: Users): DocumentData {
+    return {
+      fullName: user.fullName,
+      gender: user.gender?.storedNumber ?? null,
+      birthday: user.birthday,
+      phone: user.phone,
+      stateRegion: user.stateRegion,
+      district: user.district,
+      township: user.township,
+      city: user.city,
+      address: user.address,
+      venueImprint: user.venueImprint,
+      specialNote: user.specialNote,
+      fcmToken: user.fcmToken,
+    };
+  }
+}
+
+export const usersServiceProvider = provider(
+  () => new UsersService(firestoreServiceProvider.read()),
+);

@@ -1,0 +1,99 @@
+// Where the local emulators listen, as scripts/emulators.sh exports it.
+import type { ConnectionOptions } from '../firebase_seam_types';
+
+export interface EmulatorEnv {
+  readonly projectId: string;
+  readonly host: string;
+  readonly firestorePort: number;
+  readonly authPort: number;
+}
+
+function hostAndPort(value: string | undefined, fallbackPort: number): [string, number] {
+  const [host, port] = (value ?? '').split(':');
+  return [host || '127.0.0.1', Number(port) || fallbackPort];
+}
+
+export function emulatorEnv(): EmulatorEnv {
+  const [host, firestorePort] = hostAndPort(process.env.FIRESTORE_EMULATOR_HOST, 8080);
+  const [, authPort] = hostAndPort(process.env.FIREBASE_AUTH_EMULATOR_HOST, 9099);
+  return {
+    projectId: process.env.KALWEN_FIREBASE_PROJECT_ID ?? 'demo-kalwen',
+    host,
+    firestorePort,
+    authPort,
+  };
+}
+
+export function emulatorConnectionOptions(env: EmulatorEnv = emulatorEnv()): ConnectionOptions {
+  return {
+    firebase: {
+      apiKey: 'demo-api-key-for-local-emulators-00000',
+      appId: '1:000000000000:web:0000000000000000',
+      messagingSenderId: '000000000000',
+      projectId: env.projectId,
+      storageBucket: `${env.projectId}.appspot.com`,
+    },
+    emulator: { host: env.host, firestorePort: env.firestorePort, authPort: env.authPort },
+  };
+}
+
+async function request(method: string, url: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(url, {
+    method,
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`${method} ${url}: ${response.status} ${await response.text()}`);
+  const text = await response.text();
+  return text === '' ? null : JSON.parse(text);
+}
+
+/** Deletes every document of one database. */
+export async function clearFirestore(
+  databaseId: string,
+  env: EmulatorEnv = emulatorEnv(),
+): Promise<void> {
+  await request(
+    'DELETE',
+    `http://${env.host}:${env.firestorePort}/emulator/v1/projects/${env.projectId}/databases/${databaseId}/documents`,
+  );
+}
+
+/** Deletes every account of the Auth emulator. */
+export async function clearAuth(env: EmulatorEnv = emulatorEnv()): Promise<void> {
+  await request(
+    'DELETE',
+    `http://${env.host}:${env.authPort}/emulator/v1/projects/${env.projectId}/accounts`,
+  );
+}
+
+export interface IssuedCode {
+  readonly code: string;
+  readonly phoneNumber: string;
+  readonly sessionInfo: string;
+}
+
+/** The SMS codes the Auth emulator has issued and that were not used yet. */
+export async function issuedCodes(
+  env: EmulatorEnv = emulatorEnv(),
+): Promise<readonly IssuedCode[]> {
+  const body = (await request(
+    'GET',
+    `http://${env.host}:${env.authPort}/emulator/v1/projects/${env.projectId}/verificationCodes`,
+  )) as { verificationCodes?: IssuedCode[] } | null;
+  return body?.verificationCodes ?? [];
+}
+
+/** Creates an account with a fixed id and phone number, as an administrator would. */
+export async function createPhoneAccount(
+  localId: string,
+  phoneNumber: string,
+  env: EmulatorEnv = emulatorEnv(),
+): Promise<void> {
+  await request(
+    'POST',
+    `http://${env.host}:${env.authPort}/identitytoolkit.googleapis.com/v1/projects/${env.projectId}/accounts`,
+    { localId, phoneNumber },
+  );
+}

@@ -1,0 +1,56 @@
+// One fresh Firebase app per test, connected to the emulators: a long-lived client that opens
+// and closes many listeners runs into the emulator's listener fault, and a reused client's
+// cache still shows documents deleted between tests.
+import type { ApplicationVerifier } from 'firebase/auth';
+
+import { AuthService } from '../auth_service';
+import { setFirebaseConnection } from '../firebase_connection';
+import type { SignInResult } from '../firebase_seam_types';
+import { openFirebaseConnection, type OwnConnection } from '../firebase_sdk';
+import { emulatorConnectionOptions, issuedCodes } from './emulator_env';
+
+/** Stands in for the reCAPTCHA, which needs a page; the emulator accepts any token. */
+export const testVerifier = {
+  type: 'recaptcha',
+  verify: async () => 'emulator-test-token',
+  _reset: () => {},
+} as ApplicationVerifier;
+
+let opened = 0;
+
+/** A new app, made the data layer's current one. */
+export function openTestClient(): OwnConnection {
+  opened += 1;
+  const client = openFirebaseConnection({
+    ...emulatorConnectionOptions(),
+    appName: `test-client-${opened}-${Date.now()}`,
+    appVerifier: testVerifier,
+  });
+  setFirebaseConnection(client.connection);
+  return client;
+}
+
+/** Sends a code and resolves when the emulator reports it sent. */
+export function sendCode(auth: AuthService, phoneNumber: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    auth.verifyPhoneNumber(resolve, () => {}, reject, phoneNumber).catch(reject);
+  });
+}
+
+/** The newest unused code that the emulator issued for the number. */
+export async function latestCode(phoneNumber: string): Promise<string> {
+  const codes = (await issuedCodes()).filter((issued) => issued.phoneNumber === phoneNumber);
+  const newest = codes.at(-1);
+  if (newest === undefined) throw new Error('The emulator issued no code for this number');
+  return newest.code;
+}
+
+/** Signs in through the app's own AuthService, reading the SMS code from the emulator. */
+export async function signInWithPhone(
+  client: OwnConnection,
+  phoneNumber: string,
+): Promise<SignInResult> {
+  const auth = new AuthService(client.connection.auth());
+  await sendCode(auth, phoneNumber);
+  return auth.verifySmsCode(await latestCode(phoneNumber));
+}

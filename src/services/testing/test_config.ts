@@ -1,0 +1,11 @@
+// The build configuration as a test wants it: the named database, or none for "(default)".
+import { EnvConfig } from '../../utils/env_config';
+
+export const NAMED_DATABASE = 'kalwen-db';
+
+export function loadTestConfig(databaseId: string | undefined = NAMED_DATABASE): void {
+  EnvConfig.resetForTests();
+  EnvConfig.load(
+    databaseId === undefined ? 'ENV=develop\n' : `DATABASE_ID=${databaseId}\nENV=develop\n`,
+  );
+}
