@@ -49,7 +49,11 @@ export function DropDownField<T>({
         style={[styles.field, invalid && value === null && styles.invalid]}
       >
         <View style={styles.valueBox}>
-          <AppText size={16} style={{ color: value === null ? AppColors.grey : AppColors.black }}>
+          <AppText
+            size={14}
+            numberOfLines={1}
+            style={{ color: value === null ? AppColors.grey : AppColors.black }}
+          >
             {value === null ? prompt : labelOf(value)}
           </AppText>
         </View>
@@ -111,8 +115,9 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
     minHeight: 44,
+    gap: 4,
     borderWidth: 1,
     borderColor: 'transparent',
     borderRadius: 4,

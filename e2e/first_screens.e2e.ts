@@ -1,0 +1,79 @@
+// A visitor's first minutes: the initial screen, the language, the privacy policy.
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { byTestId, closeBrowser, newPhone, openApp } from './support/browser';
+import { loadDemoData } from './support/emulators';
+
+jest.setTimeout(60000);
+
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(() => loadDemoData());
+beforeEach(async () => {
+  ({ context, page } = await newPhone());
+});
+afterEach(async () => {
+  await context.close();
+});
+afterAll(() => closeBrowser());
+
+async function chooseLanguage(choice: 'English' | 'Myanmar') {
+  await byTestId(page, 'language-drop-down').click();
+  await byTestId(page, `language-drop-down-option-${choice}`).click();
+}
+
+describe('first screens', () => {
+  it('start in English on a fresh install', async () => {
+    await openApp(page);
+    for (const text of ['New User Register', 'Login', 'Privacy Policy', 'English']) {
+      await page.getByText(text, { exact: true }).first().waitFor();
+    }
+    await expect(page.title()).resolves.toBe('KALWEN Myanmar');
+  });
+
+  it('switch every text to Myanmar at once, in the bundled font, and keep it after a reload', async () => {
+    await openApp(page);
+    await chooseLanguage('Myanmar');
+    const register = page.getByText('အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း', { exact: true });
+    await register.waitFor();
+    await page.getByText('ဝင်မည်', { exact: true }).waitFor();
+    await page.getByText('ကိုယ်ရေးအချက်အလက်မူဝါဒ', { exact: true }).waitFor();
+    await expect(page.getByText('New User Register', { exact: true }).count()).resolves.toBe(0);
+
+    // The text is drawn with the bundled Myanmar font, which has loaded (this machine has none).
+    const font = await register.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(font).toContain('NotoSansMyanmar');
+    await expect(page.evaluate(() => document.fonts.check('16px NotoSansMyanmar_700Bold', 'မ'))).resolves.toBe(true);
+    // Glyphs are not clipped: the line box is taller than the font size.
+    const box = await register.boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(24);
+
+    await page.reload();
+    await byTestId(page, 'initial-view').waitFor();
+    await page.getByText('အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း', { exact: true }).waitFor();
+  });
+
+  it('show the privacy policy with its line breaks, read-only from "Privacy Policy"', async () => {
+    await openApp(page);
+    await byTestId(page, 'initial-privacy-policy').click();
+    const policy = byTestId(page, 'privacy-policy-text');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="privacy-policy-text"]')?.textContent ?? '').length > 0,
+    );
+    const text = (await policy.innerText()).trim();
+    expect(text).not.toContain('#');
+    expect(text.split('\n').length).toBeGreaterThan(3);
+    await expect(byTestId(page, 'agree-row').count()).resolves.toBe(0);
+  });
+
+  it('ask for consent before registering', async () => {
+    await openApp(page);
+    await byTestId(page, 'initial-register').click();
+    await byTestId(page, 'agreement-register').click();
+    await expect(byTestId(page, 'agreement-view').isVisible()).resolves.toBe(true);
+    await byTestId(page, 'agree-row').click();
+    await byTestId(page, 'agreement-register').click();
+    await byTestId(page, 'placeholder-CreateAuthSmsView').waitFor();
+  });
+});
