@@ -1,3 +1,5 @@
+import { existsSync } from 'fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Deployment settings live here, with the build, never in app code. Every value can be
@@ -7,6 +9,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const env = process.env;
 
 const backend = env.KALWEN_BACKEND === 'cloud' ? 'cloud' : 'emulator';
+
+// The Firebase Android config of the project; only a native build needs it.
+const googleServicesFile = env.KALWEN_GOOGLE_SERVICES_FILE ?? './google-services.json';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -18,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'kalwen',
   android: {
     package: env.KALWEN_ANDROID_PACKAGE ?? 'com.kalwen.myanmar',
-    googleServicesFile: env.KALWEN_GOOGLE_SERVICES_FILE ?? './google-services.json',
+    ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
