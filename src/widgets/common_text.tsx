@@ -21,7 +21,7 @@ const textAlign: Record<Alignment, TextStyle['textAlign']> = {
   end: 'right',
 };
 
-export function CommonText({
+function TextRun({
   text,
   color = AppColors.primary,
   size = 16,
@@ -29,38 +29,31 @@ export function CommonText({
   align = 'start',
   numberOfLines,
   testID,
-}: CommonTextProps) {
+  underline,
+}: CommonTextProps & { readonly underline: boolean }) {
   return (
     <AppText
       testID={testID}
       size={size}
       weight={weight}
       numberOfLines={numberOfLines}
-      style={{ color, textAlign: textAlign[align] }}
+      style={{
+        color,
+        textAlign: textAlign[align],
+        textDecorationLine: underline ? 'underline' : 'none',
+      }}
     >
       {text}
     </AppText>
   );
 }
 
-export function CommonTextWithUnderLine({
-  text,
-  color = AppColors.primary,
-  size = 18,
-  weight = 'bold',
-  align = 'start',
-  testID,
-}: CommonTextProps) {
-  return (
-    <AppText
-      testID={testID}
-      size={size}
-      weight={weight}
-      style={{ color, textAlign: textAlign[align], textDecorationLine: 'underline' }}
-    >
-      {text}
-    </AppText>
-  );
+export function CommonText(props: CommonTextProps) {
+  return <TextRun {...props} underline={false} />;
+}
+
+export function CommonTextWithUnderLine({ size = 18, ...props }: CommonTextProps) {
+  return <TextRun {...props} size={size} underline />;
 }
 
 /** The red "*" after the label of a mandatory field. */
