@@ -3,9 +3,10 @@ import { EnvConfig } from '../../utils/env_config';
 
 export const NAMED_DATABASE = 'kalwen-db';
 
-export function loadTestConfig(databaseId: string | undefined = NAMED_DATABASE): void {
+/** `databaseId` null: a configuration without "DATABASE_ID". */
+export function loadTestConfig(databaseId: string | null = NAMED_DATABASE): void {
   EnvConfig.resetForTests();
   EnvConfig.load(
-    databaseId === undefined ? 'ENV=develop\n' : `DATABASE_ID=${databaseId}\nENV=develop\n`,
+    databaseId === null ? 'ENV=develop\n' : `DATABASE_ID=${databaseId}\nENV=develop\n`,
   );
 }

@@ -1,0 +1,158 @@
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  Timestamp,
+  updateDoc,
+} from 'firebase/firestore';
+
+import { Reservations } from '../../../models/firebase/reservations/reservations';
+import { HouseCallStatus } from '../../../utils/converter/house_call_status_converter';
+import { ReservationStatus } from '../../../utils/converter/reservation_status_converter';
+import { FirestoreService } from '../../firestore_service';
+import { REAL_TIME_TOLERANCE_MS } from '../../testing/device_clock';
+import { dataOf, deliveries } from '../../testing/deliveries';
+import { emulatorSuite } from '../../testing/emulator_suite';
+import { HouseCallsService } from './house_calls_service';
+import { ReservationsService } from './reservations_service';
+
+const suite = emulatorSuite();
+
+function request(uid: string, note: string): Reservations {
+  return new Reservations({
+    status: ReservationStatus.receive,
+    userId: uid,
+    symptomIds: ['fever', 'cough'],
+    note,
+    fullName: 'Ko Aung Min',
+    phone: '09250000001',
+    state: 'Yangon Region',
+    district: 'Yangon (East)',
+    township: 'Bahan',
+    address: 'No. 12, Inya Road',
+  });
+}
+
+describe('ReservationsService', () => {
+  test('a new request is stored waiting, without a visit time, stamped by the device', async () => {
+    const { user } = await suite.signIn();
+    const before = Date.now();
+    const ref = await new ReservationsService(new FirestoreService()).create(
+      request(user.uid, 'Fever since yesterday'),
+    );
+    const data = (await getDoc(doc(suite.backOffice.db, ref.path))).data();
+    expect(data).toEqual({
+      userId: user.uid,
+      familyUserId: '',
+      symptomIds: ['fever', 'cough'],
+      note: 'Fever since yesterday',
+      status: 0,
+      image: '',
+      fullName: 'Ko Aung Min',
+      familyFullName: '',
+      phone: '09250000001',
+      state: 'Yangon Region',
+      district: 'Yangon (East)',
+      township: 'Bahan',
+      address: 'No. 12, Inya Road',
+      visitingAt: null,
+      createdAt: expect.any(Timestamp),
+      updatedAt: expect.any(Timestamp),
+    });
+    const created = (data?.createdAt as Timestamp).toMillis();
+    expect(created).toBeGreaterThanOrEqual(before);
+    expect(created - before).toBeLessThan(REAL_TIME_TOLERANCE_MS);
+  });
+
+  test('the live list puts a new request first and drops a deleted one', async () => {
+    const { user } = await suite.signIn();
+    const reservations = new ReservationsService(new FirestoreService());
+    const first = await reservations.create(request(user.uid, 'first'));
+    await addDoc(collection(suite.backOffice.db, 'Reservations'), {
+      userId: 'someone-else',
+      note: 'theirs',
+    });
+    let second = '';
+    const seen = await deliveries(reservations.usersStream(), [
+      async () => {
+        second = (await reservations.create(request(user.uid, 'second'))).id;
+      },
+      () => deleteDoc(doc(suite.backOffice.db, `Reservations/${first.id}`)),
+      () => {},
+    ]);
+    const notes = seen.map((delivery) => dataOf(delivery).map((r) => r.note));
+    expect(notes).toEqual([['first'], ['second', 'first'], ['second']]);
+    expect(dataOf(seen[2])[0]?.docId).toBe(second);
+  });
+
+  test('a back-office change of status and visit time reaches the live list', async () => {
+    const { user } = await suite.signIn();
+    const reservations = new ReservationsService(new FirestoreService());
+    const ref = await reservations.create(request(user.uid, 'fever'));
+    const visit = new Date('2030-01-02T03:30:00Z');
+    const seen = await deliveries(reservations.usersStream(), [
+      () =>
+        updateDoc(doc(suite.backOffice.db, ref.path), {
+          status: 1,
+          visitingAt: Timestamp.fromDate(visit),
+        }),
+      () => updateDoc(doc(suite.backOffice.db, ref.path), { status: 91 }),
+      () => {},
+    ]);
+    const states = seen.map((d) =>
+      dataOf(d).map((r) => [r.status, r.visitingAt?.toISOString() ?? null]),
+    );
+    expect(states).toEqual([
+      [[ReservationStatus.receive, null]],
+      [[ReservationStatus.decision, visit.toISOString()]],
+      [[ReservationStatus.userCancel, visit.toISOString()]],
+    ]);
+  });
+
+  test('a malformed reservation turns the delivery into an error, and the list recovers', async () => {
+    const { user } = await suite.signIn();
+    const reservations = new ReservationsService(new FirestoreService());
+    const ref = await reservations.create(request(user.uid, 'fever'));
+    const seen = await deliveries(reservations.usersStream(), [
+      () => updateDoc(doc(suite.backOffice.db, ref.path), { symptomIds: [1] }),
+      () => updateDoc(doc(suite.backOffice.db, ref.path), { symptomIds: ['fever'] }),
+      () => {},
+    ]);
+    expect('error' in seen[1]! && seen[1].error).toBeInstanceOf(TypeError);
+    expect(dataOf(seen[2]).map((r) => r.symptomIds)).toEqual([['fever']]);
+  });
+});
+
+describe('HouseCallsService', () => {
+  test('lists the signed-in user’s visits, newest first', async () => {
+    const { user } = await suite.signIn();
+    const visits = collection(suite.backOffice.db, 'HouseCalls');
+    const at = (iso: string) => Timestamp.fromDate(new Date(iso));
+    await addDoc(visits, {
+      userId: user.uid,
+      status: 1,
+      doctorName: 'Dr. Older',
+      createdAt: at('2024-01-01T00:00:00Z'),
+    });
+    await addDoc(visits, {
+      userId: user.uid,
+      status: 91,
+      doctorName: 'Dr. Newer',
+      createdAt: at('2024-02-01T00:00:00Z'),
+    });
+    await addDoc(visits, {
+      userId: 'someone-else',
+      doctorName: 'Dr. Other',
+      createdAt: at('2024-03-01T00:00:00Z'),
+    });
+    const [first] = await deliveries(new HouseCallsService(new FirestoreService()).usersStream(), [
+      () => {},
+    ]);
+    expect(dataOf(first).map((v) => [v.doctorName, v.status])).toEqual([
+      ['Dr. Newer', HouseCallStatus.userCancel],
+      ['Dr. Older', HouseCallStatus.after],
+    ]);
+  });
+});
