@@ -1,7 +1,7 @@
 import { AuthService, NoCodeSentError } from './auth_service';
 import { currentUserId, currentUserPhoneNumber } from './firebase_connection';
 import { emulatorSuite, nextPhoneNumber } from './testing/emulator_suite';
-import { issuedCodes } from './testing/emulator_env';
+import { issuedCodes } from './emulator/emulator_env';
 import { latestCode, sendCode } from './testing/test_client';
 
 const suite = emulatorSuite();

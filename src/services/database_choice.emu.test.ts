@@ -3,7 +3,7 @@ import { initializeApp, deleteApp } from 'firebase/app';
 import { connectFirestoreEmulator, doc, getDoc, getFirestore } from 'firebase/firestore';
 
 import { FirestoreService } from './firestore_service';
-import { emulatorConnectionOptions, emulatorEnv } from './testing/emulator_env';
+import { emulatorConnectionOptions, emulatorEnv } from './emulator/emulator_env';
 import { emulatorSuite } from './testing/emulator_suite';
 import { NAMED_DATABASE } from './testing/test_config';
 

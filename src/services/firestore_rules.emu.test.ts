@@ -26,7 +26,7 @@ import {
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import { clearFirestore, emulatorConnectionOptions, emulatorEnv } from './testing/emulator_env';
+import { clearFirestore, emulatorConnectionOptions, emulatorEnv } from './emulator/emulator_env';
 import { NAMED_DATABASE } from './testing/test_config';
 
 const env = emulatorEnv();

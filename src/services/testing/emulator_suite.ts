@@ -7,8 +7,8 @@ import {
 import { setFirebaseConnection } from '../firebase_connection';
 import type { SignInResult } from '../firebase_seam_types';
 import type { OwnConnection } from '../firebase_sdk';
-import { openBackOffice, type BackOffice } from './back_office';
-import { clearAuth, clearFirestore } from './emulator_env';
+import { openBackOffice, type BackOffice } from '../emulator/back_office';
+import { clearAuth, clearFirestore } from '../emulator/emulator_env';
 import { openTestClient, signInWithPhone } from './test_client';
 import { NAMED_DATABASE, loadTestConfig } from './test_config';
 

@@ -7,7 +7,7 @@ import { AuthService } from '../auth_service';
 import { setFirebaseConnection } from '../firebase_connection';
 import type { SignInResult } from '../firebase_seam_types';
 import { openFirebaseConnection, type OwnConnection } from '../firebase_sdk';
-import { emulatorConnectionOptions, issuedCodes } from './emulator_env';
+import { emulatorConnectionOptions, issuedCodes } from '../emulator/emulator_env';
 
 /** Stands in for the reCAPTCHA, which needs a page; the emulator accepts any token. */
 export const testVerifier = {
