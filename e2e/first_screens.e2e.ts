@@ -44,7 +44,9 @@ describe('first screens', () => {
     // The text is drawn with the bundled Myanmar font, which has loaded (this machine has none).
     const font = await register.evaluate((el) => getComputedStyle(el).fontFamily);
     expect(font).toContain('NotoSansMyanmar');
-    await expect(page.evaluate(() => document.fonts.check('16px NotoSansMyanmar_700Bold', 'မ'))).resolves.toBe(true);
+    await expect(
+      page.evaluate(() => document.fonts.check('16px NotoSansMyanmar_700Bold', 'မ')),
+    ).resolves.toBe(true);
     // Glyphs are not clipped: the line box is taller than the font size.
     const box = await register.boundingBox();
     expect(box?.height ?? 0).toBeGreaterThanOrEqual(24);
@@ -59,7 +61,9 @@ describe('first screens', () => {
     await byTestId(page, 'initial-privacy-policy').click();
     const policy = byTestId(page, 'privacy-policy-text');
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="privacy-policy-text"]')?.textContent ?? '').length > 0,
+      () =>
+        (document.querySelector('[data-testid="privacy-policy-text"]')?.textContent ?? '').length >
+        0,
     );
     const text = (await policy.innerText()).trim();
     expect(text).not.toContain('#');

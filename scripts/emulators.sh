@@ -14,6 +14,18 @@ JAR="${FIRESTORE_EMULATOR_JAR:-/usr/lib/google-cloud-sdk/platform/cloud-firestor
 LOG_DIR=.emulators
 mkdir -p "$LOG_DIR"
 
+port_open() { (exec 3<>"/dev/tcp/$HOST/$1") 2>/dev/null; }
+
+wait_port_free() { # port seconds
+  local i
+  for ((i = 0; i < $2 * 10; i++)); do
+    port_open "$1" || return 0
+    sleep 0.1
+  done
+  echo "Port $1 on $HOST is in use (another emulator still running?)" >&2
+  return 1
+}
+
 pids=()
 stop_all() {
   for pid in "${pids[@]:-}"; do
@@ -22,6 +34,9 @@ stop_all() {
   for pid in "${pids[@]:-}"; do
     [ -n "$pid" ] && wait "$pid" 2>/dev/null || true
   done
+  # Children of the process groups may take a moment longer to let go of their ports.
+  wait_port_free "$FIRESTORE_PORT" 15 || true
+  wait_port_free "$AUTH_PORT" 15 || true
 }
 trap stop_all EXIT
 trap 'exit 130' INT TERM
@@ -40,6 +55,9 @@ if [ ! -f "$JAR" ]; then
   echo "Cloud Firestore emulator jar not found at $JAR (set FIRESTORE_EMULATOR_JAR)" >&2
   exit 1
 fi
+
+wait_port_free "$FIRESTORE_PORT" 15
+wait_port_free "$AUTH_PORT" 15
 
 setsid java -Duser.language=en -cp "$JAR" com.google.cloud.datastore.emulator.firestore.CloudFirestore \
   start --host="$HOST" --port="$FIRESTORE_PORT" --rules=firestore.rules \

@@ -18,7 +18,13 @@ export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     // Without these, Chromium keeps calling home, which this network refuses.
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-quic',
+    ],
   });
   return browser;
 }
@@ -31,7 +37,10 @@ export async function closeBrowser(): Promise<void> {
 /** A phone-sized page of a new install. */
 export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser();
-  const context = await b.newContext({ viewport: { width: 390, height: 800 }, deviceScaleFactor: 1 });
+  const context = await b.newContext({
+    viewport: { width: 390, height: 800 },
+    deviceScaleFactor: 1,
+  });
   const page = await context.newPage();
   return { context, page };
 }
@@ -41,7 +50,10 @@ export function byTestId(page: Page, id: string) {
 }
 
 /** Opens the app and waits for its first screen. */
-export async function openApp(page: Page, firstScreen: 'initial-view' | 'tab-home' = 'initial-view') {
+export async function openApp(
+  page: Page,
+  firstScreen: 'initial-view' | 'tab-home' = 'initial-view',
+) {
   await page.goto(BASE_URL);
   await byTestId(page, firstScreen).waitFor({ state: 'visible', timeout: 30000 });
 }
