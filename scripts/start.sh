@@ -16,5 +16,5 @@ exec scripts/emulators.sh bash -c "
   npx tsx scripts/demo_data.ts
   node scripts/serve.js dist $PORT &
   npx tsx scripts/sms_codes.ts &
-  wait
+  wait -n
 "
