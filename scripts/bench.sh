@@ -1,11 +1,22 @@
 #!/usr/bin/env bash
-# Benchmarks (not part of the tests): the address store on the Node SQLite driver, and the live
-# query delivery path against the Firebase emulators.
+# Benchmarks (not part of the tests): the address store on the Node SQLite driver and in the web
+# build, and the live-query delivery path, against the Firebase emulators.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-echo "== address store"
+
+echo "== address store, Node driver"
 npx tsx bench/address_bench.ts
-if [ -f bench/live_query_bench.ts ]; then
+
+echo "== web build for the browser benchmark"
+npx expo export --platform web --output-dir dist-bench >/dev/null
+
+scripts/emulators.sh bash -c '
+  set -e
+  node scripts/serve.js dist-bench 8083 >/dev/null &
+  server=$!
+  trap "kill $server" EXIT
+  echo "== address store, web build in Chromium"
+  BENCH_BASE_URL=http://127.0.0.1:8083 npx tsx bench/address_web_bench.ts
   echo "== live query delivery"
-  scripts/emulators.sh npx tsx bench/live_query_bench.ts
-fi
+  npx tsx bench/live_query_bench.ts
+'

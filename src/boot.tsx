@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { App } from './app';
+import { installDiagnostics } from './diagnostics';
 import { main } from './main_production';
 import { StartupFailureView } from './startup_failure_view';
 
@@ -15,7 +16,10 @@ export function Boot() {
   useEffect(() => {
     started ??= main();
     started.then(
-      () => setState('ready'),
+      () => {
+        installDiagnostics();
+        setState('ready');
+      },
       () => setState('failed'),
     );
   }, []);

@@ -1,0 +1,2 @@
+// The device build offers no diagnostics hook.
+export function installDiagnostics(): void {}
