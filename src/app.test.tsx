@@ -68,11 +68,11 @@ describe('navigation', () => {
   it('slides tab pages in from the right, linearly, in 200 ms both ways', () => {
     const { slideFromRight200 } = transitionsForTests;
     expect(slideFromRight200.animation).toBe('slide_from_right');
-    for (const spec of [
+    for (const timing of [
       slideFromRight200.transitionSpec?.open,
       slideFromRight200.transitionSpec?.close,
     ]) {
-      expect(spec).toMatchObject({
+      expect(timing).toMatchObject({
         animation: 'timing',
         config: { duration: 200, easing: Easing.linear },
       });
