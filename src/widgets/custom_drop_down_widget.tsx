@@ -50,14 +50,14 @@ export function DropDownField<T>({
       >
         <View style={styles.valueBox}>
           <AppText
-            size={14}
+            size={13}
             numberOfLines={1}
             style={{ color: value === null ? AppColors.grey : AppColors.black }}
           >
             {value === null ? prompt : labelOf(value)}
           </AppText>
         </View>
-        <Ionicons name="caret-down" size={16} color={AppColors.black} />
+        <Ionicons name="caret-down" size={12} color={AppColors.black} />
       </Pressable>
       {invalid && value === null && prompt !== '' && (
         <AppText size={12} style={{ color: AppColors.red }}>
@@ -115,9 +115,9 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     minHeight: 44,
-    gap: 4,
+    gap: 2,
     borderWidth: 1,
     borderColor: 'transparent',
     borderRadius: 4,

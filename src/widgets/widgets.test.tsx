@@ -8,6 +8,7 @@ import { AppColors } from '../theme/colors';
 import { CircularProgress } from './circular_progress';
 import { CommonButton } from './common_button';
 import { CustomDropDownWidget } from './custom_drop_down_widget';
+import { fittedSize } from './fit_text';
 import { CommonTextFormField } from './input/common_text_form_field';
 import { Form, FormController } from './input/form';
 import { FocusNode, TextEditingController } from './input/text_editing_controller';
@@ -121,5 +122,16 @@ describe('CustomDropDownWidget', () => {
     });
     expect(valid).toBe(false);
     expect(screen.getByTestId('dd')).toHaveStyle({ borderColor: AppColors.red, borderWidth: 1 });
+  });
+});
+
+describe('fittedSize', () => {
+  it.each([
+    ['fits at full size', 80, 40, 11],
+    ['shrinks to fit', 72, 88, 8.5],
+    ['never below the smallest size', 20, 88, 7],
+    ['full size before anything was measured', 0, 0, 11],
+  ])('%s', (_, available, natural, size) => {
+    expect(fittedSize(available, natural, 11, 7)).toBe(size);
   });
 });

@@ -11,7 +11,7 @@ import { createTabStack } from '../../routers/navigation';
 import { AppInfo, HistoryView, HomeView, NewsView, UserInfoView } from '../../routers/screens';
 import { AppColors } from '../../theme/colors';
 import { useLoc } from '../../utils/extensions/localization_build_context';
-import { AppText } from '../../widgets/app_text';
+import { FitText } from '../../widgets/fit_text';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -65,6 +65,7 @@ export function BottomNavigation() {
         tabBarInactiveTintColor: AppColors.white,
         tabBarStyle: styles.bar,
         tabBarItemStyle: styles.item,
+        tabBarIconStyle: styles.icon,
       }}
     >
       {tabs.map((tab) => (
@@ -74,11 +75,9 @@ export function BottomNavigation() {
           component={tab.Stack}
           options={{
             tabBarButtonTestID: `tab-${tab.key}`,
-            tabBarIcon: ({ color }) => <Ionicons name={tab.icon} size={22} color={color} />,
+            tabBarIcon: ({ color }) => <Ionicons name={tab.icon} size={20} color={color} />,
             tabBarLabel: ({ color }) => (
-              <AppText size={11} numberOfLines={1} style={{ color, textAlign: 'center' }}>
-                {tab.label(loc)}
-              </AppText>
+              <FitText text={tab.label(loc)} color={color} maxSize={11} minSize={7} bleed />
             ),
           }}
         />
@@ -102,8 +101,10 @@ const styles = StyleSheet.create({
     height: 55,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.accent,
-    paddingTop: 2,
-    paddingBottom: 2,
+    paddingTop: 0,
+    paddingBottom: 0,
   },
-  item: { paddingVertical: 0 },
+  // Room for Myanmar labels, whose marks reach far below the line, under the icon.
+  item: { paddingVertical: 0, paddingHorizontal: 0 },
+  icon: { height: 22 },
 });
