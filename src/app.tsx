@@ -2,7 +2,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_localizations';
@@ -31,13 +32,13 @@ export function App() {
   return (
     <AppLocalizationsContext.Provider value={loc}>
       <SafeAreaProvider>
-        <View style={styles.root}>
+        <GestureHandlerRootView style={styles.root}>
           <StatusBar style="dark" />
           <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
             <RootNavigator />
           </NavigationContainer>
           <SnackHost />
-        </View>
+        </GestureHandlerRootView>
       </SafeAreaProvider>
     </AppLocalizationsContext.Provider>
   );
