@@ -1,6 +1,6 @@
 // A drop-down field over a list of text entries. The address pickers reuse DropDownField with
 // their own entry lists.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 

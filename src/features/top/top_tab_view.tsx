@@ -1,6 +1,6 @@
 // The signed-in user's screen: five tabs, each with a navigation stack of its own that is
 // created the first time the tab is shown and kept, with its pages, while other tabs are shown.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The two on-screen date formats, always with United States English names.
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 /** "2024-03-05 14:07" */
 export function convertToString2(date: Date): string {
