@@ -1,8 +1,6 @@
 // The picker queries in the web build, in Chromium (goal: under 5 ms each). Expects the web
 // build served at BENCH_BASE_URL and the emulators running (scripts/bench.sh does both).
-import { execSync } from 'child_process';
-import { chromium } from 'playwright-core';
-
+import { closeBrowser, launchBrowser } from '../e2e/support/browser';
 import type { Diagnostics } from '../src/diagnostics';
 
 const BASE_URL = process.env.BENCH_BASE_URL ?? 'http://127.0.0.1:8083';
@@ -11,18 +9,7 @@ const RUNS = Number(process.argv[2] ?? 200);
 type WithDiagnostics = { __kalwenDiagnostics: Diagnostics };
 
 async function main(): Promise<void> {
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
     await page.goto(BASE_URL);
@@ -47,7 +34,7 @@ async function main(): Promise<void> {
     }
     console.log(`  seed import of all rows into a fresh database: ${check.importMs.toFixed(0)} ms`);
   } finally {
-    await browser.close();
+    await closeBrowser();
   }
 }
 

@@ -1,22 +1,18 @@
 // A visitor's first minutes: the initial screen, the language, the privacy policy.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, closeBrowser, newPhone, openApp } from './support/browser';
+import { byTestId, openApp, phonePerTest } from './support/browser';
 import { loadDemoData } from './support/emulators';
 
 jest.setTimeout(60000);
 
-let context: BrowserContext;
-let page: Page;
-
 beforeAll(() => loadDemoData());
-beforeEach(async () => {
-  ({ context, page } = await newPhone());
+const phone = phonePerTest();
+// Every helper and test below runs inside a test, where the page exists.
+let page: Page;
+beforeEach(() => {
+  page = phone();
 });
-afterEach(async () => {
-  await context.close();
-});
-afterAll(() => closeBrowser());
 
 async function chooseLanguage(choice: 'English' | 'Myanmar') {
   await byTestId(page, 'language-drop-down').click();

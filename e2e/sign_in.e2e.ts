@@ -1,23 +1,19 @@
 // Signing in with an SMS code read from the Auth emulator, and signing out again.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../scripts/demo/demo_content';
-import { byTestId, closeBrowser, newPhone, openApp } from './support/browser';
+import { byTestId, openApp, phonePerTest } from './support/browser';
 import { loadDemoData, smsCodeSentBy } from './support/emulators';
 
 jest.setTimeout(90000);
 
-let context: BrowserContext;
-let page: Page;
-
 beforeAll(() => loadDemoData());
-beforeEach(async () => {
-  ({ context, page } = await newPhone());
+const phone = phonePerTest();
+// Every helper and test below runs inside a test, where the page exists.
+let page: Page;
+beforeEach(() => {
+  page = phone();
 });
-afterEach(async () => {
-  await context.close();
-});
-afterAll(() => closeBrowser());
 
 const TAB_LABELS = ['Home', 'History', 'User information', 'Notification', 'Setting'];
 

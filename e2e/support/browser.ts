@@ -45,6 +45,26 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
   return { context, page };
 }
 
+/**
+ * Gives every test of the file a fresh phone-sized page (a new install) and closes the browser
+ * after the file. Read the page through the returned function inside a test.
+ */
+export function phonePerTest(): () => Page {
+  let current: { context: BrowserContext; page: Page } | null = null;
+  beforeEach(async () => {
+    current = await newPhone();
+  });
+  afterEach(async () => {
+    await current?.context.close();
+    current = null;
+  });
+  afterAll(() => closeBrowser());
+  return () => {
+    if (current === null) throw new Error('No page outside a test');
+    return current.page;
+  };
+}
+
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`).first();
 }
