@@ -18,4 +18,6 @@ module.exports = {
     '^@firebase/auth$': path.join(root, 'node_modules/@firebase/auth/dist/browser-cjs/index.js'),
   },
   testMatch: ['<rootDir>/src/**/*.emu.test.ts'],
+  // Each test round-trips to the emulators several times; a loaded CI machine needs the slack.
+  testTimeout: 20_000,
 };

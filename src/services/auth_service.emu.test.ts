@@ -34,11 +34,13 @@ describe('AuthService against the Auth emulator', () => {
   test('a second sending replaces the verification: the first code is rejected', async () => {
     const auth = authService();
     const phone = nextPhoneNumber();
+    const codesFor = async () => (await issuedCodes()).filter((c) => c.phoneNumber === phone);
+    const earlier = (await codesFor()).length;
     await sendCode(auth, phone);
     const firstCode = await latestCode(phone);
     await sendCode(auth, phone);
     const secondCode = await latestCode(phone);
-    expect((await issuedCodes()).filter((c) => c.phoneNumber === phone)).toHaveLength(2);
+    expect(await codesFor()).toHaveLength(earlier + 2);
     if (firstCode !== secondCode) {
       await expect(auth.verifySmsCode(firstCode)).rejects.toMatchObject({
         code: 'auth/invalid-verification-code',

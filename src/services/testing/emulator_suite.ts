@@ -31,11 +31,14 @@ function memoryStore() {
 }
 
 let numbers = 0;
+// Unused SMS codes outlive the accounts cleared between tests, and every test file counts from
+// one again: a tag per file and run keeps one number's codes apart from another's.
+const runTag = String(Math.floor(Math.random() * 10_000)).padStart(4, '0');
 
 /** A Myanmar mobile number of its own for every sign-in of the run. */
 export function nextPhoneNumber(): string {
   numbers += 1;
-  return `+9592500${String(numbers).padStart(5, '0')}`;
+  return `+959${runTag}${String(numbers).padStart(5, '0')}`;
 }
 
 /** `databaseId` null: a configuration without "DATABASE_ID". */

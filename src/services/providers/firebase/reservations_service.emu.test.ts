@@ -66,45 +66,54 @@ describe('ReservationsService', () => {
     expect(created - before).toBeLessThan(REAL_TIME_TOLERANCE_MS);
   });
 
+  // The live lists below are opened before the app writes: a first delivery served from the
+  // client's own cache is followed, now and then, by a long silence in the emulator.
   test('the live list puts a new request first and drops a deleted one', async () => {
     const { user } = await suite.signIn();
     const reservations = new ReservationsService(new FirestoreService());
-    const first = await reservations.create(request(user.uid, 'first'));
-    await addDoc(collection(suite.backOffice.db, 'Reservations'), {
-      userId: 'someone-else',
-      note: 'theirs',
-    });
+    let first = '';
     let second = '';
     const seen = await deliveries(reservations.usersStream(), [
       async () => {
+        first = (await reservations.create(request(user.uid, 'first'))).id;
+      },
+      async () => {
+        await addDoc(collection(suite.backOffice.db, 'Reservations'), {
+          userId: 'someone-else',
+          note: 'theirs',
+        });
         second = (await reservations.create(request(user.uid, 'second'))).id;
       },
-      () => deleteDoc(doc(suite.backOffice.db, `Reservations/${first.id}`)),
+      () => deleteDoc(doc(suite.backOffice.db, `Reservations/${first}`)),
       () => {},
     ]);
     const notes = seen.map((delivery) => dataOf(delivery).map((r) => r.note));
-    expect(notes).toEqual([['first'], ['second', 'first'], ['second']]);
-    expect(dataOf(seen[2])[0]?.docId).toBe(second);
+    expect(notes).toEqual([[], ['first'], ['second', 'first'], ['second']]);
+    expect(dataOf(seen[3])[0]?.docId).toBe(second);
   });
 
   test('a back-office change of status and visit time reaches the live list', async () => {
     const { user } = await suite.signIn();
     const reservations = new ReservationsService(new FirestoreService());
-    const ref = await reservations.create(request(user.uid, 'fever'));
+    let path = '';
     const visit = new Date('2030-01-02T03:30:00Z');
     const seen = await deliveries(reservations.usersStream(), [
+      async () => {
+        path = (await reservations.create(request(user.uid, 'fever'))).path;
+      },
       () =>
-        updateDoc(doc(suite.backOffice.db, ref.path), {
+        updateDoc(doc(suite.backOffice.db, path), {
           status: 1,
           visitingAt: Timestamp.fromDate(visit),
         }),
-      () => updateDoc(doc(suite.backOffice.db, ref.path), { status: 91 }),
+      () => updateDoc(doc(suite.backOffice.db, path), { status: 91 }),
       () => {},
     ]);
     const states = seen.map((d) =>
       dataOf(d).map((r) => [r.status, r.visitingAt?.toISOString() ?? null]),
     );
     expect(states).toEqual([
+      [],
       [[ReservationStatus.receive, null]],
       [[ReservationStatus.decision, visit.toISOString()]],
       [[ReservationStatus.userCancel, visit.toISOString()]],
@@ -114,14 +123,17 @@ describe('ReservationsService', () => {
   test('a malformed reservation turns the delivery into an error, and the list recovers', async () => {
     const { user } = await suite.signIn();
     const reservations = new ReservationsService(new FirestoreService());
-    const ref = await reservations.create(request(user.uid, 'fever'));
+    let path = '';
     const seen = await deliveries(reservations.usersStream(), [
-      () => updateDoc(doc(suite.backOffice.db, ref.path), { symptomIds: [1] }),
-      () => updateDoc(doc(suite.backOffice.db, ref.path), { symptomIds: ['fever'] }),
+      async () => {
+        path = (await reservations.create(request(user.uid, 'fever'))).path;
+      },
+      () => updateDoc(doc(suite.backOffice.db, path), { symptomIds: [1] }),
+      () => updateDoc(doc(suite.backOffice.db, path), { symptomIds: ['fever'] }),
       () => {},
     ]);
-    expect('error' in seen[1]! && seen[1].error).toBeInstanceOf(TypeError);
-    expect(dataOf(seen[2]).map((r) => r.symptomIds)).toEqual([['fever']]);
+    expect('error' in seen[2]! && seen[2].error).toBeInstanceOf(TypeError);
+    expect(dataOf(seen[3]).map((r) => r.symptomIds)).toEqual([['fever']]);
   });
 });
 
