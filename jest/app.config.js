@@ -7,6 +7,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup_app.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/test_timeout.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['\\.emu\\.test\\.ts$', '/node_modules/'],
 };

@@ -12,12 +12,11 @@ module.exports = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup_backend.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/test_timeout.js'],
   moduleNameMapper: {
     // The Node build of Firebase Auth stubs phone sign-in out; its browser build works in Node
     // when given an application verifier.
     '^@firebase/auth$': path.join(root, 'node_modules/@firebase/auth/dist/browser-cjs/index.js'),
   },
   testMatch: ['<rootDir>/src/**/*.emu.test.ts'],
-  // Each test round-trips to the emulators several times; a loaded CI machine needs the slack.
-  testTimeout: 20_000,
 };

@@ -23,41 +23,41 @@ describe('stamping', () => {
   type Stamp = 'device' | 'server' | 'untouched';
   const earlier = Timestamp.fromDate(new Date('2020-01-01T00:00:00Z'));
 
-  test.each<[string, (s: FirestoreService, uid: string) => Promise<string>, Stamp, Stamp]>([
+  test.each<[string, Stamp, Stamp, (s: FirestoreService, uid: string) => Promise<string>]>([
     [
       'setData',
+      'device',
+      'device',
       async (s, uid) => (await s.setData({ name: 'Dust' }, `Users/${uid}/Allergies`)).path,
-      'device',
-      'device',
     ],
     [
       'setDataWithDocIdPath',
+      'server',
+      'server',
       async (s, uid) => (
         await s.setDataWithDocIdPath({ fullName: 'Ko Aung' }, uid),
         `Users/${uid}`
       ),
-      'server',
-      'server',
     ],
     [
       'margeData',
+      'untouched',
+      'server',
       async (s, uid) => (
         await s.margeData({ fullName: 'Ko Aung' }, `Users/${uid}`),
         `Users/${uid}`
       ),
-      'untouched',
-      'server',
     ],
     [
       'updateData',
+      'untouched',
+      'device',
       async (s, uid) => (
         await s.updateData({ fullName: 'Ko Aung' }, `Users/${uid}`),
         `Users/${uid}`
       ),
-      'untouched',
-      'device',
     ],
-  ])('%s: createdAt from the %s, updatedAt from the %s', async (_, write, created, updated) => {
+  ])('%s: createdAt %s, updatedAt %s', async (_, created, updated, write) => {
     const { uid, service } = await signedIn();
     await setDoc(doc(suite.backOffice.db, `Users/${uid}`), {
       createdAt: earlier,
