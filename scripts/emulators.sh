@@ -77,7 +77,12 @@ export FIREBASE_AUTH_EMULATOR_HOST="$HOST:$AUTH_PORT"
 export KALWEN_FIREBASE_PROJECT_ID="$PROJECT_ID"
 
 if [ $# -gt 0 ]; then
-  "$@"
+  # In its own process group and waited for in the background, so that a signal to this script
+  # is handled at once and stops the command with everything it started.
+  setsid "$@" &
+  cmd=$!
+  trap 'kill -TERM -- "-$cmd" 2>/dev/null || true; exit 130' INT TERM
+  wait "$cmd"
 else
   wait -n "${pids[@]}"
 fi
