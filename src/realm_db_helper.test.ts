@@ -6,7 +6,6 @@ import {
   type TestStore,
 } from './models/realm_dao/address_test_fixtures';
 import { districtTable } from './models/realm_dao/district_dao';
-import type { SqlDatabase } from './models/realm_dao/sql_database';
 import { stateRegionTable } from './models/realm_dao/state_region_dao';
 import { townshipTable } from './models/realm_dao/township_dao';
 import { ADDRESS_SCHEMA_SQL, RealmDbHelper, type AddressSeed } from './realm_db_helper';
@@ -113,19 +112,10 @@ describe('insertInitialJson keeps nothing of a failed import', () => {
   });
 
   it('answers false for a database error half-way and rolls the earlier levels back', async () => {
-    const failing = testStore((db): SqlDatabase => ({
-      ...db,
-      transaction: (task) =>
-        db.transaction((tx) =>
-          task({
-            ...tx,
-            run: async (sql, params) => {
-              if (sql.includes('"Town"')) throw new Error('disk I/O error');
-              await tx.run(sql, params);
-            },
-          }),
-        ),
-    }));
+    const failing = testStore(async (tx, sql, params) => {
+      if (sql.includes('"Town"')) throw new Error('disk I/O error');
+      await tx.run(sql, params);
+    });
     const broken = failing.helper();
     await broken.init();
     expect(await broken.insertInitialJson(tinySeed())).toBe(false);
@@ -302,19 +292,10 @@ describe('use before init and sharing a database', () => {
 
   it('shows a query during an import the state before it or after it, never a part', async () => {
     // Every insert yields to the event loop, so queries get every chance to cut in.
-    const slow = testStore((db): SqlDatabase => ({
-      ...db,
-      transaction: (task) =>
-        db.transaction((tx) =>
-          task({
-            ...tx,
-            run: async (sql, params) => {
-              await tx.run(sql, params);
-              await new Promise((resolve) => setImmediate(resolve));
-            },
-          }),
-        ),
-    }));
+    const slow = testStore(async (tx, sql, params) => {
+      await tx.run(sql, params);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
     store.opener.close();
     store = slow;
     const [importer, reader] = [slow.helper(), slow.helper()];

@@ -5,7 +5,7 @@ import { join } from 'path';
 import { RealmDbHelper, type AddressSeed } from '../../realm_db_helper';
 import type { SeedFile, SeedReader } from './address_seed';
 import { nodeSqliteOpener, type NodeSqliteOpener } from './node_sqlite_database';
-import type { SqlDatabase, SqlRow } from './sql_database';
+import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from './sql_database';
 
 const seedDir = join(__dirname, '..', '..', '..', 'assets', 'json');
 
@@ -56,16 +56,38 @@ export interface TestStore {
   rows(table: 'StateRegion' | 'District' | 'Township' | 'Town'): Promise<readonly SqlRow[]>;
 }
 
+/** How one statement of a write transaction runs: tests inject failures or delays with it. */
+export type TransactionRun = (
+  tx: SqlExecutor,
+  sql: string,
+  params?: readonly SqlValue[],
+) => Promise<void>;
+
+function interceptTransactions(db: SqlDatabase, run: TransactionRun): SqlDatabase {
+  return {
+    ...db,
+    transaction: (task) =>
+      db.transaction((tx) => task({ ...tx, run: (sql, params) => run(tx, sql, params) })),
+  };
+}
+
 /**
  * A private in-memory database; helpers made from it share one connection, as in the app.
- * `wrap` lets a test change how the helpers' connection behaves.
+ * `run`, when given, takes the place of every statement the helpers run in a write transaction.
  */
-export function testStore(wrap: (db: SqlDatabase) => SqlDatabase = (db) => db): TestStore {
+export function testStore(run?: TransactionRun): TestStore {
   const opener = nodeSqliteOpener();
   const name = ':memory:';
   return {
     opener,
-    helper: () => new RealmDbHelper({ name, open: async (n) => wrap(await opener.open(n)) }),
+    helper: () =>
+      new RealmDbHelper({
+        name,
+        open: async (n) => {
+          const db = await opener.open(n);
+          return run === undefined ? db : interceptTransactions(db, run);
+        },
+      }),
     rows: async (table) => {
       const db = await opener.open(name);
       return db.all(`SELECT * FROM "${table}" ORDER BY rowid`);
