@@ -41,6 +41,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     backend,
     emulatorHost: env.KALWEN_EMULATOR_HOST ?? '127.0.0.1',
+    emulatorPorts: {
+      firestore: Number(env.KALWEN_FIRESTORE_PORT ?? 8080),
+      auth: Number(env.KALWEN_AUTH_PORT ?? 9099),
+    },
     firebase: {
       apiKey: env.KALWEN_FIREBASE_API_KEY ?? 'demo-api-key-for-local-emulators-00000',
       appId: env.KALWEN_FIREBASE_APP_ID ?? '1:000000000000:web:0000000000000000',

@@ -10,6 +10,9 @@ PROJECT_ID="${KALWEN_FIREBASE_PROJECT_ID:-demo-kalwen}"
 HOST=127.0.0.1
 FIRESTORE_PORT="${FIRESTORE_PORT:-8080}"
 AUTH_PORT="${AUTH_PORT:-9099}"
+# The Auth emulator's hub and log ports; only firebase-tools uses them.
+HUB_PORT="${HUB_PORT:-4400}"
+LOGGING_PORT="${LOGGING_PORT:-4500}"
 JAR="${FIRESTORE_EMULATOR_JAR:-/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar}"
 LOG_DIR=.emulators
 mkdir -p "$LOG_DIR"
@@ -56,8 +59,22 @@ if [ ! -f "$JAR" ]; then
   exit 1
 fi
 
-wait_port_free "$FIRESTORE_PORT" 15
-wait_port_free "$AUTH_PORT" 15
+for port in "$FIRESTORE_PORT" "$AUTH_PORT" "$HUB_PORT" "$LOGGING_PORT"; do
+  wait_port_free "$port" 15
+done
+
+# firebase-tools takes its ports from a configuration file: one written for the ports chosen.
+cat >"$LOG_DIR/firebase.json" <<JSON
+{
+  "emulators": {
+    "singleProjectMode": true,
+    "auth": { "host": "$HOST", "port": $AUTH_PORT },
+    "hub": { "host": "$HOST", "port": $HUB_PORT },
+    "logging": { "host": "$HOST", "port": $LOGGING_PORT },
+    "ui": { "enabled": false }
+  }
+}
+JSON
 
 setsid java -Duser.language=en -cp "$JAR" com.google.cloud.datastore.emulator.firestore.CloudFirestore \
   start --host="$HOST" --port="$FIRESTORE_PORT" --rules=firestore.rules \
@@ -65,7 +82,7 @@ setsid java -Duser.language=en -cp "$JAR" com.google.cloud.datastore.emulator.fi
 pids+=($!)
 
 NO_UPDATE_NOTIFIER=1 setsid npx --no-install firebase emulators:start --only auth \
-  --project "$PROJECT_ID" >"$LOG_DIR/auth.log" 2>&1 &
+  --config "$LOG_DIR/firebase.json" --project "$PROJECT_ID" >"$LOG_DIR/auth.log" 2>&1 &
 pids+=($!)
 
 wait_for Firestore "http://$HOST:$FIRESTORE_PORT/" 60
@@ -75,6 +92,8 @@ echo "Emulators ready: Firestore $HOST:$FIRESTORE_PORT, Auth $HOST:$AUTH_PORT (p
 export FIRESTORE_EMULATOR_HOST="$HOST:$FIRESTORE_PORT"
 export FIREBASE_AUTH_EMULATOR_HOST="$HOST:$AUTH_PORT"
 export KALWEN_FIREBASE_PROJECT_ID="$PROJECT_ID"
+# A web build made inside (the journeys') talks to these ports.
+export KALWEN_FIRESTORE_PORT="$FIRESTORE_PORT" KALWEN_AUTH_PORT="$AUTH_PORT"
 
 if [ $# -gt 0 ]; then
   # In its own process group and waited for in the background, so that a signal to this script

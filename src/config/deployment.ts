@@ -6,6 +6,7 @@ import { z } from 'zod';
 const deploymentSchema = z.object({
   backend: z.enum(['emulator', 'cloud']),
   emulatorHost: z.string().min(1),
+  emulatorPorts: z.object({ firestore: z.number().int(), auth: z.number().int() }),
   firebase: z.object({
     apiKey: z.string().min(1),
     appId: z.string().min(1),
@@ -34,6 +35,3 @@ export function deployment(): Deployment {
   }
   return cached;
 }
-
-/** Emulator ports of the local backend (firebase.json). */
-export const EMULATOR_PORTS = { auth: 9099, firestore: 8080 } as const;

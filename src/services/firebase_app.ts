@@ -1,7 +1,7 @@
 // Start-up's door to Firebase: initialise the app, App Check, notification permission, push
 // token, and the signed-in user for the launch decision. The SDK is loaded on first use, the
 // platform's own: Metro picks firebase_sdk.native.ts on Android and firebase_sdk.ts on the web.
-import { EMULATOR_PORTS, deployment } from '../config/deployment';
+import { deployment } from '../config/deployment';
 import { setFirebaseConnection } from './firebase_connection';
 import type { ConnectionOptions, FirebaseSdk } from './firebase_seam_types';
 
@@ -22,8 +22,8 @@ export function deploymentConnectionOptions(): ConnectionOptions {
       d.backend === 'emulator'
         ? {
             host: d.emulatorHost,
-            firestorePort: EMULATOR_PORTS.firestore,
-            authPort: EMULATOR_PORTS.auth,
+            firestorePort: d.emulatorPorts.firestore,
+            authPort: d.emulatorPorts.auth,
           }
         : null,
   };
