@@ -2,10 +2,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const allExtensions = ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.json'];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', '.test-results/*', '.emulators/*', 'public/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', 'test-results/*'],
+  },
+  {
+    settings: {
+      // Resolves the @/ and @testing/ aliases, so that the import rules see through them.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: allExtensions },
+      },
+    },
+    rules: { 'import/no-cycle': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -25,7 +37,34 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js'],
+    // What ships: no test or tool code, no Node modules, no build-machine environment.
+    files: ['src/**', 'index.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-nodejs-modules': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@testing/*', '**/testing/*', '**/scripts/*', '**/e2e/*', '**/bench/*', '**/jest/*'],
+              message: 'App code must not import test or tool code.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'process',
+          property: 'env',
+          message: 'Build settings reach the app through app.config.ts and config/deployment.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**', 'e2e/**', 'bench/**', 'jest/**', 'testing/**', '*.config.js'],
     languageOptions: { globals: { ...require('globals').node } },
     rules: { 'no-console': 'off' },
   },

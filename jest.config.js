@@ -1,5 +1,9 @@
 // `npm run test:unit` runs the app project; the emulator project needs the local Firebase
 // emulators running (scripts/emulators.sh) and is run by scripts/test.sh.
+// Every test sees Myanmar's time zone: the demo birthdays are stored at Yangon midnight and
+// would show the day before in UTC.
+process.env.TZ = 'Asia/Yangon';
+
 module.exports = {
   projects: [
     '<rootDir>/jest/app.config.js',

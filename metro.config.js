@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,5 +7,22 @@ const config = getDefaultConfig(__dirname);
 // The build configuration file ships as an asset and is read at start-up; expo-sqlite on the
 // web loads its engine as a wasm asset.
 config.resolver.assetExts.push('env', 'wasm');
+
+// The diagnostics hook of the browser tests and benchmarks ships only in builds against the
+// local emulators (the default backend, see app.config.ts).
+const emulatorBuild = process.env.KALWEN_BACKEND !== 'cloud';
+const diagnostics = path.join(__dirname, 'src/diagnostics/diagnostics');
+const noDiagnostics = path.join(__dirname, 'src/diagnostics/no_diagnostics.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    !emulatorBuild &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.replace(/\.(native\.)?tsx?$/, '') === diagnostics
+  ) {
+    return { type: 'sourceFile', filePath: noDiagnostics };
+  }
+  return resolution;
+};
 
 module.exports = config;

@@ -6,15 +6,15 @@
 // Run: npx tsx bench/address_bench.ts [runs]
 import Database from 'better-sqlite3';
 
-import { ADDRESS_SCHEMA_SQL, RealmDbHelper, type AddressSeed } from '../src/realm_db_helper';
-import { shippedSeed } from '../src/models/realm_dao/address_test_fixtures';
-import { nodeSqliteOpener } from '../src/models/realm_dao/node_sqlite_database';
-import { median, timePickerQueries } from '../src/models/realm_dao/picker_query_timings';
-import { stateRegionTable } from '../src/models/realm_dao/state_region_dao';
-import { districtTable } from '../src/models/realm_dao/district_dao';
-import { townshipTable } from '../src/models/realm_dao/township_dao';
-import { townTable } from '../src/models/realm_dao/town_dao';
-import { seedKey, type AddressTable } from '../src/models/realm_dao/address_table';
+import { ADDRESS_SCHEMA_SQL, RealmDbHelper, type AddressSeed } from '@/realm_db_helper';
+import { shippedSeed } from '@testing/address/address_test_fixtures';
+import { nodeSqliteOpener } from '@testing/address/node_sqlite_database';
+import { median, timePickerQueries } from '@/diagnostics/picker_query_timings';
+import { stateRegionTable } from '@/models/realm_dao/state_region_dao';
+import { districtTable } from '@/models/realm_dao/district_dao';
+import { townshipTable } from '@/models/realm_dao/township_dao';
+import { townTable } from '@/models/realm_dao/town_dao';
+import { seedKey, type AddressTable } from '@/models/realm_dao/address_table';
 
 const RUNS = Number(process.argv[2] ?? 60);
 const WARMUP = 10;

@@ -1,7 +1,7 @@
 // The picker queries in the web build, in Chromium (goal: under 5 ms each). Expects the web
 // build served at BENCH_BASE_URL and the emulators running (scripts/bench.sh does both).
 import { closeBrowser, launchBrowser } from '../e2e/support/browser';
-import type { Diagnostics } from '../src/diagnostics';
+import type { Diagnostics } from '@/diagnostics/diagnostics';
 
 const BASE_URL = process.env.BENCH_BASE_URL ?? 'http://127.0.0.1:8083';
 const RUNS = Number(process.argv[2] ?? 200);

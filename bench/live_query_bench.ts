@@ -19,17 +19,17 @@ import {
   where,
 } from 'firebase/firestore';
 
-import { openBackOffice } from '../src/services/emulator/back_office';
+import { openBackOffice } from '@testing/emulator/back_office';
 import {
   clearFirestore,
   emulatorConnectionOptions,
   emulatorEnv,
-} from '../src/services/emulator/emulator_env';
-import { setFirebaseConnection } from '../src/services/firebase_connection';
-import { openFirebaseConnection } from '../src/services/firebase_sdk';
-import { FirestoreService } from '../src/services/firestore_service';
-import { ReservationsService } from '../src/services/providers/firebase/reservations_service';
-import { EnvConfig } from '../src/utils/env_config';
+} from '@testing/emulator/emulator_env';
+import { setFirebaseConnection } from '@/services/firebase_connection';
+import { openFirebaseConnection } from '@/services/firebase_sdk';
+import { FirestoreService } from '@/services/firestore_service';
+import { ReservationsService } from '@/services/providers/firebase/reservations_service';
+import { EnvConfig } from '@/utils/env_config';
 
 const ITERATIONS = Number(process.argv[2] ?? 200);
 const WARMUP = 20;

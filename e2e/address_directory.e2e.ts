@@ -2,7 +2,7 @@
 // queries answer from SQLite in the browser.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { Diagnostics } from '../src/diagnostics';
+import type { Diagnostics } from '@/diagnostics/diagnostics';
 import { closeBrowser, newPhone, openApp } from './support/browser';
 
 jest.setTimeout(60000);

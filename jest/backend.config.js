@@ -14,6 +14,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup_backend.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/test_timeout.js'],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@testing/(.*)$': '<rootDir>/testing/$1',
     // The Node build of Firebase Auth stubs phone sign-in out; its browser build works in Node
     // when given an application verifier.
     '^@firebase/auth$': path.join(root, 'node_modules/@firebase/auth/dist/browser-cjs/index.js'),

@@ -7,5 +7,9 @@ module.exports = {
   rootDir: path.resolve(__dirname, '..'),
   preset: 'jest-expo',
   testEnvironment: 'node',
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@testing/(.*)$': '<rootDir>/testing/$1',
+  },
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
 };

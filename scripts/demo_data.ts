@@ -7,8 +7,8 @@ import path from 'path';
 
 import { setLogLevel } from 'firebase/firestore';
 
-import { emulatorEnv } from '../src/services/emulator/emulator_env';
-import { parseDotEnv } from '../src/utils/env_config';
+import { emulatorEnv } from '@testing/emulator/emulator_env';
+import { parseDotEnv } from '@/utils/env_config';
 import { DEMO_USER } from './demo/demo_content';
 import { loadDemoData, waitForEmulators } from './demo/load_demo_data';
 

@@ -1,7 +1,7 @@
 // Prints each SMS code the local Auth emulator issues, once, while it runs, so that a person
 // trying the app can type it. Only the last three digits of the number are shown.
 // Usage: npx tsx scripts/sms_codes.ts
-import { emulatorEnv, issuedCodes } from '../src/services/emulator/emulator_env';
+import { emulatorEnv, issuedCodes } from '@testing/emulator/emulator_env';
 
 const POLL_MS = 1000;
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { App } from './app';
-import { installDiagnostics } from './diagnostics';
+import { installDiagnostics } from './diagnostics/diagnostics';
 import { main } from './main_production';
 import { StartupFailureView } from './startup_failure_view';
 

@@ -1,7 +1,7 @@
 // Entry point: the start-up sequence, then the application root.
 import * as Font from 'expo-font';
 
-import { runJsonSetup, type JsonSetupOptions } from './models/realm_dao/address_seed';
+import { jsonSetup } from './models/realm_dao/address_seed';
 import {
   activateAppCheck,
   getPushToken,
@@ -72,6 +72,4 @@ export async function main(steps: StartupSteps = defaultStartupSteps): Promise<v
  * are stored and the "setupJson" flag is set, or once a failed import has been handed to the
  * background retries; throws when a seed file cannot be read or is not JSON.
  */
-export async function jsonSetup(options?: JsonSetupOptions): Promise<void> {
-  await runJsonSetup(options);
-}
+export { jsonSetup };

@@ -4,7 +4,7 @@ import {
   testStore,
   tinySeed,
   type TestStore,
-} from './models/realm_dao/address_test_fixtures';
+} from '@testing/address/address_test_fixtures';
 import { districtTable } from './models/realm_dao/district_dao';
 import { stateRegionTable } from './models/realm_dao/state_region_dao';
 import { townshipTable } from './models/realm_dao/township_dao';

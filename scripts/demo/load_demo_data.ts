@@ -1,23 +1,23 @@
 // Loads the demo documents with administrator rights and registers the demo patient's account.
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 
-import { Allergies } from '../../src/models/firebase/allergies/allergies';
-import { DiseaseHistories } from '../../src/models/firebase/disease_histories/disease_histories';
-import { Family } from '../../src/models/firebase/family/family';
-import { HouseCalls } from '../../src/models/firebase/house_calls/house_calls';
-import { Medicines } from '../../src/models/firebase/medicines/medicines';
-import { News } from '../../src/models/firebase/news/news';
-import { PrivacyPolicy } from '../../src/models/firebase/settings/privacy_policy';
-import { ServiceStatus } from '../../src/models/firebase/settings/service_status';
-import { Symptoms } from '../../src/models/firebase/symptoms/symptoms';
-import { Users } from '../../src/models/firebase/users/users';
-import { openBackOffice } from '../../src/services/emulator/back_office';
+import { Allergies } from '@/models/firebase/allergies/allergies';
+import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
+import { Family } from '@/models/firebase/family/family';
+import { HouseCalls } from '@/models/firebase/house_calls/house_calls';
+import { Medicines } from '@/models/firebase/medicines/medicines';
+import { News } from '@/models/firebase/news/news';
+import { PrivacyPolicy } from '@/models/firebase/settings/privacy_policy';
+import { ServiceStatus } from '@/models/firebase/settings/service_status';
+import { Symptoms } from '@/models/firebase/symptoms/symptoms';
+import { Users } from '@/models/firebase/users/users';
+import { openBackOffice } from '@testing/emulator/back_office';
 import {
   clearAuth,
   clearFirestore,
   createPhoneAccount,
   type EmulatorEnv,
-} from '../../src/services/emulator/emulator_env';
+} from '@testing/emulator/emulator_env';
 import { DEMO_USER, demoDocuments } from './demo_content';
 
 /** The reader of each stored document, by its collection: the app must be able to read them all. */

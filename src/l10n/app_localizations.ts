@@ -82,8 +82,3 @@ export function useAppLocalizations(): AppLocalizations {
   if (loc === null) throw new Error('No AppLocalizations found above this screen');
   return loc;
 }
-
-/** Whether the current catalogue is the Myanmar one: the choice every screen makes. */
-export function isMyanmar(loc: AppLocalizations): boolean {
-  return loc.localeName === 'my';
-}

@@ -1,10 +1,10 @@
-import { TopTabView } from '../features/top/top_tab_view';
-import { Family } from '../models/firebase/family/family';
-import { HouseCalls } from '../models/firebase/house_calls/house_calls';
-import { News } from '../models/firebase/news/news';
-import { Reservations } from '../models/firebase/reservations/reservations';
-import { Symptoms } from '../models/firebase/symptoms/symptoms';
-import { Users } from '../models/firebase/users/users';
+import { TopTabView } from '@/features/top/top_tab_view';
+import { Family } from '@/models/firebase/family/family';
+import { HouseCalls } from '@/models/firebase/house_calls/house_calls';
+import { News } from '@/models/firebase/news/news';
+import { Reservations } from '@/models/firebase/reservations/reservations';
+import { Symptoms } from '@/models/firebase/symptoms/symptoms';
+import { Users } from '@/models/firebase/users/users';
 import { KalwenRouter, TabRouter, type Page } from './router';
 import * as launchSession from './launch_session';
 import * as S from './screens';

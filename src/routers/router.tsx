@@ -2,7 +2,7 @@
 // and every tab's. Both are plain functions from a route request to a page.
 import type { ReactElement } from 'react';
 
-import { TopTabView } from '../features/top/top_tab_view';
+import { TopTabView } from '@/features/top/top_tab_view';
 import { isSignedIn } from './launch_session';
 import { isBoolean, isString, requireArgument, type Guard } from './route_arguments';
 import {

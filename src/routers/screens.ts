@@ -1,10 +1,10 @@
 // Every screen the route tables can show. Screens that are not built yet are stand-ins.
-import { AppInfo } from '../features/app_info/view/app_info';
-import { AgreementView } from '../features/login/agreement/view/agreement_view';
-import { InitialView } from '../features/login/initial/initial_view';
-import { LoginSmsCodeView } from '../features/login/login/view/login_sms_code_view';
-import { LoginView } from '../features/login/login/view/login_view';
-import { placeholderScreen } from '../features/placeholder/placeholder_view';
+import { AppInfo } from '@/features/app_info/view/app_info';
+import { AgreementView } from '@/features/login/agreement/view/agreement_view';
+import { InitialView } from '@/features/login/initial/initial_view';
+import { LoginSmsCodeView } from '@/features/login/login/view/login_sms_code_view';
+import { LoginView } from '@/features/login/login/view/login_view';
+import { placeholderScreen } from '@/features/placeholder/placeholder_view';
 
 export { AgreementView, AppInfo, InitialView, LoginSmsCodeView, LoginView };
 

@@ -1,8 +1,8 @@
 import { AuthService, NoCodeSentError } from './auth_service';
 import { currentUserId, currentUserPhoneNumber } from './firebase_connection';
-import { emulatorSuite, nextPhoneNumber } from './testing/emulator_suite';
-import { issuedCodes } from './emulator/emulator_env';
-import { latestCode, sendCode } from './testing/test_client';
+import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
+import { issuedCodes } from '@testing/emulator/emulator_env';
+import { latestCode, sendCode } from '@testing/emulator/test_client';
 
 const suite = emulatorSuite();
 const authService = () => new AuthService(suite.client.connection.auth());

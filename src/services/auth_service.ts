@@ -1,7 +1,7 @@
 // Phone sign-in: send a code to a number, sign in with the code, sign out. The verification id
 // of the last code sent stays here between the phone screen and the code screen, which is why
 // there is one shared instance.
-import { provider } from '../state/provider';
+import { provider } from '@/state/provider';
 import { firebaseConnection } from './firebase_connection';
 import type { PhoneAuthBackend, SignInResult } from './firebase_seam_types';
 

@@ -3,9 +3,9 @@ import { initializeApp, deleteApp } from 'firebase/app';
 import { connectFirestoreEmulator, doc, getDoc, getFirestore } from 'firebase/firestore';
 
 import { FirestoreService } from './firestore_service';
-import { emulatorConnectionOptions, emulatorEnv } from './emulator/emulator_env';
-import { emulatorSuite } from './testing/emulator_suite';
-import { NAMED_DATABASE } from './testing/test_config';
+import { emulatorConnectionOptions, emulatorEnv } from '@testing/emulator/emulator_env';
+import { emulatorSuite } from '@testing/emulator/emulator_suite';
+import { NAMED_DATABASE } from '@testing/emulator/test_config';
 
 async function existsIn(databaseId: string, path: string): Promise<boolean> {
   const env = emulatorEnv();

@@ -2,16 +2,16 @@
 // every screen's data is there and readable.
 import { DEMO_USER } from '../../scripts/demo/demo_content';
 import { loadDemoData } from '../../scripts/demo/load_demo_data';
-import { SymptomSpecialty } from '../utils/converter/symptom_specialty_converter';
-import { emulatorEnv } from './emulator/emulator_env';
+import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
+import { emulatorEnv } from '@testing/emulator/emulator_env';
 import { FirestoreService } from './firestore_service';
 import { HouseCallsService } from './providers/firebase/house_calls_service';
 import { NewsService } from './providers/firebase/news_service';
 import { SettingsService } from './providers/firebase/settings_service';
 import { SymptomsService } from './providers/firebase/symptoms_service';
 import { UsersService } from './providers/firebase/users_service';
-import { emulatorSuite } from './testing/emulator_suite';
-import { NAMED_DATABASE } from './testing/test_config';
+import { emulatorSuite } from '@testing/emulator/emulator_suite';
+import { NAMED_DATABASE } from '@testing/emulator/test_config';
 
 const suite = emulatorSuite();
 

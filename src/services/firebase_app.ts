@@ -1,7 +1,7 @@
 // Start-up's door to Firebase: initialise the app, App Check, notification permission, push
 // token, and the signed-in user for the launch decision. The SDK is loaded on first use, the
 // platform's own: Metro picks firebase_sdk.native.ts on Android and firebase_sdk.ts on the web.
-import { deployment } from '../config/deployment';
+import { deployment } from '@/config/deployment';
 import { setFirebaseConnection } from './firebase_connection';
 import type { ConnectionOptions, FirebaseSdk } from './firebase_seam_types';
 

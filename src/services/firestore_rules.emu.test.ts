@@ -26,8 +26,8 @@ import {
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import { clearFirestore, emulatorConnectionOptions, emulatorEnv } from './emulator/emulator_env';
-import { NAMED_DATABASE } from './testing/test_config';
+import { clearFirestore, emulatorConnectionOptions, emulatorEnv } from '@testing/emulator/emulator_env';
+import { NAMED_DATABASE } from '@testing/emulator/test_config';
 
 const env = emulatorEnv();
 const ALICE = 'alice';

@@ -1,8 +1,8 @@
 // The only code that talks to Cloud Firestore: generic operations on a path, in the database
 // named by the build's "DATABASE_ID" (the project's default database without one).
-import { provider } from '../state/provider';
-import { EnvConfig } from '../utils/env_config';
-import { FirebasePath } from '../utils/firebase_path';
+import { provider } from '@/state/provider';
+import { EnvConfig } from '@/utils/env_config';
+import { FirebasePath } from '@/utils/firebase_path';
 import { MissingDocumentError } from './data_errors';
 import { firebaseConnection } from './firebase_connection';
 import type {

@@ -1,5 +1,5 @@
-import { AppLocalizationsEn } from '../l10n/app_localizations_en';
-import { AppLocalizationsMy } from '../l10n/app_localizations_my';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
 import { NetworkErrorTextHelper } from './network_error_text_helper';
 
 function firebaseError(code: string, message: string, name = 'FirebaseError') {

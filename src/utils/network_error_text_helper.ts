@@ -1,5 +1,5 @@
 // Turns a caught error into the text a screen shows.
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** Firebase's own failure codes for "the device could not reach the service". */
 const FIREBASE_NETWORK_CODES = new Set([

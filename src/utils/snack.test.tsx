@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Snack, SNACK_DURATION_MS, SnackHost, SnackQueue } from './snack';
+import { Snack, SnackHost, SnackQueue } from './snack';
 
 describe('Snack.showMsg', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -18,13 +18,13 @@ describe('Snack.showMsg', () => {
     act(() => jest.advanceTimersByTime(20));
     expect(screen.getByText('Reservation sent')).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(SNACK_DURATION_MS - 100));
+    act(() => jest.advanceTimersByTime(4000 - 100));
     expect(screen.getByText('Reservation sent')).toBeTruthy();
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByText('Reservation sent')).toBeNull();
     expect(screen.getByText('Network error')).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(SNACK_DURATION_MS));
+    act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
@@ -36,7 +36,7 @@ describe('Snack.showMsg', () => {
     act(() => queue.enqueue('Same'));
     act(() => jest.advanceTimersByTime(1500));
     expect(screen.getByText('Same')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(SNACK_DURATION_MS - 1000));
+    act(() => jest.advanceTimersByTime(4000 - 1000));
     expect(screen.getByText('Same')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Same')).toBeNull();

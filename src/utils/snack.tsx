@@ -4,10 +4,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../theme/colors';
-import { AppText } from '../widgets/app_text';
+import { AppColors } from '@/theme/colors';
+import { AppText } from '@/widgets/app_text';
 
-export const SNACK_DURATION_MS = 4000;
+const SNACK_DURATION_MS = 4000;
 
 /** The queue of messages waiting for the bar; one host per app. */
 export interface SnackMessage {

@@ -2,7 +2,7 @@
 // Tapping outside it or the system back action dismisses it.
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/theme/colors';
 import { AppText } from './app_text';
 
 export interface DialogAction {

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { fontFor, type FontWeightName } from '../theme/fonts';
+import { fontFor, type FontWeightName } from '@/theme/fonts';
 
 export interface AppTextProps extends Omit<TextProps, 'style'> {
   readonly children?: ReactNode;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/theme/colors';
 
 export interface CheckBoxProps {
   readonly value: boolean;

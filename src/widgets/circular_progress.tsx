@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/theme/colors';
 
 /** A full-size scrim with a spinner; it takes every touch so the content below is inert. */
 export function CircularProgress() {

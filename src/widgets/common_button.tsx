@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/theme/colors';
 import { AppText } from './app_text';
 
 export interface CommonButtonProps {

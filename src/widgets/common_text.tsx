@@ -1,6 +1,6 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/theme/colors';
 import { AppText } from './app_text';
 
 export type Alignment = 'start' | 'center' | 'end';

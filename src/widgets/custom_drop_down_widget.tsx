@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/theme/colors';
 import { AppText } from './app_text';
 import { useFormField } from './input/form';
 

@@ -6,8 +6,8 @@ import {
   languageChoiceOf,
   languageChoices,
   languageProvider,
-} from '../services/providers/language_provider';
-import { useWatch } from '../state/hooks';
+} from '@/services/providers/language_provider';
+import { useWatch } from '@/state/hooks';
 import { CustomDropDownWidget } from './custom_drop_down_widget';
 
 export function LanguageDropDown() {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppLocalizationsContext } from '../l10n/app_localizations';
-import { AppLocalizationsEn } from '../l10n/app_localizations_en';
-import { AppLocalizationsMy } from '../l10n/app_localizations_my';
-import { AppColors } from '../theme/colors';
+import { AppLocalizationsContext } from '@/l10n/app_localizations';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
+import { AppColors } from '@/theme/colors';
 import { CircularProgress } from './circular_progress';
 import { CommonButton } from './common_button';
 import { CustomDropDownWidget } from './custom_drop_down_widget';

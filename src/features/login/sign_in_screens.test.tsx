@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { chooseLanguage } from '../../services/providers/language_provider';
-import { renderApp } from '../../test_support/app_harness';
-import { SharedPreferenceUtil } from '../../utils/shared_preference_util';
+import { chooseLanguage } from '@/services/providers/language_provider';
+import { renderApp } from '@testing/app_harness';
+import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 
-jest.mock('../../utils/app_version', () => ({ appVersion: async () => '1.2.3' }));
+jest.mock('@/utils/app_version', () => ({ appVersion: async () => '1.2.3' }));
 
 afterEach(() => jest.restoreAllMocks());
 

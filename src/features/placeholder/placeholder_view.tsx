@@ -2,10 +2,10 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../theme/colors';
-import { useLoc } from '../../utils/extensions/localization_build_context';
-import { CommonText } from '../../widgets/common_text';
-import { CommonAppBarWithTopPadding } from '../../widgets/input/common_app_bar';
+import { AppColors } from '@/theme/colors';
+import { useLoc } from '@/utils/extensions/localization_build_context';
+import { CommonText } from '@/widgets/common_text';
+import { CommonAppBarWithTopPadding } from '@/widgets/input/common_app_bar';
 
 export function placeholderScreen(
   screenName: string,

@@ -5,13 +5,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { AppInfoLink } from '../app_info/view/app_info';
-import { createTabStack } from '../../routers/navigation';
-import { AppInfo, HistoryView, HomeView, NewsView, UserInfoView } from '../../routers/screens';
-import { AppColors } from '../../theme/colors';
-import { useLoc } from '../../utils/extensions/localization_build_context';
-import { FitText } from '../../widgets/fit_text';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppInfoLink } from '@/features/app_info/view/app_info';
+import { createTabStack } from '@/routers/navigation';
+import { AppInfo, HistoryView, HomeView, NewsView, UserInfoView } from '@/routers/screens';
+import { AppColors } from '@/theme/colors';
+import { useLoc } from '@/utils/extensions/localization_build_context';
+import { FitText } from '@/widgets/fit_text';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -3,7 +3,7 @@
 // that names the field, and never echoes the stored value (it may be medical data).
 import { z } from 'zod';
 
-import { TimestampConverter, isStoredTimestamp } from '../../utils/converter/timestamp_converter';
+import { TimestampConverter, isStoredTimestamp } from '@/utils/converter/timestamp_converter';
 
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;

@@ -2,10 +2,10 @@
 // missing keys, and a TypeError naming the field for a value of the wrong kind.
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 
-import { FirestoreService, type DocumentBuilder } from '../../services/firestore_service';
-import { emulatorSuite } from '../../services/testing/emulator_suite';
-import { Gender } from '../../utils/converter/gender_converter';
-import { ReservationStatus } from '../../utils/converter/reservation_status_converter';
+import { FirestoreService, type DocumentBuilder } from '@/services/firestore_service';
+import { emulatorSuite } from '@testing/emulator/emulator_suite';
+import { Gender } from '@/utils/converter/gender_converter';
+import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
 import { Family } from './family/family';
 import { HouseCalls } from './house_calls/house_calls';
 import { News } from './news/news';

@@ -1,7 +1,7 @@
 // The cloud records are immutable values: built from named fields with defaults, copied with
 // changes, compared field by field and printed for diagnostics. One helper gives every record
 // type that behaviour from its table of defaults, whose key order is the declaration order.
-import { EnumMember } from '../../utils/converter/enum_member';
+import { EnumMember } from '@/utils/converter/enum_member';
 
 export interface RecordMethods<F> {
   /** A copy with the given fields changed; a field given as `undefined` keeps its value. */

@@ -1,6 +1,6 @@
-import { DiseaseHistoriesStatus } from '../../utils/converter/disease_histories_status_converter';
-import { Gender } from '../../utils/converter/gender_converter';
-import { ReservationStatus } from '../../utils/converter/reservation_status_converter';
+import { DiseaseHistoriesStatus } from '@/utils/converter/disease_histories_status_converter';
+import { Gender } from '@/utils/converter/gender_converter';
+import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
 import { Allergies } from './allergies/allergies';
 import { DiseaseHistories } from './disease_histories/disease_histories';
 import { Family } from './family/family';

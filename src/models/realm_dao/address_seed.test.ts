@@ -1,17 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { jsonSetup } from '../../main_production';
+import { defaultStartupSteps, jsonSetup, main } from '@/main_production';
 import {
   resetSharedPreferencesForTests,
   SharedPreferenceUtil,
-} from '../../utils/shared_preference_util';
-import {
-  retryDelayMs,
-  seedAddressDirectoryIfNeeded,
-  type JsonSetupOptions,
-  type SeedFile,
-} from './address_seed';
-import { seedFileText, testStore, type TestStore } from './address_test_fixtures';
+} from '@/utils/shared_preference_util';
+import { retryDelayMs, type JsonSetupOptions, type SeedFile } from './address_seed';
+import { seedFileText, testStore, type TestStore } from '@testing/address/address_test_fixtures';
 
 let store: TestStore;
 let retries: { retry: () => Promise<void>; delayMs: number }[];
@@ -67,10 +62,26 @@ describe('a first start', () => {
   });
 
   it('is not repeated by the next start, which finds the flag saved', async () => {
-    await seedAddressDirectoryIfNeeded(options());
+    // Start-up as it runs, with only the address import's own steps.
+    const nothing = async () => undefined;
+    const start = () =>
+      main({
+        ...defaultStartupSteps,
+        loadConfiguration: nothing,
+        initializeToolkit: nothing,
+        lockPortrait: nothing,
+        openPreferences: nothing,
+        jsonSetup: () => jsonSetup(options()),
+        initializeFirebase: nothing,
+        activateAppCheck: nothing,
+        requestNotificationPermission: nothing,
+        requestPushToken: async () => null,
+        storePushToken: () => undefined,
+      });
+    await start();
     await restart();
     reads = [];
-    await seedAddressDirectoryIfNeeded(options());
+    await start();
     expect(reads).toEqual([]);
     expect(SharedPreferenceUtil().isJsonSetup()).toBe(true);
   });

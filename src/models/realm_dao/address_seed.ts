@@ -1,7 +1,7 @@
 // The first-run import of the address directory from the four seed files that ship as assets.
-import { RealmDbHelper } from '../../realm_db_helper';
-import { readAssetText } from '../../utils/asset_text';
-import { SharedPreferenceUtil } from '../../utils/shared_preference_util';
+import { RealmDbHelper } from '@/realm_db_helper';
+import { readAssetText } from '@/utils/asset_text';
+import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 
 export type SeedFile = 'StateRegion' | 'District' | 'Township' | 'Town';
 
@@ -48,10 +48,9 @@ function bundledSeedFile(file: SeedFile): unknown {
 }
 
 /**
- * Reads a seed file from the app bundle. Resolved as an asset, the file is an id whose text is
- * read only on the first start; a bundler that compiles JSON into the bundle instead (Metro
- * without the seed resolver, Jest) hands over the decoded list, which goes back to text so that
- * both ways take the same decoding step.
+ * Reads a seed file from the app bundle. Metro and Jest compile JSON into the bundle and hand
+ * over the decoded list, which goes back to text so that every source takes the same decoding
+ * step; a file shipped as an asset arrives as an id, whose text is read here.
  */
 export const readBundledSeedFile: SeedReader = async (file) => {
   const bundled = bundledSeedFile(file);
@@ -105,13 +104,7 @@ function retryInBackground(deps: Deps, attempt: number): void {
  * Imports the seed and sets the "setupJson" flag. A failed import is retried in the background
  * and this returns at once; unreadable or malformed files throw to the caller.
  */
-export async function runJsonSetup(options: JsonSetupOptions = {}): Promise<void> {
+export async function jsonSetup(options: JsonSetupOptions = {}): Promise<void> {
   const deps = withDefaults(options);
   if (!(await seedOnce(deps))) retryInBackground(deps, 1);
-}
-
-/** The start-up step: runs the import unless an earlier start already completed it. */
-export async function seedAddressDirectoryIfNeeded(options: JsonSetupOptions = {}): Promise<void> {
-  if ((options.preferences ?? SharedPreferenceUtil)().isJsonSetup()) return;
-  await runJsonSetup(options);
 }

@@ -25,7 +25,7 @@ import type {
   StoredDocument,
   StoredDocumentRef,
   Unsubscribe,
-} from '../firebase_seam_types';
+} from '@/services/firebase_seam_types';
 
 function stored(snapshot: DocumentSnapshot): StoredDocument {
   return { id: snapshot.id, data: snapshot.exists() ? snapshot.data() : undefined };

@@ -14,7 +14,7 @@ import type {
   PhoneVerificationEvents,
   SignInResult,
   SignedInUser,
-} from '../firebase_seam_types';
+} from '@/services/firebase_seam_types';
 
 function signedIn(user: User): SignedInUser {
   return { uid: user.uid, phoneNumber: user.phoneNumber };

@@ -8,7 +8,7 @@ import type {
   EmulatorHosts,
   FirebaseConnection,
   PhoneAuthBackend,
-} from '../firebase_seam_types';
+} from '@/services/firebase_seam_types';
 import { WebDocumentStore } from './web_document_store';
 import { WebPhoneAuth } from './web_phone_auth';
 

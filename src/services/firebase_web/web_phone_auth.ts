@@ -17,7 +17,7 @@ import type {
   PhoneVerificationEvents,
   SignInResult,
   SignedInUser,
-} from '../firebase_seam_types';
+} from '@/services/firebase_seam_types';
 
 const RECAPTCHA_HOST_ID = 'kalwen-recaptcha';
 

@@ -1,7 +1,7 @@
 // The language choice of the whole app, starting from the stored preference.
-import { isSupportedLocale, type LanguageCode } from '../../l10n/app_localizations';
-import { StateProvider } from '../../state/state_provider';
-import { SharedPreferenceUtil } from '../../utils/shared_preference_util';
+import { isSupportedLocale, type LanguageCode } from '@/l10n/app_localizations';
+import { StateProvider } from '@/state/state_provider';
+import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 
 export const languageProvider = new StateProvider<string>(() => SharedPreferenceUtil().language);
 

@@ -1,2 +1,2 @@
 // Screens read their texts as `const loc = useLoc()`.
-export { useAppLocalizations as useLoc } from '../../l10n/app_localizations';
+export { useAppLocalizations as useLoc } from '@/l10n/app_localizations';

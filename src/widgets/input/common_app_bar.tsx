@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../theme/colors';
-import { BackIconButton } from '../common_button';
-import { CommonText } from '../common_text';
+import { AppColors } from '@/theme/colors';
+import { BackIconButton } from '@/widgets/common_button';
+import { CommonText } from '@/widgets/common_text';
 
 /** A page header below the status bar: the back button, then the title. */
 export function CommonAppBarWithTopPadding({ title }: { readonly title: string }) {

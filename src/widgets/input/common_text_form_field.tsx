@@ -1,11 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useLoc } from '../../utils/extensions/localization_build_context';
-import { AppColors } from '../../theme/colors';
-import { fontFor } from '../../theme/fonts';
-import { AppText } from '../app_text';
-import type { Alignment } from '../common_text';
+import { useLoc } from '@/utils/extensions/localization_build_context';
+import { AppColors } from '@/theme/colors';
+import { fontFor } from '@/theme/fonts';
+import { AppText } from '@/widgets/app_text';
+import type { Alignment } from '@/widgets/common_text';
 import { useFormField } from './form';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 

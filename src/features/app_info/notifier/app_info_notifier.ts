@@ -1,10 +1,10 @@
 // Prepares the version text of the app information and initial screens, and signs out.
-import { authServiceProvider } from '../../../services/auth_service';
-import { Notifier } from '../../../state/notifier';
-import { NotifierProvider } from '../../../state/notifier_provider';
-import { appVersion } from '../../../utils/app_version';
-import { EnvConfig } from '../../../utils/env_config';
-import { AppInfoState } from '../state/app_info_state';
+import { authServiceProvider } from '@/services/auth_service';
+import { Notifier } from '@/state/notifier';
+import { NotifierProvider } from '@/state/notifier_provider';
+import { appVersion } from '@/utils/app_version';
+import { EnvConfig } from '@/utils/env_config';
+import { AppInfoState } from '@/features/app_info/state/app_info_state';
 
 export interface SignOut {
   logout(): Promise<void>;

@@ -5,16 +5,16 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigator, useRootNavigator } from '../../../routers/navigation';
-import { languageProvider } from '../../../services/providers/language_provider';
-import { useNotifier, useNotifierState, useWatch } from '../../../state/hooks';
-import { AppColors } from '../../../theme/colors';
-import { useLoc } from '../../../utils/extensions/localization_build_context';
-import { AppDialog } from '../../../widgets/app_dialog';
-import { CommonText } from '../../../widgets/common_text';
-import { LanguageDropDown } from '../../../widgets/language_drop_down';
-import { Separator } from '../../../widgets/separator';
-import { appInfoNotifier } from '../notifier/app_info_notifier';
+import { useAppNavigator, useRootNavigator } from '@/routers/navigation';
+import { languageProvider } from '@/services/providers/language_provider';
+import { useNotifier, useNotifierState, useWatch } from '@/state/hooks';
+import { AppColors } from '@/theme/colors';
+import { useLoc } from '@/utils/extensions/localization_build_context';
+import { AppDialog } from '@/widgets/app_dialog';
+import { CommonText } from '@/widgets/common_text';
+import { LanguageDropDown } from '@/widgets/language_drop_down';
+import { Separator } from '@/widgets/separator';
+import { appInfoNotifier } from '@/features/app_info/notifier/app_info_notifier';
 
 /** A menu entry: English label, Myanmar label, and "screen" or a web address. */
 export type AppInfoLink = readonly [english: string, myanmar: string, target: string];

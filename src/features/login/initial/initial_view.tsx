@@ -2,14 +2,14 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../../../routers/navigation';
-import { useNotifier, useNotifierState } from '../../../state/hooks';
-import { AppColors } from '../../../theme/colors';
-import { useLoc } from '../../../utils/extensions/localization_build_context';
-import { CommonButton, CommonTextButton } from '../../../widgets/common_button';
-import { CommonText } from '../../../widgets/common_text';
-import { LanguageDropDown } from '../../../widgets/language_drop_down';
-import { appInfoNotifier } from '../../app_info/notifier/app_info_notifier';
+import { useAppNavigator } from '@/routers/navigation';
+import { useNotifier, useNotifierState } from '@/state/hooks';
+import { AppColors } from '@/theme/colors';
+import { useLoc } from '@/utils/extensions/localization_build_context';
+import { CommonButton, CommonTextButton } from '@/widgets/common_button';
+import { CommonText } from '@/widgets/common_text';
+import { LanguageDropDown } from '@/widgets/language_drop_down';
+import { appInfoNotifier } from '@/features/app_info/notifier/app_info_notifier';
 
 const logo = require('../../../../assets/images/kalwen_logo_v.png');
 const LOGO_ASPECT = 560 / 600;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { documentSchema, field, parseDocument } from '../document_fields';
-import { defineRecord } from '../record';
+import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import { defineRecord } from '@/models/firebase/record';
 
 /** One allergy of a user or of a family member. */
 export interface AllergiesFields {

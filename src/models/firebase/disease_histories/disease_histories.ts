@@ -3,9 +3,9 @@ import { z } from 'zod';
 import {
   DiseaseHistoriesStatus,
   DiseaseHistoriesStatusConverter,
-} from '../../../utils/converter/disease_histories_status_converter';
-import { documentSchema, field, parseDocument } from '../document_fields';
-import { defineRecord } from '../record';
+} from '@/utils/converter/disease_histories_status_converter';
+import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import { defineRecord } from '@/models/firebase/record';
 
 /** One past or current disease of a user or of a family member. */
 export interface DiseaseHistoriesFields {

@@ -1,11 +1,11 @@
 import { z } from 'zod';
 
-import { Gender, GenderConverter } from '../../../utils/converter/gender_converter';
-import { Allergies, allergiesSchema } from '../allergies/allergies';
-import { DiseaseHistories, diseaseHistoriesSchema } from '../disease_histories/disease_histories';
-import { documentSchema, field, parseDocument } from '../document_fields';
-import { Medicines, medicinesSchema } from '../medicines/medicines';
-import { defineRecord } from '../record';
+import { Gender, GenderConverter } from '@/utils/converter/gender_converter';
+import { Allergies, allergiesSchema } from '@/models/firebase/allergies/allergies';
+import { DiseaseHistories, diseaseHistoriesSchema } from '@/models/firebase/disease_histories/disease_histories';
+import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import { Medicines, medicinesSchema } from '@/models/firebase/medicines/medicines';
+import { defineRecord } from '@/models/firebase/record';
 
 /**
  * A family member registered by the signed-in person. The member's medical background lives in

@@ -1,16 +1,16 @@
 import { z } from 'zod';
 
-import { Gender, GenderConverter } from '../../../utils/converter/gender_converter';
+import { Gender, GenderConverter } from '@/utils/converter/gender_converter';
 import {
   HouseCallStatus,
   HouseCallStatusConverter,
-} from '../../../utils/converter/house_call_status_converter';
+} from '@/utils/converter/house_call_status_converter';
 import {
   HouseCallType,
   HouseCallTypeConverter,
-} from '../../../utils/converter/house_call_type_converter';
-import { documentSchema, field, parseDocument } from '../document_fields';
-import { defineRecord } from '../record';
+} from '@/utils/converter/house_call_type_converter';
+import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import { defineRecord } from '@/models/firebase/record';
 
 /** A visit recorded by the back office in HouseCalls; the app only reads it. */
 export interface HouseCallsFields {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { documentSchema, field, parseDocument } from '../document_fields';
-import { defineRecord } from '../record';
+import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import { defineRecord } from '@/models/firebase/record';
 
 /** A news item published by the back office; `photoURL` is "" when it has no picture. */
 export interface NewsFields {

@@ -3,11 +3,11 @@ import { z } from 'zod';
 import {
   ReservationStatus,
   ReservationStatusConverter,
-} from '../../../utils/converter/reservation_status_converter';
-import { documentSchema, field, parseDocument } from '../document_fields';
-import { Family, familySchema } from '../family/family';
-import { defineRecord } from '../record';
-import { Users, usersSchema } from '../users/users';
+} from '@/utils/converter/reservation_status_converter';
+import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import { Family, familySchema } from '@/models/firebase/family/family';
+import { defineRecord } from '@/models/firebase/record';
+import { Users, usersSchema } from '@/models/firebase/users/users';
 
 /**
  * A house-call request written by the app into Reservations. The back office confirms it and

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { documentSchema, field, parseDocument } from '../document_fields';
-import { defineRecord } from '../record';
+import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import { defineRecord } from '@/models/firebase/record';
 
 /** The document Settings/privacyPolicy; its text uses "#" as the line separator. */
 export interface PrivacyPolicyFields {

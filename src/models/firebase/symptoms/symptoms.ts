@@ -3,9 +3,9 @@ import { z } from 'zod';
 import {
   SymptomSpecialty,
   SymptomSpecialtyConverter,
-} from '../../../utils/converter/symptom_specialty_converter';
-import { documentSchema, field, parseDocument } from '../document_fields';
-import { defineRecord } from '../record';
+} from '@/utils/converter/symptom_specialty_converter';
+import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import { defineRecord } from '@/models/firebase/record';
 
 /**
  * One entry of the symptom catalogue. `index` is the display position within its specialty;

@@ -1,12 +1,12 @@
 import { z } from 'zod';
 
-import { Gender, GenderConverter } from '../../../utils/converter/gender_converter';
-import { Allergies, allergiesSchema } from '../allergies/allergies';
-import { DiseaseHistories, diseaseHistoriesSchema } from '../disease_histories/disease_histories';
-import { documentSchema, field, parseDocument } from '../document_fields';
-import { Family, familySchema } from '../family/family';
-import { Medicines, medicinesSchema } from '../medicines/medicines';
-import { defineRecord } from '../record';
+import { Gender, GenderConverter } from '@/utils/converter/gender_converter';
+import { Allergies, allergiesSchema } from '@/models/firebase/allergies/allergies';
+import { DiseaseHistories, diseaseHistoriesSchema } from '@/models/firebase/disease_histories/disease_histories';
+import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import { Family, familySchema } from '@/models/firebase/family/family';
+import { Medicines, medicinesSchema } from '@/models/firebase/medicines/medicines';
+import { defineRecord } from '@/models/firebase/record';
 
 /**
  * The signed-in person's profile, document Users/{user id}. `phone` is in international form

@@ -1,11 +1,11 @@
-import { Allergies } from '../../../models/firebase/allergies/allergies';
-import { provider } from '../../../state/provider';
-import { FirebasePath } from '../../../utils/firebase_path';
+import { Allergies } from '@/models/firebase/allergies/allergies';
+import { provider } from '@/state/provider';
+import { FirebasePath } from '@/utils/firebase_path';
 import {
   firestoreServiceProvider,
   type DocumentData,
   type StoredDocumentRef,
-} from '../../firestore_service';
+} from '@/services/firestore_service';
 import {
   MedicalBackgroundService,
   type MedicalBackgroundLayout,

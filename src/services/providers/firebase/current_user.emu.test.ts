@@ -1,14 +1,14 @@
 // Operations that act for the current user take it from Firebase Authentication at the moment
 // of the call.
-import { Allergies } from '../../../models/firebase/allergies/allergies';
-import { DiseaseHistories } from '../../../models/firebase/disease_histories/disease_histories';
-import { Family } from '../../../models/firebase/family/family';
-import { Medicines } from '../../../models/firebase/medicines/medicines';
-import { Users } from '../../../models/firebase/users/users';
-import { AuthService } from '../../auth_service';
-import { NotSignedInError } from '../../data_errors';
-import { FirestoreService } from '../../firestore_service';
-import { emulatorSuite } from '../../testing/emulator_suite';
+import { Allergies } from '@/models/firebase/allergies/allergies';
+import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
+import { Family } from '@/models/firebase/family/family';
+import { Medicines } from '@/models/firebase/medicines/medicines';
+import { Users } from '@/models/firebase/users/users';
+import { AuthService } from '@/services/auth_service';
+import { NotSignedInError } from '@/services/data_errors';
+import { FirestoreService } from '@/services/firestore_service';
+import { emulatorSuite } from '@testing/emulator/emulator_suite';
 import { AllergiesService } from './allergies_service';
 import { DiseaseHistoriesService } from './disease_histories_service';
 import { FamilyService } from './family_service';

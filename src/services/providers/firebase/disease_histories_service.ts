@@ -1,12 +1,12 @@
-import { DiseaseHistories } from '../../../models/firebase/disease_histories/disease_histories';
-import { provider } from '../../../state/provider';
-import { FirebasePath } from '../../../utils/firebase_path';
-import { requireCurrentUserId } from '../../firebase_connection';
+import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
+import { provider } from '@/state/provider';
+import { FirebasePath } from '@/utils/firebase_path';
+import { requireCurrentUserId } from '@/services/firebase_connection';
 import {
   firestoreServiceProvider,
   type DocumentData,
   type StoredDocumentRef,
-} from '../../firestore_service';
+} from '@/services/firestore_service';
 import {
   MedicalBackgroundService,
   type MedicalBackgroundLayout,

@@ -1,8 +1,8 @@
-import { HouseCalls } from '../../../models/firebase/house_calls/house_calls';
-import { provider } from '../../../state/provider';
-import { requireCurrentUserId } from '../../firebase_connection';
-import { firestoreServiceProvider, type FirestoreService } from '../../firestore_service';
-import type { LiveStream } from '../../live_stream';
+import { HouseCalls } from '@/models/firebase/house_calls/house_calls';
+import { provider } from '@/state/provider';
+import { requireCurrentUserId } from '@/services/firebase_connection';
+import { firestoreServiceProvider, type FirestoreService } from '@/services/firestore_service';
+import type { LiveStream } from '@/services/live_stream';
 
 /** Visits recorded by the back office; the app only reads them. */
 export class HouseCallsService {

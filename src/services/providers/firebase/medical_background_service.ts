@@ -1,13 +1,13 @@
 // Allergies, medicines and disease histories share one layout: a sub-collection under the
 // user, and the same one under each family member.
-import { FirebasePath } from '../../../utils/firebase_path';
-import { requireCurrentUserId } from '../../firebase_connection';
+import { FirebasePath } from '@/utils/firebase_path';
+import { requireCurrentUserId } from '@/services/firebase_connection';
 import type {
   DocumentBuilder,
   DocumentData,
   FirestoreService,
   StoredDocumentRef,
-} from '../../firestore_service';
+} from '@/services/firestore_service';
 
 export interface MedicalBackgroundLayout<R> {
   /** Users/{uid}/<name>, or one document in it. */

@@ -1,11 +1,11 @@
-import { Medicines } from '../../../models/firebase/medicines/medicines';
-import { provider } from '../../../state/provider';
-import { FirebasePath } from '../../../utils/firebase_path';
+import { Medicines } from '@/models/firebase/medicines/medicines';
+import { provider } from '@/state/provider';
+import { FirebasePath } from '@/utils/firebase_path';
 import {
   firestoreServiceProvider,
   type DocumentData,
   type StoredDocumentRef,
-} from '../../firestore_service';
+} from '@/services/firestore_service';
 import {
   MedicalBackgroundService,
   type MedicalBackgroundLayout,

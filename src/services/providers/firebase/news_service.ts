@@ -1,7 +1,7 @@
-import { News } from '../../../models/firebase/news/news';
-import { provider } from '../../../state/provider';
-import { firestoreServiceProvider, type FirestoreService } from '../../firestore_service';
-import type { LiveStream } from '../../live_stream';
+import { News } from '@/models/firebase/news/news';
+import { provider } from '@/state/provider';
+import { firestoreServiceProvider, type FirestoreService } from '@/services/firestore_service';
+import type { LiveStream } from '@/services/live_stream';
 
 export class NewsService {
   constructor(private readonly _firestore: FirestoreService) {}

@@ -1,10 +1,10 @@
 import { addDoc, collection, deleteDoc, doc, setDoc, Timestamp } from 'firebase/firestore';
 
-import { SymptomSpecialty } from '../../../utils/converter/symptom_specialty_converter';
-import { MissingDocumentError } from '../../data_errors';
-import { FirestoreService } from '../../firestore_service';
-import { dataOf, deliveries } from '../../testing/deliveries';
-import { emulatorSuite } from '../../testing/emulator_suite';
+import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
+import { MissingDocumentError } from '@/services/data_errors';
+import { FirestoreService } from '@/services/firestore_service';
+import { dataOf, deliveries } from '@testing/emulator/deliveries';
+import { emulatorSuite } from '@testing/emulator/emulator_suite';
 import { NewsService } from './news_service';
 import { SettingsService } from './settings_service';
 import { SymptomsService } from './symptoms_service';

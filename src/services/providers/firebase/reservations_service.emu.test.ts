@@ -8,13 +8,13 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 
-import { Reservations } from '../../../models/firebase/reservations/reservations';
-import { HouseCallStatus } from '../../../utils/converter/house_call_status_converter';
-import { ReservationStatus } from '../../../utils/converter/reservation_status_converter';
-import { FirestoreService } from '../../firestore_service';
-import { REAL_TIME_TOLERANCE_MS } from '../../testing/device_clock';
-import { dataOf, deliveries } from '../../testing/deliveries';
-import { emulatorSuite } from '../../testing/emulator_suite';
+import { Reservations } from '@/models/firebase/reservations/reservations';
+import { HouseCallStatus } from '@/utils/converter/house_call_status_converter';
+import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
+import { FirestoreService } from '@/services/firestore_service';
+import { REAL_TIME_TOLERANCE_MS } from '@testing/emulator/device_clock';
+import { dataOf, deliveries } from '@testing/emulator/deliveries';
+import { emulatorSuite } from '@testing/emulator/emulator_suite';
 import { HouseCallsService } from './house_calls_service';
 import { ReservationsService } from './reservations_service';
 

@@ -1,14 +1,14 @@
-import { Reservations } from '../../../models/firebase/reservations/reservations';
-import { provider } from '../../../state/provider';
-import { ReservationStatusExtension } from '../../../utils/converter/reservation_status_converter';
-import { requireCurrentUserId } from '../../firebase_connection';
+import { Reservations } from '@/models/firebase/reservations/reservations';
+import { provider } from '@/state/provider';
+import { ReservationStatusExtension } from '@/utils/converter/reservation_status_converter';
+import { requireCurrentUserId } from '@/services/firebase_connection';
 import {
   firestoreServiceProvider,
   type DocumentData,
   type FirestoreService,
   type StoredDocumentRef,
-} from '../../firestore_service';
-import type { LiveStream } from '../../live_stream';
+} from '@/services/firestore_service';
+import type { LiveStream } from '@/services/live_stream';
 
 const RESERVATIONS = 'Reservations';
 

@@ -1,12 +1,12 @@
-import { PrivacyPolicy } from '../../../models/firebase/settings/privacy_policy';
-import { ServiceStatus } from '../../../models/firebase/settings/service_status';
-import { provider } from '../../../state/provider';
+import { PrivacyPolicy } from '@/models/firebase/settings/privacy_policy';
+import { ServiceStatus } from '@/models/firebase/settings/service_status';
+import { provider } from '@/state/provider';
 import {
   firestoreServiceProvider,
   type DocumentData,
   type FirestoreService,
-} from '../../firestore_service';
-import type { LiveStream } from '../../live_stream';
+} from '@/services/firestore_service';
+import type { LiveStream } from '@/services/live_stream';
 
 const SERVICE_STATUS = 'Settings/serviceStatus';
 const PRIVACY_POLICY = 'Settings/privacyPolicy';

@@ -1,6 +1,6 @@
-import { Symptoms } from '../../../models/firebase/symptoms/symptoms';
-import { provider } from '../../../state/provider';
-import { firestoreServiceProvider, type FirestoreService } from '../../firestore_service';
+import { Symptoms } from '@/models/firebase/symptoms/symptoms';
+import { provider } from '@/state/provider';
+import { firestoreServiceProvider, type FirestoreService } from '@/services/firestore_service';
 
 export class SymptomsService {
   constructor(private readonly _firestore: FirestoreService) {}

@@ -1,15 +1,15 @@
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 
-import { Allergies } from '../../../models/firebase/allergies/allergies';
-import { DiseaseHistories } from '../../../models/firebase/disease_histories/disease_histories';
-import { Family } from '../../../models/firebase/family/family';
-import { Medicines } from '../../../models/firebase/medicines/medicines';
-import { Users } from '../../../models/firebase/users/users';
-import { DiseaseHistoriesStatus } from '../../../utils/converter/disease_histories_status_converter';
-import { Gender } from '../../../utils/converter/gender_converter';
-import { SharedPreferenceUtil } from '../../../utils/shared_preference_util';
-import { FirestoreService } from '../../firestore_service';
-import { emulatorSuite } from '../../testing/emulator_suite';
+import { Allergies } from '@/models/firebase/allergies/allergies';
+import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
+import { Family } from '@/models/firebase/family/family';
+import { Medicines } from '@/models/firebase/medicines/medicines';
+import { Users } from '@/models/firebase/users/users';
+import { DiseaseHistoriesStatus } from '@/utils/converter/disease_histories_status_converter';
+import { Gender } from '@/utils/converter/gender_converter';
+import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
+import { FirestoreService } from '@/services/firestore_service';
+import { emulatorSuite } from '@testing/emulator/emulator_suite';
 import { AllergiesService } from './allergies_service';
 import { DiseaseHistoriesService } from './disease_histories_service';
 import { FamilyService } from './family_service';

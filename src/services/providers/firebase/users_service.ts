@@ -1,17 +1,17 @@
-import { Allergies } from '../../../models/firebase/allergies/allergies';
-import { DiseaseHistories } from '../../../models/firebase/disease_histories/disease_histories';
-import { Family } from '../../../models/firebase/family/family';
-import { Medicines } from '../../../models/firebase/medicines/medicines';
-import { Users } from '../../../models/firebase/users/users';
-import { provider } from '../../../state/provider';
-import { FirebasePath } from '../../../utils/firebase_path';
-import { SharedPreferenceUtil } from '../../../utils/shared_preference_util';
-import { currentUserId } from '../../firebase_connection';
+import { Allergies } from '@/models/firebase/allergies/allergies';
+import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
+import { Family } from '@/models/firebase/family/family';
+import { Medicines } from '@/models/firebase/medicines/medicines';
+import { Users } from '@/models/firebase/users/users';
+import { provider } from '@/state/provider';
+import { FirebasePath } from '@/utils/firebase_path';
+import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
+import { currentUserId } from '@/services/firebase_connection';
 import {
   FirestoreService,
   firestoreServiceProvider,
   type DocumentData,
-} from '../../firestore_service';
+} from '@/services/firestore_service';
 
 /**
  * The signed-in person's profile, Users/{uid}. Without a signed-in user the operations address

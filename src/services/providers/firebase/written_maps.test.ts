@@ -1,14 +1,14 @@
 // The back office reads what the app writes: each written map has exactly these keys, in this order.
-import { Allergies } from '../../../models/firebase/allergies/allergies';
-import { DiseaseHistories } from '../../../models/firebase/disease_histories/disease_histories';
-import { Family } from '../../../models/firebase/family/family';
-import { Medicines } from '../../../models/firebase/medicines/medicines';
-import { Reservations } from '../../../models/firebase/reservations/reservations';
-import { Users } from '../../../models/firebase/users/users';
-import { DiseaseHistoriesStatus } from '../../../utils/converter/disease_histories_status_converter';
-import { Gender } from '../../../utils/converter/gender_converter';
-import { ReservationStatus } from '../../../utils/converter/reservation_status_converter';
-import type { FirestoreService } from '../../firestore_service';
+import { Allergies } from '@/models/firebase/allergies/allergies';
+import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
+import { Family } from '@/models/firebase/family/family';
+import { Medicines } from '@/models/firebase/medicines/medicines';
+import { Reservations } from '@/models/firebase/reservations/reservations';
+import { Users } from '@/models/firebase/users/users';
+import { DiseaseHistoriesStatus } from '@/utils/converter/disease_histories_status_converter';
+import { Gender } from '@/utils/converter/gender_converter';
+import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
+import type { FirestoreService } from '@/services/firestore_service';
 import { AllergiesService } from './allergies_service';
 import { DiseaseHistoriesService } from './disease_histories_service';
 import { FamilyService } from './family_service';

@@ -2,15 +2,15 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../../../../routers/navigation';
-import { useNotifier, useNotifierState } from '../../../../state/hooks';
-import { AppColors } from '../../../../theme/colors';
-import { useLoc } from '../../../../utils/extensions/localization_build_context';
-import { CheckBox } from '../../../../widgets/check_box';
-import { BackIconButton, CommonButton } from '../../../../widgets/common_button';
-import { CommonText } from '../../../../widgets/common_text';
-import { CommonTextFormField } from '../../../../widgets/input/common_text_form_field';
-import { agreementNotifier } from '../notifier/agreement_notifier';
+import { useAppNavigator } from '@/routers/navigation';
+import { useNotifier, useNotifierState } from '@/state/hooks';
+import { AppColors } from '@/theme/colors';
+import { useLoc } from '@/utils/extensions/localization_build_context';
+import { CheckBox } from '@/widgets/check_box';
+import { BackIconButton, CommonButton } from '@/widgets/common_button';
+import { CommonText } from '@/widgets/common_text';
+import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
+import { agreementNotifier } from '@/features/login/agreement/notifier/agreement_notifier';
 
 export function AgreementView({ registerFlg }: { readonly registerFlg: boolean }) {
   const loc = useLoc();

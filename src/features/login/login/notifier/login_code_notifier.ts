@@ -1,12 +1,12 @@
 // Sign-in, code step: sign in with the typed code and make sure the account has a profile.
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { authServiceProvider, type AuthService } from '../../../../services/auth_service';
-import { usersServiceProvider } from '../../../../services/providers/firebase/users_service';
-import { Notifier } from '../../../../state/notifier';
-import { NotifierProvider } from '../../../../state/notifier_provider';
-import { NetworkErrorTextHelper } from '../../../../utils/network_error_text_helper';
-import { TextEditingController } from '../../../../widgets/input/text_editing_controller';
-import { LoginCodeState } from '../state/login_code_state';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { authServiceProvider, type AuthService } from '@/services/auth_service';
+import { usersServiceProvider } from '@/services/providers/firebase/users_service';
+import { Notifier } from '@/state/notifier';
+import { NotifierProvider } from '@/state/notifier_provider';
+import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
+import { TextEditingController } from '@/widgets/input/text_editing_controller';
+import { LoginCodeState } from '@/features/login/login/state/login_code_state';
 
 export interface ProfileCheck {
   checkExists(): Promise<boolean>;

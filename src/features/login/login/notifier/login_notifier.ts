@@ -1,11 +1,11 @@
 // Sign-in, phone step: request an SMS code for the typed number.
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { authServiceProvider, type AuthService } from '../../../../services/auth_service';
-import { Notifier } from '../../../../state/notifier';
-import { NotifierProvider } from '../../../../state/notifier_provider';
-import { NetworkErrorTextHelper } from '../../../../utils/network_error_text_helper';
-import { TextEditingController } from '../../../../widgets/input/text_editing_controller';
-import { LoginState } from '../state/login_state';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { authServiceProvider, type AuthService } from '@/services/auth_service';
+import { Notifier } from '@/state/notifier';
+import { NotifierProvider } from '@/state/notifier_provider';
+import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
+import { TextEditingController } from '@/widgets/input/text_editing_controller';
+import { LoginState } from '@/features/login/login/state/login_state';
 
 /**
  * The number to verify: the first "0" of the typed text becomes "+95", wherever it stands.

@@ -1,7 +1,7 @@
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
-import { FakeAuth } from '../../../../test_support/app_harness';
-import { LoginCodeState } from '../state/login_code_state';
-import { LoginState } from '../state/login_state';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { FakeAuth } from '@testing/app_harness';
+import { LoginCodeState } from '@/features/login/login/state/login_code_state';
+import { LoginState } from '@/features/login/login/state/login_state';
 import { LoginCodeNotifier } from './login_code_notifier';
 import { internationalNumberOf, LoginNotifier } from './login_notifier';
 

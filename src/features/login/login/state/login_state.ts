@@ -1,4 +1,4 @@
-import { tagged, type TaggedState } from '../../../../state/tagged_state';
+import { tagged, type TaggedState } from '@/state/tagged_state';
 
 export type LoginState =
   | TaggedState<'LoginState', 'init'>

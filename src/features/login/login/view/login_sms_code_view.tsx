@@ -1,12 +1,12 @@
 // Sign-in, code step.
 import { useState } from 'react';
 
-import { useAppNavigator } from '../../../../routers/navigation';
-import { useNotifier, useNotifierListener, useNotifierState } from '../../../../state/hooks';
-import { useLoc } from '../../../../utils/extensions/localization_build_context';
-import { Snack } from '../../../../utils/snack';
-import { AppDialog } from '../../../../widgets/app_dialog';
-import { loginCodeNotifier } from '../notifier/login_code_notifier';
+import { useAppNavigator } from '@/routers/navigation';
+import { useNotifier, useNotifierListener, useNotifierState } from '@/state/hooks';
+import { useLoc } from '@/utils/extensions/localization_build_context';
+import { Snack } from '@/utils/snack';
+import { AppDialog } from '@/widgets/app_dialog';
+import { loginCodeNotifier } from '@/features/login/login/notifier/login_code_notifier';
 import { SignInForm } from './sign_in_form';
 
 /** The dialog for an account without a profile is English in both languages. */

@@ -1,9 +1,9 @@
 // Sign-in, phone step.
-import { useAppNavigator } from '../../../../routers/navigation';
-import { useNotifier, useNotifierListener, useNotifierState } from '../../../../state/hooks';
-import { useLoc } from '../../../../utils/extensions/localization_build_context';
-import { Snack } from '../../../../utils/snack';
-import { loginNotifier } from '../notifier/login_notifier';
+import { useAppNavigator } from '@/routers/navigation';
+import { useNotifier, useNotifierListener, useNotifierState } from '@/state/hooks';
+import { useLoc } from '@/utils/extensions/localization_build_context';
+import { Snack } from '@/utils/snack';
+import { loginNotifier } from '@/features/login/login/notifier/login_notifier';
 import { SignInForm } from './sign_in_form';
 
 export function LoginView() {

@@ -4,15 +4,15 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../theme/colors';
-import { CircularProgress } from '../../../../widgets/circular_progress';
-import { BackIconButton, CommonButton } from '../../../../widgets/common_button';
-import { CommonText } from '../../../../widgets/common_text';
-import { CommonTextFormField } from '../../../../widgets/input/common_text_form_field';
+import { AppColors } from '@/theme/colors';
+import { CircularProgress } from '@/widgets/circular_progress';
+import { BackIconButton, CommonButton } from '@/widgets/common_button';
+import { CommonText } from '@/widgets/common_text';
+import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
 import {
   FocusNode,
   type TextEditingController,
-} from '../../../../widgets/input/text_editing_controller';
+} from '@/widgets/input/text_editing_controller';
 import { useState } from 'react';
 
 export interface SignInFormProps {

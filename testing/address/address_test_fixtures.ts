@@ -2,12 +2,12 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { RealmDbHelper, type AddressSeed } from '../../realm_db_helper';
-import type { SeedFile, SeedReader } from './address_seed';
+import { RealmDbHelper, type AddressSeed } from '@/realm_db_helper';
+import type { SeedFile, SeedReader } from '@/models/realm_dao/address_seed';
 import { nodeSqliteOpener, type NodeSqliteOpener } from './node_sqlite_database';
-import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from './sql_database';
+import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '@/models/realm_dao/sql_database';
 
-const seedDir = join(__dirname, '..', '..', '..', 'assets', 'json');
+const seedDir = join(__dirname, '..', '..', 'assets', 'json');
 
 /** The text of a shipped seed file, as the app reads it. */
 export function seedFileText(file: SeedFile): string {

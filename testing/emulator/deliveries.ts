@@ -3,7 +3,7 @@
 // resolves with every delivery once each step has had its turn. A stream that falls silent
 // fails the test with how far it got, and stops listening, so that nothing of it runs on into
 // the next test.
-import type { LiveStream } from '../live_stream';
+import type { LiveStream } from '@/services/live_stream';
 
 export type Delivery<T> = { readonly data: T } | { readonly error: unknown };
 

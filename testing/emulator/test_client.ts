@@ -3,11 +3,11 @@
 // cache still shows documents deleted between tests.
 import type { ApplicationVerifier } from 'firebase/auth';
 
-import { AuthService } from '../auth_service';
-import { setFirebaseConnection } from '../firebase_connection';
-import type { SignInResult } from '../firebase_seam_types';
-import { openFirebaseConnection, type OwnConnection } from '../firebase_sdk';
-import { emulatorConnectionOptions, issuedCodes } from '../emulator/emulator_env';
+import { AuthService } from '@/services/auth_service';
+import { setFirebaseConnection } from '@/services/firebase_connection';
+import type { SignInResult } from '@/services/firebase_seam_types';
+import { openFirebaseConnection, type OwnConnection } from '@/services/firebase_sdk';
+import { emulatorConnectionOptions, issuedCodes } from './emulator_env';
 
 /** Stands in for the reCAPTCHA, which needs a page; the emulator accepts any token. */
 export const testVerifier = {

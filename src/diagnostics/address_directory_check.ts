@@ -1,8 +1,8 @@
 // A self-check of the address directory for the browser tests of the web build: imports the
 // bundled seed through expo-sqlite into a database of its own (the app's directory and its
 // "setupJson" flag stay untouched) and times the picker queries there.
-import { RealmDbHelper } from '../../realm_db_helper';
-import { readBundledSeedFile, type SeedFile } from './address_seed';
+import { RealmDbHelper } from '@/realm_db_helper';
+import { readBundledSeedFile, type SeedFile } from '@/models/realm_dao/address_seed';
 import { timePickerQueries, type PickerQueryTimings } from './picker_query_timings';
 
 export interface AddressDirectoryCheck {

@@ -3,12 +3,12 @@
 import {
   SharedPreferenceUtil,
   resetSharedPreferencesForTests,
-} from '../../utils/shared_preference_util';
-import { setFirebaseConnection } from '../firebase_connection';
-import type { SignInResult } from '../firebase_seam_types';
-import type { OwnConnection } from '../firebase_sdk';
-import { openBackOffice, type BackOffice } from '../emulator/back_office';
-import { clearAuth, clearFirestore } from '../emulator/emulator_env';
+} from '@/utils/shared_preference_util';
+import { setFirebaseConnection } from '@/services/firebase_connection';
+import type { SignInResult } from '@/services/firebase_seam_types';
+import type { OwnConnection } from '@/services/firebase_sdk';
+import { openBackOffice, type BackOffice } from './back_office';
+import { clearAuth, clearFirestore } from './emulator_env';
 import { openTestClient, signInWithPhone } from './test_client';
 import { NAMED_DATABASE, loadTestConfig } from './test_config';
 

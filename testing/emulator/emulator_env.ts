@@ -1,5 +1,5 @@
 // Where the local emulators listen, as scripts/emulators.sh exports it.
-import type { ConnectionOptions } from '../firebase_seam_types';
+import type { ConnectionOptions } from '@/services/firebase_seam_types';
 
 export interface EmulatorEnv {
   readonly projectId: string;

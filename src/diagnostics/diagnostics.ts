@@ -1,9 +1,9 @@
 // Checks that the browser tests and the benchmark run inside the web build. Only a build against
 // the local emulators offers them, so a released build carries no such hook.
-import { deployment } from './config/deployment';
-import { checkAddressDirectory } from './models/realm_dao/address_directory_check';
-import { timePickerQueries } from './models/realm_dao/picker_query_timings';
-import { RealmDbHelper } from './realm_db_helper';
+import { deployment } from '@/config/deployment';
+import { checkAddressDirectory } from './address_directory_check';
+import { timePickerQueries } from './picker_query_timings';
+import { RealmDbHelper } from '@/realm_db_helper';
 
 const diagnostics = {
   checkAddressDirectory,

@@ -1,5 +1,5 @@
 // The build configuration as a test wants it: the named database, or none for "(default)".
-import { EnvConfig } from '../../utils/env_config';
+import { EnvConfig } from '@/utils/env_config';
 
 export const NAMED_DATABASE = 'kalwen-db';
 

@@ -9,7 +9,7 @@ import {
   type SqlExecutor,
   type SqlRow,
   type SqlValue,
-} from './sql_database';
+} from '@/models/realm_dao/sql_database';
 
 function executor(db: Database.Database): SqlExecutor {
   // better-sqlite3 prepares anew on every call; the store repeats a handful of statements.

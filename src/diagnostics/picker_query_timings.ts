@@ -1,6 +1,6 @@
 // Timing of the three queries behind the address pickers, shared by the Node benchmark and the
 // web build's browser check, so both measure the same calls.
-import type { RealmDbHelper } from '../../realm_db_helper';
+import type { RealmDbHelper } from '@/realm_db_helper';
 
 export interface QueryTiming {
   readonly medianMs: number;

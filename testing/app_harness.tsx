@@ -2,27 +2,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 
-import { App } from '../app';
-import { PrivacyPolicy } from '../models/firebase/settings/privacy_policy';
-import * as launchSession from '../routers/launch_session';
-import { authServiceProvider, type AuthService } from '../services/auth_service';
-import type { SignInResult } from '../services/firebase_seam_types';
-import { languageProvider } from '../services/providers/language_provider';
+import { App } from '@/app';
+import { PrivacyPolicy } from '@/models/firebase/settings/privacy_policy';
+import * as launchSession from '@/routers/launch_session';
+import { authServiceProvider, type AuthService } from '@/services/auth_service';
+import type { SignInResult } from '@/services/firebase_seam_types';
+import { languageProvider } from '@/services/providers/language_provider';
 import {
   settingsServiceProvider,
   type SettingsService,
-} from '../services/providers/firebase/settings_service';
+} from '@/services/providers/firebase/settings_service';
 import {
   usersServiceProvider,
   type UsersService,
-} from '../services/providers/firebase/users_service';
-import { resetProvidersForTests } from '../state/provider';
-import { EnvConfig } from '../utils/env_config';
-import { snackQueue } from '../utils/snack';
+} from '@/services/providers/firebase/users_service';
+import { resetProvidersForTests } from '@/state/provider';
+import { EnvConfig } from '@/utils/env_config';
+import { snackQueue } from '@/utils/snack';
 import {
   resetSharedPreferencesForTests,
   SharedPreferenceUtil,
-} from '../utils/shared_preference_util';
+} from '@/utils/shared_preference_util';
 
 /** A phone sign-in that answers as the test says, and remembers who is signed in. */
 export class FakeAuth {
