@@ -1,12 +1,21 @@
 // Turns a caught error into the text a screen shows.
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-/** Firebase's own failure codes for "the device could not reach the service". */
+/**
+ * Firebase's own failure codes for "the device could not reach the service". A transaction
+ * that cannot reach the database fails with "unavailable" (or "cancelled" or
+ * "deadline-exceeded", depending on the SDK and transport), and so does a submission that the
+ * database did not confirm in time (the data layer's own wait).
+ */
 const FIREBASE_NETWORK_CODES = new Set([
   'auth/network-request-failed',
   'network-request-failed',
   'unavailable',
+  'cancelled',
+  'deadline-exceeded',
   'firestore/unavailable',
+  'firestore/cancelled',
+  'firestore/deadline-exceeded',
   'messaging/network-error',
 ]);
 
