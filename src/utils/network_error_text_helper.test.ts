@@ -69,7 +69,12 @@ describe('NetworkErrorTextHelper.error', () => {
       'my',
       'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
     ],
-    ['a submission the database did not confirm in time', new SubmissionTimeoutError(15_000), 'en', 'Network error'],
+    [
+      'a submission the database did not confirm in time',
+      new SubmissionTimeoutError(15_000),
+      'en',
+      'Network error',
+    ],
     [
       'a socket error',
       Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }),

@@ -98,9 +98,7 @@ export class WebDocumentStore implements DocumentStore {
     return doc(collection(this._db, collectionPath)).id;
   }
 
-  async runTransaction(
-    body: (transaction: DocumentTransaction) => Promise<void>,
-  ): Promise<void> {
+  async runTransaction(body: (transaction: DocumentTransaction) => Promise<void>): Promise<void> {
     await runTransaction(this._db, async (sdk) => {
       await body({
         get: async (path) => stored(await sdk.get(doc(this._db, path))),

@@ -66,7 +66,11 @@ export abstract class MedicalBackgroundService<R extends { readonly docId: strin
    * An entry that has a `docId` already is updated there instead.
    */
   createPlan(userId: string, records: readonly R[]): WritePlan {
-    return this._plan((id) => this._layout.ownPath(userId, id), this._layout.ownPath(userId), records);
+    return this._plan(
+      (id) => this._layout.ownPath(userId, id),
+      this._layout.ownPath(userId),
+      records,
+    );
   }
 
   /** A family member's entries as writes of a submission (`createFamilies`, `updateFamilies`). */
