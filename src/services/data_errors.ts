@@ -16,3 +16,16 @@ export class NotSignedInError extends Error {
     this.name = 'NotSignedInError';
   }
 }
+
+/**
+ * The database did not acknowledge a submission within the bounded wait. The code is
+ * Firestore's own for a call that ran out of time, so the screens show the network text.
+ */
+export class SubmissionTimeoutError extends Error {
+  readonly code = 'deadline-exceeded';
+
+  constructor(readonly waitedMs: number) {
+    super(`The database did not confirm the write within ${waitedMs / 1000} s`);
+    this.name = 'SubmissionTimeoutError';
+  }
+}

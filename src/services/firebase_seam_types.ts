@@ -22,6 +22,16 @@ export type QueryConstraint =
 
 export type Unsubscribe = () => void;
 
+/**
+ * The writes of one transaction. Reads come first (the SDKs require it); the writes are
+ * queued and sent together when the body's promise resolves, or not at all when it rejects.
+ */
+export interface DocumentTransaction {
+  get(documentPath: string): Promise<StoredDocument>;
+  set(documentPath: string, data: DocumentData, options: { readonly merge: boolean }): void;
+  update(documentPath: string, data: DocumentData): void;
+}
+
 /** One Cloud Firestore database of one Firebase app. Errors are the SDK's own, unchanged. */
 export interface DocumentStore {
   add(collectionPath: string, data: DocumentData): Promise<StoredDocumentRef>;
@@ -47,6 +57,14 @@ export interface DocumentStore {
   ): Unsubscribe;
   /** The sentinel that the database replaces with its own time when it commits the write. */
   serverTimestamp(): unknown;
+  /** A new document id for the collection, chosen on the device without asking the database. */
+  newDocumentId(collectionPath: string): string;
+  /**
+   * Runs `body` as a transaction, which the server must acknowledge: unlike a plain write it
+   * fails when the database cannot be reached, and a failed one is never committed later.
+   * The SDK may run `body` more than once (contention).
+   */
+  runTransaction(body: (transaction: DocumentTransaction) => Promise<void>): Promise<void>;
 }
 
 export interface SignedInUser {

@@ -2,7 +2,11 @@ import { deleteDoc, doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 
 import { MissingDocumentError } from './data_errors';
 import { FirestoreService } from './firestore_service';
-import { REAL_TIME_TOLERANCE_MS, restoreDeviceClock, setDeviceClock } from '@testing/emulator/device_clock';
+import {
+  REAL_TIME_TOLERANCE_MS,
+  restoreDeviceClock,
+  setDeviceClock,
+} from '@testing/emulator/device_clock';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';
 
 const suite = emulatorSuite();
@@ -57,6 +61,45 @@ describe('stamping', () => {
         `Users/${uid}`
       ),
     ],
+    // The same rules for the forms that a submission sends.
+    [
+      'submitted setDataWrite',
+      'device',
+      'device',
+      async (s, uid) => {
+        const collection = `Users/${uid}/Allergies`;
+        const id = s.newDocumentId(collection);
+        await s.submit([s.setDataWrite({ name: 'Dust' }, collection, id)]);
+        return `${collection}/${id}`;
+      },
+    ],
+    [
+      'submitted setDataWithDocIdPathWrite',
+      'server',
+      'server',
+      async (s, uid) => (
+        await s.submit([s.setDataWithDocIdPathWrite({ fullName: 'Ko Aung' }, uid)]),
+        `Users/${uid}`
+      ),
+    ],
+    [
+      'submitted margeDataWrite',
+      'untouched',
+      'server',
+      async (s, uid) => (
+        await s.submit([s.margeDataWrite({ fullName: 'Ko Aung' }, `Users/${uid}`)]),
+        `Users/${uid}`
+      ),
+    ],
+    [
+      'submitted updateDataWrite',
+      'untouched',
+      'device',
+      async (s, uid) => (
+        await s.submit([s.updateDataWrite({ fullName: 'Ko Aung' }, `Users/${uid}`)]),
+        `Users/${uid}`
+      ),
+    ],
   ])('%s: createdAt %s, updatedAt %s', async (_, created, updated, write) => {
     const { uid, service } = await signedIn();
     await setDoc(doc(suite.backOffice.db, `Users/${uid}`), {
@@ -79,6 +122,33 @@ describe('stamping', () => {
     };
     expectStamp(data?.createdAt, created);
     expectStamp(data?.updatedAt, updated);
+  });
+
+  test('a submitted merge writes only the non-empty entries', async () => {
+    const { uid, service } = await signedIn();
+    await setDoc(doc(suite.backOffice.db, `Users/${uid}`), { fullName: 'Ko Aung', phone: '+95' });
+    await service.submit([
+      service.margeDataWrite({ fullName: '', phone: null, fcmToken: 't' }, `Users/${uid}`),
+    ]);
+    expect(await stored(`Users/${uid}`)).toEqual({
+      fullName: 'Ko Aung',
+      phone: '+95',
+      fcmToken: 't',
+      updatedAt: expect.any(Timestamp),
+    });
+  });
+
+  test('a submission is all or nothing: a failing write leaves the others unwritten', async () => {
+    const { uid, service } = await signedIn();
+    const collection = `Users/${uid}/Allergies`;
+    const id = service.newDocumentId(collection);
+    await expect(
+      service.submit([
+        service.setDataWrite({ name: 'Dust' }, collection, id),
+        service.updateDataWrite({ name: 'x' }, `${collection}/missing`),
+      ]),
+    ).rejects.toMatchObject({ code: 'not-found' });
+    expect(await stored(`${collection}/${id}`)).toBeUndefined();
   });
 
   test("the stamps replace the caller's own createdAt and updatedAt", async () => {

@@ -3,11 +3,13 @@
 import { provider } from '@/state/provider';
 import { EnvConfig } from '@/utils/env_config';
 import { FirebasePath } from '@/utils/firebase_path';
-import { MissingDocumentError } from './data_errors';
+import { MissingDocumentError, SubmissionTimeoutError } from './data_errors';
+import type { DocumentWrite } from './document_write';
 import { firebaseConnection } from './firebase_connection';
 import type {
   DocumentData,
   DocumentStore,
+  DocumentTransaction,
   FirebaseConnection,
   StoredDocumentRef,
 } from './firebase_seam_types';
@@ -18,35 +20,59 @@ import { QuerySpec } from './query_spec';
 export type DocumentBuilder<T> = (data: DocumentData, docId: string) => T;
 
 export type { DocumentData, StoredDocumentRef } from './firebase_seam_types';
+export type { DocumentWrite } from './document_write';
+
+/**
+ * How long a submission waits for the database to acknowledge it. Offline, the SDK gives up on
+ * a transaction by itself after about 9 s; this bounds a slow connection as well, so that no
+ * screen keeps its progress overlay for ever.
+ */
+export const SUBMIT_WAIT_MS = 15_000;
+
+export interface FirestoreServiceOptions {
+  /** Tests shorten the bounded wait of `submit`; the app keeps `SUBMIT_WAIT_MS`. */
+  readonly submitWaitMs?: number;
+}
+
+/** The entries a merge writes: none and "" are dropped, so that a merge never clears a field. */
+function nonEmptyEntries(data: DocumentData): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (value === null || value === undefined || value === '') continue;
+    kept[key] = value;
+  }
+  return kept;
+}
 
 export class FirestoreService {
   /** The named database, or undefined for "(default)". */
   readonly databaseId: string | undefined;
 
+  private readonly _submitWaitMs: number;
+
   /** `connection` is for tools and tests that run several clients; the app uses the one of start-up. */
-  constructor(private readonly _connection?: FirebaseConnection) {
+  constructor(
+    private readonly _connection?: FirebaseConnection,
+    options: FirestoreServiceOptions = {},
+  ) {
     // An empty value names no database at all; it is read like an absent key.
     this.databaseId = EnvConfig.get('DATABASE_ID') || undefined;
+    this._submitWaitMs = options.submitWaitMs ?? SUBMIT_WAIT_MS;
   }
+
+  // The single writes below resolve when the SDK has queued the write: offline they wait,
+  // neither resolving nor failing, until the connection returns. A screen that shows progress
+  // until the write is done uses `submit` with the matching `…Write` instead.
 
   /** Adds a new document with a generated id; both stamps come from the device clock. */
   async setData(data: DocumentData, collectionPath: string): Promise<StoredDocumentRef> {
-    return this._store().add(collectionPath, {
-      ...data,
-      createdAt: new Date(),
-      updatedAt: new Date(),
-    });
+    return this._store().add(collectionPath, this._deviceStamped(data));
   }
 
   /** Writes the whole document Users/{docId}; both stamps are the server's time. */
   async setDataWithDocIdPath(data: DocumentData, docId: string): Promise<void> {
-    const store = this._store();
-    const stamped = {
-      ...data,
-      createdAt: store.serverTimestamp(),
-      updatedAt: store.serverTimestamp(),
-    };
-    await store.set(FirebasePath.users(docId), stamped, { merge: false });
+    const write = this.setDataWithDocIdPathWrite(data, docId);
+    await this._store().set(write.path, write.data, { merge: false });
   }
 
   /**
@@ -54,19 +80,107 @@ export class FirestoreService {
    * with the server's "updatedAt". A merge can therefore never clear a field.
    */
   async margeData(data: DocumentData, documentPath: string): Promise<void> {
-    const store = this._store();
-    const kept: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(data)) {
-      if (value === null || value === undefined || value === '') continue;
-      kept[key] = value;
-    }
-    kept.updatedAt = store.serverTimestamp();
-    await store.set(documentPath, kept, { merge: true });
+    const write = this.margeDataWrite(data, documentPath);
+    await this._store().set(write.path, write.data, { merge: true });
   }
 
   /** Changes the listed fields of an existing document; "updatedAt" from the device clock. */
   async updateData(data: DocumentData, documentPath: string): Promise<void> {
-    await this._store().update(documentPath, { ...data, updatedAt: new Date() });
+    const write = this.updateDataWrite(data, documentPath);
+    await this._store().update(write.path, write.data);
+  }
+
+  /** A new id for a document of the collection, chosen on the device. */
+  newDocumentId(collectionPath: string): string {
+    return this._store().newDocumentId(collectionPath);
+  }
+
+  /** `setData` as a write of a submission, at an id chosen beforehand (`newDocumentId`). */
+  setDataWrite(data: DocumentData, collectionPath: string, docId: string): DocumentWrite {
+    return { kind: 'create', path: `${collectionPath}/${docId}`, data: this._deviceStamped(data) };
+  }
+
+  /** `setDataWithDocIdPath` as a write of a submission. */
+  setDataWithDocIdPathWrite(data: DocumentData, docId: string): DocumentWrite {
+    const store = this._store();
+    return {
+      kind: 'set',
+      path: FirebasePath.users(docId),
+      data: { ...data, createdAt: store.serverTimestamp(), updatedAt: store.serverTimestamp() },
+      merge: false,
+    };
+  }
+
+  /** `margeData` as a write of a submission. */
+  margeDataWrite(data: DocumentData, documentPath: string): DocumentWrite {
+    const kept = nonEmptyEntries(data);
+    kept.updatedAt = this._store().serverTimestamp();
+    return { kind: 'set', path: documentPath, data: kept, merge: true };
+  }
+
+  /** `updateData` as a write of a submission. */
+  updateDataWrite(data: DocumentData, documentPath: string): DocumentWrite {
+    return { kind: 'update', path: documentPath, data: { ...data, updatedAt: new Date() } };
+  }
+
+  /**
+   * Saves the writes together, all or none, and resolves only once the database has
+   * acknowledged them. Fails with the database's error, or with `SubmissionTimeoutError` when
+   * no answer came within the bounded wait; an attempt that failed is not committed later.
+   * Sending the same writes again is safe: a new document already stored by an attempt whose
+   * answer was lost is kept, not stored twice.
+   */
+  async submit(writes: readonly DocumentWrite[]): Promise<void> {
+    let abandoned = false;
+    const giveUp = (): void => {
+      // The SDK runs the body again after a lost connection; an abandoned attempt must not
+      // commit on one of those later runs, behind the back of a screen that reported failure.
+      if (abandoned) throw new SubmissionTimeoutError(this._submitWaitMs);
+    };
+    const committed = this._store().runTransaction(async (transaction) => {
+      giveUp();
+      const stored = await this._alreadyStored(transaction, writes);
+      giveUp();
+      for (const write of writes) {
+        if (write.kind === 'create') {
+          if (!stored.has(write.path)) transaction.set(write.path, write.data, { merge: false });
+        } else if (write.kind === 'set') {
+          transaction.set(write.path, write.data, { merge: write.merge });
+        } else {
+          transaction.update(write.path, write.data);
+        }
+      }
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abandoned = true;
+        reject(new SubmissionTimeoutError(this._submitWaitMs));
+      }, this._submitWaitMs);
+    });
+    // The transaction's own late failure is of no interest once the wait gave up.
+    committed.catch(() => undefined);
+    try {
+      await Promise.race([committed, expired]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** The paths of the submission's new documents that are already in the database. */
+  private async _alreadyStored(
+    transaction: DocumentTransaction,
+    writes: readonly DocumentWrite[],
+  ): Promise<ReadonlySet<string>> {
+    const creates = writes.filter((write) => write.kind === 'create');
+    const documents = await Promise.all(creates.map((write) => transaction.get(write.path)));
+    return new Set(
+      creates.filter((_, i) => documents[i]?.data !== undefined).map((write) => write.path),
+    );
+  }
+
+  private _deviceStamped(data: DocumentData): DocumentData {
+    return { ...data, createdAt: new Date(), updatedAt: new Date() };
   }
 
   async deleteData(documentPath: string): Promise<void> {

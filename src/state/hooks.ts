@@ -1,5 +1,6 @@
 // React bindings of the state container.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { Listener, Notifier } from './notifier';
 import type { NotifierFamily } from './notifier_provider';
@@ -42,4 +43,17 @@ export function useNotifierListener<S extends object>(
     latest.current = listener;
   });
   useEffect(() => notifier.subscribe((next, prev) => latest.current(next, prev)), [notifier]);
+}
+
+/**
+ * Lets a notifier that follows a live list listen again each time its screen comes back into
+ * view (a tab chosen again, a page above it closed): a database error ends a listener for
+ * good. The notifier's `resume` does nothing while its list is healthy.
+ */
+export function useResumeOnFocus(notifier: { resume(): void }): void {
+  useFocusEffect(
+    useCallback(() => {
+      notifier.resume();
+    }, [notifier]),
+  );
 }

@@ -1,5 +1,6 @@
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
+import { SubmissionTimeoutError } from '@/services/data_errors';
 import { NetworkErrorTextHelper } from './network_error_text_helper';
 
 function firebaseError(code: string, message: string, name = 'FirebaseError') {
@@ -55,6 +56,24 @@ describe('NetworkErrorTextHelper.error', () => {
       firebaseError('unavailable', 'Failed to get document because the client is offline.'),
       'my',
       'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
+    ],
+    [
+      'a transaction that could not reach the database, in Node',
+      firebaseError('cancelled', '[code=cancelled]: Disconnecting idle stream.'),
+      'en',
+      'Network error',
+    ],
+    [
+      'a transaction that ran out of time on Android',
+      firebaseError('firestore/deadline-exceeded', '[firestore/deadline-exceeded] late', 'Error'),
+      'my',
+      'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
+    ],
+    [
+      'a submission the database did not confirm in time',
+      new SubmissionTimeoutError(15_000),
+      'en',
+      'Network error',
     ],
     [
       'a socket error',

@@ -1,17 +1,33 @@
 // Turns a caught error into the text a screen shows.
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-/** Firebase's own failure codes for "the device could not reach the service". */
+/**
+ * Firebase's own failure codes for "the device could not reach the service". A transaction
+ * that cannot reach the database fails with "unavailable" (or "cancelled" or
+ * "deadline-exceeded", depending on the SDK and transport), and so does a submission that the
+ * database did not confirm in time (the data layer's own wait).
+ */
 const FIREBASE_NETWORK_CODES = new Set([
   'auth/network-request-failed',
   'network-request-failed',
   'unavailable',
+  'cancelled',
+  'deadline-exceeded',
   'firestore/unavailable',
+  'firestore/cancelled',
+  'firestore/deadline-exceeded',
   'messaging/network-error',
 ]);
 
 /** Operating-system socket failures, as Node and the platforms name them. */
-const SOCKET_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'ETIMEDOUT', 'EAI_AGAIN', 'ENETUNREACH']);
+const SOCKET_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'ETIMEDOUT',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+]);
 
 interface CodedError {
   readonly code: string;
@@ -36,7 +52,9 @@ function isSocketError(error: unknown): boolean {
   const code = codeOf(error);
   if (code !== null && (SOCKET_CODES.has(code) || FIREBASE_NETWORK_CODES.has(code))) return true;
   // fetch() in React Native and browsers reports a dropped connection as this TypeError.
-  return error instanceof TypeError && /network request failed|failed to fetch/i.test(error.message);
+  return (
+    error instanceof TypeError && /network request failed|failed to fetch/i.test(error.message)
+  );
 }
 
 export const NetworkErrorTextHelper = {

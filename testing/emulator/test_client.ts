@@ -18,11 +18,20 @@ export const testVerifier = {
 
 let opened = 0;
 
-/** A new app, made the data layer's current one. */
-export function openTestClient(): OwnConnection {
+/**
+ * A new app, made the data layer's current one. `firestorePort` sends its database traffic
+ * elsewhere, for example through a link that a test can cut (cuttable_link.ts).
+ */
+export function openTestClient(options: { readonly firestorePort?: number } = {}): OwnConnection {
   opened += 1;
+  const defaults = emulatorConnectionOptions();
+  const emulator = defaults.emulator;
   const client = openFirebaseConnection({
-    ...emulatorConnectionOptions(),
+    ...defaults,
+    emulator:
+      emulator === null || options.firestorePort === undefined
+        ? emulator
+        : { ...emulator, firestorePort: options.firestorePort },
     appName: `test-client-${opened}-${Date.now()}`,
     appVerifier: testVerifier,
   });

@@ -9,6 +9,7 @@ import {
   onSnapshot,
   orderBy,
   query,
+  runTransaction,
   serverTimestamp,
   setDoc,
   updateDoc,
@@ -21,6 +22,7 @@ import {
 import type {
   DocumentData,
   DocumentStore,
+  DocumentTransaction,
   QueryConstraint,
   StoredDocument,
   StoredDocumentRef,
@@ -90,5 +92,23 @@ export class NativeDocumentStore implements DocumentStore {
 
   serverTimestamp(): unknown {
     return serverTimestamp();
+  }
+
+  newDocumentId(collectionPath: string): string {
+    return doc(collection(this._db, collectionPath)).id;
+  }
+
+  async runTransaction(body: (transaction: DocumentTransaction) => Promise<void>): Promise<void> {
+    await runTransaction(this._db, async (sdk) => {
+      await body({
+        get: async (path) => stored(await sdk.get(doc(this._db, path))),
+        set: (path, data, options) => {
+          sdk.set(doc(this._db, path), data, { merge: options.merge });
+        },
+        update: (path, data) => {
+          sdk.update(doc(this._db, path), data);
+        },
+      });
+    });
   }
 }

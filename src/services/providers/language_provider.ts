@@ -1,5 +1,10 @@
 // The language choice of the whole app, starting from the stored preference.
-import { isSupportedLocale, type LanguageCode } from '@/l10n/app_localizations';
+import {
+  isSupportedLocale,
+  lookupAppLocalizations,
+  type AppLocalizations,
+  type LanguageCode,
+} from '@/l10n/app_localizations';
 import { StateProvider } from '@/state/state_provider';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 
@@ -22,4 +27,12 @@ export function chooseLanguage(choice: string): void {
 /** The locale the root shows: any stored value other than "my" shows English. */
 export function localeOf(code: string): LanguageCode {
   return isSupportedLocale(code) ? code : 'en';
+}
+
+/**
+ * The catalogue the screens show now, for texts a notifier makes without a screen's call (an
+ * error of a live list).
+ */
+export function currentLocalizations(): AppLocalizations {
+  return lookupAppLocalizations(localeOf(languageProvider.value));
 }

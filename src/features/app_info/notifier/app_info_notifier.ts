@@ -33,9 +33,16 @@ export class AppInfoNotifier extends Notifier<AppInfoState> {
     return this._versionText;
   }
 
+  /**
+   * A version that cannot be read leaves the text empty rather than showing a bare "v": the
+   * rest of the screen (language, policy, sign-out) works without it.
+   */
   private async _init(readVersion: () => Promise<string>): Promise<void> {
-    const version = await readVersion();
-    this._versionText = versionTextOf(version, this._env);
+    try {
+      this._versionText = versionTextOf(await readVersion(), this._env);
+    } catch {
+      this._versionText = '';
+    }
     this.setState(AppInfoState.data());
   }
 

@@ -1,7 +1,15 @@
 import type { Family } from '@/models/firebase/family/family';
 import { FirebasePath } from '@/utils/firebase_path';
 import { requireCurrentUserId } from '@/services/firebase_connection';
-import type { DocumentData, FirestoreService, StoredDocumentRef } from '@/services/firestore_service';
+import type {
+  DocumentData,
+  FirestoreService,
+  StoredDocumentRef,
+} from '@/services/firestore_service';
+import { Submission } from '@/services/submission';
+import { AllergiesService } from './allergies_service';
+import { DiseaseHistoriesService } from './disease_histories_service';
+import { MedicinesService } from './medicines_service';
 
 /**
  * The signed-in person's family members. There is no shared instance: the editors make their
@@ -14,6 +22,42 @@ export class FamilyService {
   create(family: Family): Promise<StoredDocumentRef> {
     const uid = requireCurrentUserId();
     return this._firestore.setData(this.toMap(family), FirebasePath.usersFamily(uid));
+  }
+
+  /**
+   * A new member with the member's disease histories, medicines and allergies (the record's
+   * lists) as one submission. The member's id and the entries' ids are chosen now and kept for
+   * every attempt; the result's id is the new member's id.
+   */
+  registerSubmission(family: Family): Submission<StoredDocumentRef> {
+    const uid = requireCurrentUserId();
+    const members = FirebasePath.usersFamily(uid);
+    const memberId = this._firestore.newDocumentId(members);
+    const histories = new DiseaseHistoriesService(this._firestore).createFamiliesPlan(
+      uid,
+      memberId,
+      family.diseaseHistories,
+    );
+    const medicines = new MedicinesService(this._firestore).createFamiliesPlan(
+      uid,
+      memberId,
+      family.medicines,
+    );
+    const allergies = new AllergiesService(this._firestore).createFamiliesPlan(
+      uid,
+      memberId,
+      family.allergies,
+    );
+    return new Submission(
+      this._firestore,
+      () => [
+        this._firestore.setDataWrite(this.toMap(family), members, memberId),
+        ...histories(),
+        ...medicines(),
+        ...allergies(),
+      ],
+      { id: memberId, path: FirebasePath.usersFamily(uid, memberId) },
+    );
   }
 
   update(family: Family): Promise<void> {

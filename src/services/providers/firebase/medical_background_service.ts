@@ -5,9 +5,13 @@ import { requireCurrentUserId } from '@/services/firebase_connection';
 import type {
   DocumentBuilder,
   DocumentData,
+  DocumentWrite,
   FirestoreService,
   StoredDocumentRef,
 } from '@/services/firestore_service';
+
+/** Builds a submission's writes for one attempt; the new documents' ids are already fixed. */
+export type WritePlan = () => readonly DocumentWrite[];
 
 export interface MedicalBackgroundLayout<R> {
   /** Users/{uid}/<name>, or one document in it. */
@@ -55,6 +59,44 @@ export abstract class MedicalBackgroundService<R extends { readonly docId: strin
   deleteFamilies(familyId: string, docId: string): Promise<void> {
     const uid = requireCurrentUserId();
     return this._firestore.deleteData(this._memberPath(uid, familyId, docId));
+  }
+
+  /**
+   * The user's new entries as writes of a submission (`create`), each at an id chosen now.
+   * An entry that has a `docId` already is updated there instead.
+   */
+  createPlan(userId: string, records: readonly R[]): WritePlan {
+    return this._plan(
+      (id) => this._layout.ownPath(userId, id),
+      this._layout.ownPath(userId),
+      records,
+    );
+  }
+
+  /** A family member's entries as writes of a submission (`createFamilies`, `updateFamilies`). */
+  createFamiliesPlan(userId: string, familyId: string, records: readonly R[]): WritePlan {
+    return this._plan(
+      (id) => this._memberPath(userId, familyId, id),
+      this._memberPath(userId, familyId),
+      records,
+    );
+  }
+
+  private _plan(
+    documentPath: (id: string) => string,
+    collectionPath: string,
+    records: readonly R[],
+  ): WritePlan {
+    const ids = records.map((record) =>
+      record.docId !== '' ? record.docId : this._firestore.newDocumentId(collectionPath),
+    );
+    return () =>
+      records.map((record, i) => {
+        const id = ids[i] as string;
+        return record.docId !== ''
+          ? this._firestore.updateDataWrite(this.toMap(record), documentPath(id))
+          : this._firestore.setDataWrite(this.toMap(record), collectionPath, id);
+      });
   }
 
   protected _listFamilies(userId: string, familyId: string): Promise<readonly R[]> {

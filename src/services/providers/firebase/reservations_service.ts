@@ -9,15 +9,30 @@ import {
   type StoredDocumentRef,
 } from '@/services/firestore_service';
 import type { LiveStream } from '@/services/live_stream';
+import { Submission } from '@/services/submission';
 
 const RESERVATIONS = 'Reservations';
 
 export class ReservationsService {
   constructor(private readonly _firestore: FirestoreService) {}
 
-  /** Stamped from the device clock, so the new request heads the live list at once. */
+  /**
+   * Stores a new request once the database has confirmed it; stamped from the device clock, so
+   * the new request heads the live list at once. A screen that lets the user try again keeps
+   * a `createSubmission` instead, so that a retry cannot store the request twice.
+   */
   create(reservation: Reservations): Promise<StoredDocumentRef> {
-    return this._firestore.setData(this.toMap(reservation), RESERVATIONS);
+    return this.createSubmission(reservation).send();
+  }
+
+  /** The new request with its document id chosen now and kept for every attempt. */
+  createSubmission(reservation: Reservations): Submission<StoredDocumentRef> {
+    const id = this._firestore.newDocumentId(RESERVATIONS);
+    return new Submission(
+      this._firestore,
+      () => [this._firestore.setDataWrite(this.toMap(reservation), RESERVATIONS, id)],
+      { id, path: `${RESERVATIONS}/${id}` },
+    );
   }
 
   /** The signed-in user's requests, newest first. */

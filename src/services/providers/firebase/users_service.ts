@@ -12,6 +12,10 @@ import {
   firestoreServiceProvider,
   type DocumentData,
 } from '@/services/firestore_service';
+import { Submission } from '@/services/submission';
+import { AllergiesService } from './allergies_service';
+import { DiseaseHistoriesService } from './disease_histories_service';
+import { MedicinesService } from './medicines_service';
 
 /**
  * The signed-in person's profile, Users/{uid}. Without a signed-in user the operations address
@@ -26,8 +30,31 @@ export class UsersService {
 
   /** Stores a new profile under `docId` with this device's push token and the server's stamps. */
   createWithDocId(docId: string, user: Users): Promise<void> {
-    const withToken = user.copyWith({ fcmToken: SharedPreferenceUtil().fcmToken });
-    return this._firestore.setDataWithDocIdPath(this.toMap(withToken), docId);
+    return this._firestore.setDataWithDocIdPath(this._registeredMap(user), docId);
+  }
+
+  /**
+   * The whole registration of a new account as one submission: the profile Users/{uid} (as
+   * `createWithDocId`) with its allergies, disease histories and medicines (as their services'
+   * `create`). The entries' ids are chosen now and kept for every attempt.
+   */
+  registerSubmission(uid: string, user: Users): Submission<void> {
+    const allergies = new AllergiesService(this._firestore).createPlan(uid, user.allergies);
+    const histories = new DiseaseHistoriesService(this._firestore).createPlan(
+      uid,
+      user.diseaseHistories,
+    );
+    const medicines = new MedicinesService(this._firestore).createPlan(uid, user.medicines);
+    return new Submission(
+      this._firestore,
+      () => [
+        this._firestore.setDataWithDocIdPathWrite(this._registeredMap(user), uid),
+        ...allergies(),
+        ...histories(),
+        ...medicines(),
+      ],
+      undefined,
+    );
   }
 
   /** The profile with its family members and the person's own medical background. */
@@ -64,6 +91,11 @@ export class UsersService {
   /** Writes only the fields that are neither none nor "" (an address change, the push token). */
   marge(user: Users): Promise<void> {
     return this._firestore.margeData(this.toMap(user), FirebasePath.users(currentUserId()));
+  }
+
+  /** The profile as stored at registration: with the push token this device keeps. */
+  private _registeredMap(user: Users): DocumentData {
+    return this.toMap(user.copyWith({ fcmToken: SharedPreferenceUtil().fcmToken }));
   }
 
   toMap(user: Users): DocumentData {

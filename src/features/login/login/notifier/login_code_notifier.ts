@@ -4,6 +4,7 @@ import { authServiceProvider, type AuthService } from '@/services/auth_service';
 import { usersServiceProvider } from '@/services/providers/firebase/users_service';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
+import { SingleFlight } from '@/state/single_flight';
 import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { LoginCodeState } from '@/features/login/login/state/login_code_state';
@@ -14,6 +15,7 @@ export interface ProfileCheck {
 
 export class LoginCodeNotifier extends Notifier<LoginCodeState> {
   readonly codeController = new TextEditingController();
+  private readonly _flight = new SingleFlight();
 
   constructor(
     private readonly _auth: Pick<AuthService, 'verifySmsCode' | 'logout'>,
@@ -22,11 +24,18 @@ export class LoginCodeNotifier extends Notifier<LoginCodeState> {
     super(LoginCodeState.init());
   }
 
-  async sendAuthCode(loc: AppLocalizations): Promise<void> {
+  /** A press while a code is being checked, or after the sign-in succeeded, does nothing. */
+  sendAuthCode(loc: AppLocalizations): Promise<void> {
+    return this._flight.run(() => this._sendAuthCode(loc));
+  }
+
+  private async _sendAuthCode(loc: AppLocalizations): Promise<void> {
     this.setState(LoginCodeState.loading());
     try {
       await this._auth.verifySmsCode(this.codeController.text);
       if (await this._users.checkExists()) {
+        // The code is used up; the screen moves on to the main tabs.
+        this._flight.close();
         this.setState(LoginCodeState.authSuccess());
         return;
       }

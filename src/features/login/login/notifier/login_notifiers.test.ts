@@ -133,3 +133,44 @@ describe('LoginCodeNotifier.sendAuthCode', () => {
     expect(n.codeController.text).toBe('123456');
   });
 });
+
+describe('a second press in the same task', () => {
+  it('sends one SMS, and another once the first has an outcome', async () => {
+    const auth = new FakeAuth();
+    const n = new LoginNotifier(auth);
+    n.phoneController.setText('09 5123 4567');
+    void n.login(loc);
+    void n.login(loc);
+    await settle();
+    expect(auth.calls).toEqual(['send +959 5123 4567']);
+    expect(n.state).toEqual(LoginState.sendCode());
+    await n.login(loc);
+    await settle();
+    expect(auth.calls).toHaveLength(2);
+  });
+
+  it('checks the code once, and never again after the sign-in succeeded', async () => {
+    const auth = new FakeAuth();
+    const n = new LoginCodeNotifier(auth, { checkExists: async () => true });
+    n.codeController.setText('123456');
+    void n.sendAuthCode(loc);
+    await n.sendAuthCode(loc);
+    await n.sendAuthCode(loc);
+    expect(auth.calls).toEqual(['verify 123456']);
+    expect(n.state).toEqual(LoginCodeState.authSuccess());
+  });
+
+  it('lets the code be tried again after a wrong one', async () => {
+    const auth = new FakeAuth();
+    auth.codeOutcome = Object.assign(new Error('Wrong code'), {
+      code: 'auth/invalid-verification-code',
+    });
+    const n = new LoginCodeNotifier(auth, { checkExists: async () => true });
+    void n.sendAuthCode(loc);
+    await n.sendAuthCode(loc);
+    auth.codeOutcome = 'ok';
+    await n.sendAuthCode(loc);
+    expect(auth.calls.filter((call) => call.startsWith('verify'))).toHaveLength(2);
+    expect(n.state).toEqual(LoginCodeState.authSuccess());
+  });
+});

@@ -1,0 +1,210 @@
+// Saves that must not hang, half-store or store twice, over a connection that a test can cut
+// (refused) or stall (silent), against the real emulators.
+import { collection, getDocs, query, where } from 'firebase/firestore';
+
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { Allergies } from '@/models/firebase/allergies/allergies';
+import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
+import { Family } from '@/models/firebase/family/family';
+import { Medicines } from '@/models/firebase/medicines/medicines';
+import { Reservations } from '@/models/firebase/reservations/reservations';
+import { Users } from '@/models/firebase/users/users';
+import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
+import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
+import { Submitter } from '@/state/submitter';
+import { openCuttableLink, type CuttableLink } from '@testing/emulator/cuttable_link';
+import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
+import { openTestClient, signInWithPhone } from '@testing/emulator/test_client';
+import type { OwnConnection } from './firebase_sdk';
+import { SubmissionTimeoutError } from './data_errors';
+import { FirestoreService } from './firestore_service';
+import { FamilyService } from './providers/firebase/family_service';
+import { ReservationsService } from './providers/firebase/reservations_service';
+import { UsersService } from './providers/firebase/users_service';
+import type { Submission } from './submission';
+
+const suite = emulatorSuite();
+
+/** Long enough for a round trip on loopback, short enough to keep a stalled test quick. */
+const SHORT_WAIT_MS = 1_500;
+
+let link: CuttableLink;
+let client: OwnConnection;
+let uid: string;
+
+beforeEach(async () => {
+  link = await openCuttableLink();
+  client = openTestClient({ firestorePort: link.port });
+  uid = (await signInWithPhone(client, nextPhoneNumber())).user.uid;
+});
+
+afterEach(async () => {
+  await client.close();
+  await link.close();
+});
+
+/** Every document of the user's records, as the back office sees them: path → data. */
+async function storedRecords(): Promise<Map<string, Record<string, unknown>>> {
+  const db = suite.backOffice.db;
+  const found = new Map<string, Record<string, unknown>>();
+  const add = (docs: { ref: { path: string }; data: () => Record<string, unknown> }[]) =>
+    docs.forEach((d) => found.set(d.ref.path, d.data()));
+  add((await getDocs(query(collection(db, 'Reservations'), where('userId', '==', uid)))).docs);
+  const users = await getDocs(query(collection(db, 'Users')));
+  add(users.docs.filter((d) => d.id === uid));
+  const owners = [`Users/${uid}`];
+  const members = await getDocs(collection(db, `Users/${uid}/Family`));
+  add(members.docs);
+  owners.push(...members.docs.map((d) => d.ref.path));
+  for (const owner of owners) {
+    for (const kind of ['Allergies', 'DiseaseHistories', 'Medicines']) {
+      add((await getDocs(collection(db, `${owner}/${kind}`))).docs);
+    }
+  }
+  return found;
+}
+
+/** The collections of the stored documents, one entry per document, sorted. */
+async function storedKinds(): Promise<string[]> {
+  return [...(await storedRecords()).keys()]
+    .map((path) =>
+      path
+        .split('/')
+        .filter((_, i) => i % 2 === 0)
+        .join('/'),
+    )
+    .sort();
+}
+
+const request = (): Reservations =>
+  new Reservations({
+    status: ReservationStatus.receive,
+    userId: uid,
+    symptomIds: ['fever'],
+    note: 'Fever since yesterday',
+    fullName: 'Ko Aung Min',
+    phone: '09250000001',
+  });
+
+const registration = (): Users =>
+  new Users({
+    fullName: 'Ko Aung Min',
+    phone: '+959250000001',
+    allergies: [new Allergies({ name: 'Dust' }), new Allergies({ name: 'Pollen' })],
+    diseaseHistories: [new DiseaseHistories({ name: 'Asthma' })],
+    medicines: [new Medicines({ name: 'Salbutamol' })],
+  });
+
+const member = (): Family =>
+  new Family({
+    fullName: 'Daw Khin',
+    allergies: [new Allergies({ name: 'Penicillin' })],
+    medicines: [new Medicines({ name: 'Metformin' }), new Medicines({ name: 'Aspirin' })],
+  });
+
+type Save = {
+  readonly name: string;
+  prepare(firestore: FirestoreService): Submission<unknown>;
+  /** What one successful save leaves, as storedKinds() lists it. */
+  readonly stores: readonly string[];
+};
+
+const saves: Save[] = [
+  {
+    name: 'a house-call request',
+    prepare: (firestore) => new ReservationsService(firestore).createSubmission(request()),
+    stores: ['Reservations'],
+  },
+  {
+    name: 'a registration',
+    prepare: (firestore) => new UsersService(firestore).registerSubmission(uid, registration()),
+    stores: [
+      'Users',
+      'Users/Allergies',
+      'Users/Allergies',
+      'Users/DiseaseHistories',
+      'Users/Medicines',
+    ],
+  },
+  {
+    name: 'a family registration',
+    prepare: (firestore) => new FamilyService(firestore).registerSubmission(member()),
+    stores: [
+      'Users/Family',
+      'Users/Family/Allergies',
+      'Users/Family/Medicines',
+      'Users/Family/Medicines',
+    ],
+  },
+];
+
+const networkText = (error: unknown) => NetworkErrorTextHelper.error(error, AppLocalizationsEn);
+
+async function failure(attempt: Promise<unknown>): Promise<unknown> {
+  try {
+    await attempt;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('The submission succeeded');
+}
+
+/** Proves the link works again, and that nothing of a failed attempt arrived meanwhile. */
+async function reconnected(): Promise<void> {
+  link.restore();
+  await new UsersService(new FirestoreService()).checkExists();
+}
+
+describe.each(saves)('$name', (save) => {
+  test('without a connection fails with the network text and leaves nothing', async () => {
+    await new UsersService(new FirestoreService()).checkExists();
+    link.cut();
+    // The app's own bounded wait: the SDK gives up on its own before it.
+    const error = await failure(save.prepare(new FirestoreService()).send());
+    expect(networkText(error)).toBe('Network error');
+    await reconnected();
+    expect(await storedKinds()).toEqual([]);
+  }, 40_000);
+
+  test('on a stalled connection fails in time and is not committed when the link returns; a retry stores each document once', async () => {
+    const firestore = new FirestoreService(undefined, { submitWaitMs: SHORT_WAIT_MS });
+    const submission = save.prepare(firestore);
+    await new UsersService(firestore).checkExists();
+    link.stall();
+    const error = await failure(submission.send());
+    expect(error).toBeInstanceOf(SubmissionTimeoutError);
+    expect(networkText(error)).toBe('Network error');
+    await reconnected();
+    expect(await storedKinds()).toEqual([]);
+    await submission.send();
+    expect(await storedKinds()).toEqual(save.stores);
+  });
+
+  test('sent again after a success whose answer was lost, succeeds and stores nothing twice', async () => {
+    const submission = save.prepare(new FirestoreService());
+    await submission.send();
+    const first = [...(await storedRecords()).keys()].sort();
+    await submission.send();
+    expect([...(await storedRecords()).keys()].sort()).toEqual(first);
+    expect(await storedKinds()).toEqual(save.stores);
+  });
+});
+
+test('two presses in one task store one request with one transaction', async () => {
+  const firestore = new FirestoreService();
+  const submit = jest.spyOn(firestore, 'submit');
+  const submitter = new Submitter(() =>
+    new ReservationsService(firestore).createSubmission(request()),
+  );
+  const seen: string[] = [];
+  const events = {
+    started: () => seen.push('started'),
+    succeeded: () => seen.push('succeeded'),
+    failed: (error: unknown) => seen.push(`failed ${String(error)}`),
+  };
+  void submitter.submit(events);
+  await submitter.submit(events);
+  expect(seen).toEqual(['started', 'succeeded']);
+  expect(submit).toHaveBeenCalledTimes(1);
+  expect(await storedKinds()).toEqual(['Reservations']);
+});
