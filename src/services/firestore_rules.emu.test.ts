@@ -24,8 +24,10 @@ import {
   serverTimestamp,
   setDoc,
   Timestamp,
+  runTransaction,
   updateDoc,
   where,
+  writeBatch,
   type EmulatorMockTokenOptions,
   type Firestore,
 } from 'firebase/firestore';
@@ -344,6 +346,7 @@ function without(map: Record<string, unknown>, key: string): Record<string, unkn
 }
 
 const long = (length: number) => 'x'.repeat(length);
+const newEntry = () => ({ createdAt: new Date(), updatedAt: new Date() });
 
 describe.each(databases)('rules on %s', (databaseId, as) => {
   let admin: Firestore;
@@ -599,6 +602,29 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
       'lists their own visits',
       (db) => getDocs(query(collection(db, 'HouseCalls'), where('userId', '==', ALICE.uid))),
     ],
+    [
+      'registers a family member with entries in one batch, ids chosen up front',
+      (db) => {
+        const batch = writeBatch(db);
+        const member = doc(collection(db, `Users/${ALICE.uid}/Family`));
+        batch.set(member, { fullName: 'Ma Ma', gender: 1, birthday: null, ...newEntry() });
+        for (const kind of ['Allergies', 'Medicines', 'DiseaseHistories'])
+          batch.set(doc(collection(db, `${member.path}/${kind}`)), {
+            name: 'Dust',
+            ...newEntry(),
+          });
+        return batch.commit();
+      },
+    ],
+    [
+      'sends a request in a transaction that first looks for its earlier attempt',
+      (db) =>
+        runTransaction(db, async (transaction) => {
+          const attempt = doc(db, 'Reservations/chosen-up-front');
+          if ((await transaction.get(attempt)).exists()) return;
+          transaction.set(attempt, rawReservation(ALICE));
+        }),
+    ],
     ['reads the symptoms', (db) => getDocs(collection(db, 'Symptoms'))],
     ['reads the news', (db) => getDocs(collection(db, 'News'))],
     ['reads the service status', (db) => getDoc(doc(db, 'Settings/serviceStatus'))],
@@ -610,7 +636,6 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
   const profile = (db: Firestore) => doc(db, `Users/${ALICE.uid}`);
   const merge = (db: Firestore, data: Record<string, unknown>) =>
     setDoc(profile(db), data, { merge: true });
-  const newEntry = { createdAt: new Date(), updatedAt: new Date() };
 
   test.each<[string, (db: Firestore) => Promise<unknown>]>([
     // Someone else's data and the back office's.
@@ -625,7 +650,7 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
     ],
     [
       'writes below another user’s profile',
-      (db) => addDoc(collection(db, `Users/${BOB.uid}/Allergies`), { name: 'x', ...newEntry }),
+      (db) => addDoc(collection(db, `Users/${BOB.uid}/Allergies`), { name: 'x', ...newEntry() }),
     ],
     [
       'creates a request with someone else’s uid',
@@ -820,7 +845,7 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
     ],
     [
       'writes a top-level Allergies document',
-      (db) => addDoc(collection(db, 'Allergies'), { name: 'x', ...newEntry }),
+      (db) => addDoc(collection(db, 'Allergies'), { name: 'x', ...newEntry() }),
     ],
 
     // Family members and medical entries the app would never store.
@@ -862,7 +887,7 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
       (db) =>
         addDoc(collection(db, `Users/${ALICE.uid}/Medicines`), {
           name: long(900_000),
-          ...newEntry,
+          ...newEntry(),
         }),
     ],
     [
@@ -870,7 +895,7 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
       (db) =>
         addDoc(collection(db, `Users/${ALICE.uid}/Family/nobody/Medicines`), {
           name: 'Aspirin',
-          ...newEntry,
+          ...newEntry(),
         }),
     ],
   ])('a signed-in user cannot: %s', async (_, operation) => {
