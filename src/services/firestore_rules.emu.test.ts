@@ -1,5 +1,8 @@
 // The security rules on the real emulator, for the default database (through
 // @firebase/rules-unit-testing) and for the named database the app is configured with.
+// What the app writes is written here by the app's own services (their maps, the document
+// service's stamps and merge filter), so that the rules are never tighter than the app; what
+// a tampered client could write besides is written directly.
 import {
   assertFails,
   assertSucceeds,
@@ -12,6 +15,7 @@ import {
   collection,
   connectFirestoreEmulator,
   deleteDoc,
+  deleteField,
   doc,
   getDoc,
   getDocs,
@@ -19,30 +23,86 @@ import {
   query,
   serverTimestamp,
   setDoc,
+  Timestamp,
+  runTransaction,
   updateDoc,
   where,
+  writeBatch,
+  type EmulatorMockTokenOptions,
   type Firestore,
 } from 'firebase/firestore';
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import { clearFirestore, emulatorConnectionOptions, emulatorEnv } from '@testing/emulator/emulator_env';
-import { NAMED_DATABASE } from '@testing/emulator/test_config';
+import { Allergies } from '@/models/firebase/allergies/allergies';
+import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
+import { Family } from '@/models/firebase/family/family';
+import { Medicines } from '@/models/firebase/medicines/medicines';
+import { Reservations } from '@/models/firebase/reservations/reservations';
+import { Users } from '@/models/firebase/users/users';
+import { DiseaseHistoriesStatus } from '@/utils/converter/disease_histories_status_converter';
+import { Gender } from '@/utils/converter/gender_converter';
+import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
+import {
+  SharedPreferenceUtil,
+  resetSharedPreferencesForTests,
+} from '@/utils/shared_preference_util';
+import { setFirebaseConnection } from './firebase_connection';
+import { FirestoreService } from './firestore_service';
+import { AllergiesService } from './providers/firebase/allergies_service';
+import { DiseaseHistoriesService } from './providers/firebase/disease_histories_service';
+import { FamilyService } from './providers/firebase/family_service';
+import { MedicinesService } from './providers/firebase/medicines_service';
+import { ReservationsService } from './providers/firebase/reservations_service';
+import { UsersService } from './providers/firebase/users_service';
+import { actingConnection } from '@testing/emulator/acting_connection';
+import { restoreDeviceClock, setDeviceClock } from '@testing/emulator/device_clock';
+import {
+  clearFirestore,
+  emulatorConnectionOptions,
+  emulatorEnv,
+} from '@testing/emulator/emulator_env';
+import { NAMED_DATABASE, loadTestConfig } from '@testing/emulator/test_config';
 
 const env = emulatorEnv();
-const ALICE = 'alice';
-const BOB = 'bob';
+const HOUR = 3600 * 1000;
 
-type As = (uid: string | null) => Firestore;
+interface Account {
+  readonly uid: string;
+  /** International form, as Firebase Authentication holds it; null: an account without one. */
+  readonly phoneNumber: string | null;
+  readonly provider: 'phone' | 'anonymous' | 'custom';
+}
+
+const ALICE: Account = { uid: 'alice', phoneNumber: '+959250000001', provider: 'phone' };
+const BOB: Account = { uid: 'bob', phoneNumber: '+959250000002', provider: 'phone' };
+/** Verified a number, no profile yet. */
+const CAROL: Account = { uid: 'carol', phoneNumber: '+959250000003', provider: 'phone' };
+const ANONYMOUS: Account = { uid: 'anonymous', phoneNumber: null, provider: 'anonymous' };
+const NO_NUMBER: Account = { uid: 'no-number', phoneNumber: null, provider: 'custom' };
+const ANONYMOUS_WITH_NUMBER: Account = { ...ANONYMOUS, phoneNumber: '+959250000004' };
+
+/** The number as a request carries it: "+95" becomes "0". */
+const national = (phoneNumber: string) => phoneNumber.replace('+95', '0');
+
+/** What the rules read from an ID token besides the uid (a type, so that it fits both token types). */
+type Claims = {
+  readonly phone_number?: string;
+  readonly firebase: { readonly sign_in_provider: Account['provider'] };
+};
+
+function claims(account: Account): Claims {
+  return {
+    ...(account.phoneNumber === null ? {} : { phone_number: account.phoneNumber }),
+    firebase: { sign_in_provider: account.provider },
+  };
+}
 
 let testEnv: RulesTestEnvironment;
 const openedApps: ReturnType<typeof initializeApp>[] = [];
 
-/** A client of one database acting as a user, as a visitor (null) or as the back office ("owner"). */
-function client(
-  databaseId: string,
-  token: string | { sub: string; user_id: string } | null,
-): Firestore {
+/** A client of one database as a user, as a visitor (null) or as the back office ("owner"). */
+function client(databaseId: string, token: 'owner' | EmulatorMockTokenOptions | null): Firestore {
   const app = initializeApp(
     emulatorConnectionOptions(env).firebase,
     `rules-${openedApps.length}-${Date.now()}`,
@@ -58,20 +118,37 @@ function client(
   return db;
 }
 
+type As = (account: Account | null) => Firestore;
+
 const databases: [string, As][] = [
   [
     '(default)',
-    (uid) =>
-      (uid === null
+    (account) =>
+      (account === null
         ? testEnv.unauthenticatedContext()
-        : testEnv.authenticatedContext(uid)
+        : testEnv.authenticatedContext(account.uid, claims(account))
       ).firestore() as unknown as Firestore,
   ],
   [
     NAMED_DATABASE,
-    (uid) => client(NAMED_DATABASE, uid === null ? null : { sub: uid, user_id: uid }),
+    (account) =>
+      client(
+        NAMED_DATABASE,
+        account === null ? null : { sub: account.uid, user_id: account.uid, ...claims(account) },
+      ),
   ],
 ];
+
+function memoryStore() {
+  const values = new Map<string, string>();
+  return {
+    multiGet: async (keys: readonly string[]) =>
+      keys.map((key) => [key, values.get(key) ?? null] as const),
+    setItem: async (key: string, value: string) => {
+      values.set(key, value);
+    },
+  };
+}
 
 beforeAll(async () => {
   testEnv = await initializeTestEnvironment({
@@ -88,16 +165,161 @@ afterAll(async () => {
   await testEnv.cleanup();
 });
 
+beforeEach(async () => {
+  loadTestConfig();
+  resetSharedPreferencesForTests();
+  await SharedPreferenceUtil().open(memoryStore());
+  await SharedPreferenceUtil().setFcmToken('device-push-token');
+});
+
 afterEach(async () => {
+  restoreDeviceClock();
+  setFirebaseConnection(null);
   await Promise.all(openedApps.splice(0).map((app) => deleteApp(app)));
 });
 
-function newReservation(
-  uid: string,
+const at = (iso: string) => Timestamp.fromDate(new Date(iso));
+const stamps = { createdAt: at('2024-01-01T00:00:00Z'), updatedAt: at('2024-01-01T00:00:00Z') };
+const MYANMAR_NOTE = 'ညဘက် ဖျားပြီး ချောင်းဆိုးသည်'.repeat(100).slice(0, 280);
+
+function storedProfile(account: Account): Record<string, unknown> {
+  return {
+    fullName: 'Ko Aung Min',
+    gender: 0,
+    birthday: at('1985-06-14T17:30:00Z'),
+    phone: account.phoneNumber ?? '',
+    stateRegion: 'Yangon Region',
+    district: 'Yangon (East)',
+    township: 'Bahan',
+    city: '',
+    address: 'No. 12, Inya Road',
+    venueImprint: 'Green gate',
+    specialNote: 'Please call first',
+    fcmToken: 'old-token',
+    // Set by the back office; the app reads it and never writes it.
+    weight: 68.5,
+    ...stamps,
+  };
+}
+
+/** Alice's stored data, as registration and the editors left it. */
+async function seedAlice(admin: Firestore): Promise<void> {
+  const user = `Users/${ALICE.uid}`;
+  await setDoc(doc(admin, user), storedProfile(ALICE));
+  for (const owner of [user, `${user}/Family/f1`]) {
+    await setDoc(doc(admin, `${owner}/Allergies/a1`), { name: 'Dust', cause: 'Home', ...stamps });
+    await setDoc(doc(admin, `${owner}/Medicines/m1`), { name: 'Metformin', ...stamps });
+    await setDoc(doc(admin, `${owner}/DiseaseHistories/d1`), {
+      name: 'Asthma',
+      datetime: at('2015-01-01T00:00:00Z'),
+      status: 1,
+      ...stamps,
+    });
+  }
+  await setDoc(doc(admin, `${user}/Family/f1`), {
+    fullName: 'Daw Khin',
+    gender: 1,
+    birthday: at('1960-03-04T17:30:00Z'),
+    relationship: 'Mother',
+    specialNote: '',
+    weight: 50,
+    ...stamps,
+  });
+}
+
+/** The app's services, acting for one account on one database client. */
+interface App {
+  readonly db: Firestore;
+  readonly admin: Firestore;
+  readonly firestore: FirestoreService;
+  readonly users: UsersService;
+  readonly family: FamilyService;
+  readonly allergies: AllergiesService;
+  readonly medicines: MedicinesService;
+  readonly diseases: DiseaseHistoriesService;
+  readonly reservations: ReservationsService;
+}
+
+function appFor(db: Firestore, admin: Firestore, account: Account): App {
+  setFirebaseConnection(actingConnection(db, account));
+  const firestore = new FirestoreService();
+  return {
+    db,
+    admin,
+    firestore,
+    users: new UsersService(firestore),
+    family: new FamilyService(firestore),
+    allergies: new AllergiesService(firestore),
+    medicines: new MedicinesService(firestore),
+    diseases: new DiseaseHistoriesService(firestore),
+    reservations: new ReservationsService(firestore),
+  };
+}
+
+/** The profile as registration step 1 and 2 build it for the signed-in number. */
+function registration(account: Account): Users {
+  return new Users({
+    fullName: 'Ma Thida',
+    gender: Gender.female,
+    birthday: new Date('1990-03-06T17:30:00Z'),
+    phone: account.phoneNumber ?? '',
+    stateRegion: 'Yangon Region',
+    district: 'Yangon (East)',
+    township: 'Bahan',
+    city: '',
+    address: 'No. 3, Dhammazedi Road',
+    specialNote: MYANMAR_NOTE,
+    allergies: [
+      new Allergies({ name: 'Penicillin', cause: 'Rash' }),
+      new Allergies({ name: 'Shrimp', cause: 'Hives' }),
+    ],
+    diseaseHistories: [
+      new DiseaseHistories({
+        name: 'Dengue fever',
+        datetime: new Date('2015-12-31T17:30:00Z'),
+        status: DiseaseHistoriesStatus.complete,
+      }),
+    ],
+    medicines: [new Medicines({ name: 'Amlodipine 5 mg' })],
+  });
+}
+
+/** The confirmation screen's save: the profile, then allergies, disease histories, medicines. */
+async function register(app: App, account: Account): Promise<void> {
+  const user = registration(account);
+  await app.users.createWithDocId(account.uid, user);
+  for (const allergy of user.allergies) await app.allergies.create(account.uid, allergy);
+  for (const history of user.diseaseHistories) await app.diseases.create(history);
+  for (const medicine of user.medicines) await app.medicines.create(account.uid, medicine);
+}
+
+/** The request as the confirmation screen builds it from the profile and the patient. */
+function request(user: Users, member: Family | null, symptomIds: string[], note: string) {
+  return new Reservations({
+    status: ReservationStatus.receive,
+    userId: user.docId,
+    familyUserId: member?.docId ?? '',
+    fullName: user.fullName,
+    familyFullName: member?.fullName ?? '',
+    phone: user.phone.replace('+95', '0'),
+    state: user.stateRegion,
+    district: user.district,
+    township: user.township,
+    address: user.address,
+    symptomIds,
+    note,
+    image: '',
+    visitingAt: null,
+  });
+}
+
+/** A request of a signed-in account, as a client could write it directly. */
+function rawReservation(
+  account: Account,
   changes: Record<string, unknown> = {},
 ): Record<string, unknown> {
   return {
-    userId: uid,
+    userId: account.uid,
     familyUserId: '',
     symptomIds: ['s1'],
     note: 'Fever',
@@ -105,7 +327,7 @@ function newReservation(
     image: '',
     fullName: 'Alice',
     familyFullName: '',
-    phone: '09250000001',
+    phone: account.phoneNumber === null ? '' : national(account.phoneNumber),
     state: 'Yangon Region',
     district: 'Yangon (East)',
     township: 'Bahan',
@@ -117,35 +339,239 @@ function newReservation(
   };
 }
 
+function without(map: Record<string, unknown>, key: string): Record<string, unknown> {
+  const copy = { ...map };
+  delete copy[key];
+  return copy;
+}
+
+const long = (length: number) => 'x'.repeat(length);
+const newEntry = () => ({ createdAt: new Date(), updatedAt: new Date() });
+
 describe.each(databases)('rules on %s', (databaseId, as) => {
+  let admin: Firestore;
+
   beforeEach(async () => {
     await clearFirestore(databaseId);
-    const admin = client(databaseId, 'owner');
-    await setDoc(doc(admin, `Users/${BOB}`), { fullName: 'Bob' });
-    await setDoc(doc(admin, `Users/${BOB}/Family/f1/Allergies/a1`), { name: 'Dust' });
-    await setDoc(doc(admin, 'Reservations/bobs'), newReservation(BOB));
-    await setDoc(doc(admin, 'HouseCalls/h-alice'), { userId: ALICE });
-    await setDoc(doc(admin, 'HouseCalls/h-bob'), { userId: BOB });
+    admin = client(databaseId, 'owner');
+    await setDoc(doc(admin, `Users/${BOB.uid}`), storedProfile(BOB));
+    await setDoc(doc(admin, `Users/${BOB.uid}/Family/f1/Allergies/a1`), { name: 'Dust' });
+    await setDoc(doc(admin, 'Reservations/bobs'), rawReservation(BOB));
+    await setDoc(doc(admin, 'HouseCalls/h-alice'), { userId: ALICE.uid });
+    await setDoc(doc(admin, 'HouseCalls/h-bob'), { userId: BOB.uid });
     await setDoc(doc(admin, 'Symptoms/s1'), { name: 'Fever' });
     await setDoc(doc(admin, 'News/n1'), { title: 'Open' });
     await setDoc(doc(admin, 'Settings/privacyPolicy'), { text: 'Policy' });
     await setDoc(doc(admin, 'Settings/serviceStatus'), { noService: false });
     await setDoc(doc(admin, 'Settings/other'), { secret: true });
+    await seedAlice(admin);
+  });
+
+  // Every write the screens make, through the app's own services.
+  test.each<[string, Account, (app: App) => Promise<unknown>]>([
+    ['registers with a medical background (server stamps)', CAROL, (app) => register(app, CAROL)],
+    [
+      'registers again after a failed first attempt',
+      CAROL,
+      async (app) => {
+        await register(app, CAROL);
+        await register(app, CAROL);
+      },
+    ],
+    [
+      'registers from an account without a number (phone "")',
+      NO_NUMBER,
+      (app) => register(app, NO_NUMBER),
+    ],
+    [
+      'stores a profile whose record carries no number',
+      CAROL,
+      (app) => app.users.createWithDocId(CAROL.uid, new Users({ fullName: 'Ma Thida' })),
+    ],
+    [
+      'changes the address by merge',
+      ALICE,
+      (app) =>
+        app.users.marge(
+          new Users({
+            stateRegion: 'Mandalay Region',
+            district: 'Mandalay',
+            township: 'Chanayethazan',
+            address: 'No. 5, 26th Street',
+          }),
+        ),
+    ],
+    [
+      'merges the push token into the profile',
+      ALICE,
+      (app) => app.users.marge(new Users({ fcmToken: 'new-token' })),
+    ],
+    [
+      'merges the push token before the profile exists',
+      CAROL,
+      (app) => app.users.marge(new Users({ fcmToken: 'new-token' })),
+    ],
+    [
+      'edits the profile: every mapped field written back, empty ones included',
+      ALICE,
+      async (app) => {
+        const fresh = await app.users.fetch();
+        await app.users.update(
+          fresh.copyWith({
+            fullName: 'Ko Aung Min Thu',
+            gender: Gender.male,
+            birthday: new Date('1985-06-15T17:30:00Z'),
+            specialNote: '',
+          }),
+        );
+      },
+    ],
+    [
+      'edits a profile whose gender is none or not selected',
+      ALICE,
+      async (app) => {
+        const fresh = await app.users.fetch();
+        await app.users.update(fresh.copyWith({ gender: null }));
+        await app.users.update(fresh.copyWith({ gender: Gender.notSelected, birthday: null }));
+      },
+    ],
+    [
+      'edits their own medical background: adds, rewrites and deletes entries',
+      ALICE,
+      async (app) => {
+        const { diseaseHistories, medicines, allergies } = await app.users.fetch();
+        for (const entry of diseaseHistories) await app.diseases.update(entry);
+        await app.diseases.create(
+          new DiseaseHistories({
+            name: 'Hypertension',
+            datetime: new Date('2019-12-31T17:30:00Z'),
+            status: DiseaseHistoriesStatus.treatment,
+          }),
+        );
+        for (const entry of medicines) await app.medicines.update(entry);
+        await app.medicines.create(ALICE.uid, new Medicines({ name: 'Aspirin' }));
+        for (const entry of allergies) await app.allergies.update(entry);
+        await app.allergies.create(ALICE.uid, new Allergies({ name: 'Pollen', cause: 'Spring' }));
+        await app.diseases.delete('d1');
+        await app.medicines.delete('m1');
+        await app.allergies.delete('a1');
+      },
+    ],
+    [
+      'registers a family member with a medical background',
+      ALICE,
+      async (app) => {
+        const { id } = await app.family.create(
+          new Family({
+            fullName: '',
+            gender: Gender.male,
+            birthday: new Date('2015-01-01T17:30:00Z'),
+            specialNote: MYANMAR_NOTE,
+          }),
+        );
+        await app.diseases.createFamilies(
+          ALICE.uid,
+          id,
+          new DiseaseHistories({ name: 'Asthma', datetime: null, status: null }),
+        );
+        await app.medicines.createFamilies(ALICE.uid, id, new Medicines({ name: 'Inhaler' }));
+        await app.allergies.createFamilies(ALICE.uid, id, new Allergies({ name: 'Dust' }));
+      },
+    ],
+    [
+      'edits a family member: the member, then adds, rewrites and deletes entries',
+      ALICE,
+      async (app) => {
+        await app.family.update(
+          new Family({
+            docId: 'f1',
+            fullName: 'Daw Khin Myint',
+            gender: Gender.female,
+            birthday: new Date('1960-03-04T17:30:00Z'),
+            relationship: '',
+            weight: 0,
+            specialNote: 'Walks with a stick',
+          }),
+        );
+        const histories = await app.diseases.fetchFamilyList(ALICE.uid, 'f1');
+        for (const entry of histories) await app.diseases.updateFamilies(ALICE.uid, 'f1', entry);
+        const medicines = await app.medicines.fetchFamiliesList(ALICE.uid, 'f1');
+        for (const entry of medicines) await app.medicines.updateFamilies(ALICE.uid, 'f1', entry);
+        const allergies = await app.allergies.fetchFamiliesList(ALICE.uid, 'f1');
+        for (const entry of allergies) await app.allergies.updateFamilies(ALICE.uid, 'f1', entry);
+        await app.allergies.createFamilies(ALICE.uid, 'f1', new Allergies({ name: 'Shrimp' }));
+        await app.diseases.deleteFamilies('f1', 'd1');
+        await app.medicines.deleteFamilies('f1', 'm1');
+        await app.allergies.deleteFamilies('f1', 'a1');
+      },
+    ],
+    [
+      'sends a request for themselves',
+      ALICE,
+      async (app) => {
+        const user = await app.users.fetch();
+        await app.reservations.create(request(user, null, ['s1', 's2'], 'Fever since yesterday'));
+      },
+    ],
+    [
+      'sends a request for a family member, without symptoms or description',
+      ALICE,
+      async (app) => {
+        const user = await app.users.fetch();
+        await app.reservations.create(request(user, user.family[0] ?? null, [], ''));
+      },
+    ],
+    [
+      'sends a request with a description of 3000 Myanmar characters',
+      ALICE,
+      async (app) => {
+        const user = await app.users.fetch();
+        const note = 'ချောင်းဆိုး'.repeat(300).slice(0, 3000);
+        await app.reservations.create(request(user, null, ['s1'], note));
+      },
+    ],
+    [
+      'sends a request from a phone whose clock is 20 hours behind',
+      ALICE,
+      async (app) => {
+        const user = await app.users.fetch();
+        setDeviceClock(new Date(Date.now() - 20 * HOUR));
+        await app.reservations.create(request(user, null, ['s1'], 'Fever'));
+      },
+    ],
+    [
+      'sends a request from a phone whose clock is 20 hours ahead',
+      ALICE,
+      async (app) => {
+        const user = await app.users.fetch();
+        setDeviceClock(new Date(Date.now() + 20 * HOUR));
+        await app.reservations.create(request(user, null, ['s1'], 'Fever'));
+      },
+    ],
+  ])('the app %s', async (_, account, write) => {
+    await assertSucceeds(write(appFor(as(account), admin, account)));
   });
 
   test.each<[string, (db: Firestore) => Promise<unknown>]>([
+    ['reads their own profile', (db) => getDoc(doc(db, `Users/${ALICE.uid}`))],
     [
-      'writes and reads their own profile',
+      'reads a family member’s entries',
+      (db) => getDocs(collection(db, `Users/alice/Family/f1/Allergies`)),
+    ],
+    [
+      'writes their own profile whole',
       (db) =>
-        setDoc(doc(db, `Users/${ALICE}`), { fullName: 'Alice' }).then(() =>
-          getDoc(doc(db, `Users/${ALICE}`)),
-        ),
+        setDoc(doc(db, `Users/${ALICE.uid}`), {
+          fullName: 'Alice',
+          createdAt: serverTimestamp(),
+          updatedAt: serverTimestamp(),
+        }),
     ],
     [
       'merges into their own profile',
       (db) =>
         setDoc(
-          doc(db, `Users/${ALICE}`),
+          doc(db, `Users/${ALICE.uid}`),
           { fcmToken: 't', updatedAt: serverTimestamp() },
           { merge: true },
         ),
@@ -153,19 +579,51 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
     [
       'writes below their own profile',
       (db) =>
-        addDoc(collection(db, `Users/${ALICE}/Family/f1/DiseaseHistories`), { name: 'Asthma' }),
+        addDoc(collection(db, `Users/${ALICE.uid}/Family/f1/DiseaseHistories`), {
+          name: 'Asthma',
+          createdAt: new Date(),
+          updatedAt: new Date(),
+        }),
     ],
+    ['deletes their own profile', (db) => deleteDoc(doc(db, `Users/${ALICE.uid}`))],
     [
       'creates a request of their own',
-      (db) => addDoc(collection(db, 'Reservations'), newReservation(ALICE)),
+      (db) => addDoc(collection(db, 'Reservations'), rawReservation(ALICE)),
+    ],
+    [
+      'asks for a request that does not exist (a repeated submission)',
+      (db) => getDoc(doc(db, 'Reservations/not-yet-stored')),
     ],
     [
       'lists their own requests',
-      (db) => getDocs(query(collection(db, 'Reservations'), where('userId', '==', ALICE))),
+      (db) => getDocs(query(collection(db, 'Reservations'), where('userId', '==', ALICE.uid))),
     ],
     [
       'lists their own visits',
-      (db) => getDocs(query(collection(db, 'HouseCalls'), where('userId', '==', ALICE))),
+      (db) => getDocs(query(collection(db, 'HouseCalls'), where('userId', '==', ALICE.uid))),
+    ],
+    [
+      'registers a family member with entries in one batch, ids chosen up front',
+      (db) => {
+        const batch = writeBatch(db);
+        const member = doc(collection(db, `Users/${ALICE.uid}/Family`));
+        batch.set(member, { fullName: 'Ma Ma', gender: 1, birthday: null, ...newEntry() });
+        for (const kind of ['Allergies', 'Medicines', 'DiseaseHistories'])
+          batch.set(doc(collection(db, `${member.path}/${kind}`)), {
+            name: 'Dust',
+            ...newEntry(),
+          });
+        return batch.commit();
+      },
+    ],
+    [
+      'sends a request in a transaction that first looks for its earlier attempt',
+      (db) =>
+        runTransaction(db, async (transaction) => {
+          const attempt = doc(db, 'Reservations/chosen-up-front');
+          if ((await transaction.get(attempt)).exists()) return;
+          transaction.set(attempt, rawReservation(ALICE));
+        }),
     ],
     ['reads the symptoms', (db) => getDocs(collection(db, 'Symptoms'))],
     ['reads the news', (db) => getDocs(collection(db, 'News'))],
@@ -174,36 +632,29 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
     await assertSucceeds(operation(as(ALICE)));
   });
 
+  const reservations = (db: Firestore) => collection(db, 'Reservations');
+  const profile = (db: Firestore) => doc(db, `Users/${ALICE.uid}`);
+  const merge = (db: Firestore, data: Record<string, unknown>) =>
+    setDoc(profile(db), data, { merge: true });
+
   test.each<[string, (db: Firestore) => Promise<unknown>]>([
-    ['reads another user’s profile', (db) => getDoc(doc(db, `Users/${BOB}`))],
+    // Someone else's data and the back office's.
+    ['reads another user’s profile', (db) => getDoc(doc(db, `Users/${BOB.uid}`))],
     [
       'writes another user’s profile',
-      (db) => setDoc(doc(db, `Users/${BOB}`), { fullName: 'Mallory' }),
+      (db) => setDoc(doc(db, `Users/${BOB.uid}`), { fullName: 'Mallory' }),
     ],
     [
       'reads below another user’s profile',
-      (db) => getDoc(doc(db, `Users/${BOB}/Family/f1/Allergies/a1`)),
+      (db) => getDoc(doc(db, `Users/${BOB.uid}/Family/f1/Allergies/a1`)),
+    ],
+    [
+      'writes below another user’s profile',
+      (db) => addDoc(collection(db, `Users/${BOB.uid}/Allergies`), { name: 'x', ...newEntry() }),
     ],
     [
       'creates a request with someone else’s uid',
-      (db) => addDoc(collection(db, 'Reservations'), newReservation(BOB)),
-    ],
-    [
-      'creates a request with a forged status',
-      (db) => addDoc(collection(db, 'Reservations'), newReservation(ALICE, { status: 1 })),
-    ],
-    [
-      'creates a request with a visit time',
-      (db) =>
-        addDoc(collection(db, 'Reservations'), newReservation(ALICE, { visitingAt: new Date() })),
-    ],
-    [
-      'creates a request without a status',
-      (db) => addDoc(collection(db, 'Reservations'), newReservation(ALICE, { status: null })),
-    ],
-    [
-      'creates a request with an extra key',
-      (db) => addDoc(collection(db, 'Reservations'), newReservation(ALICE, { doctorId: 'd1' })),
+      (db) => addDoc(reservations(db), rawReservation(BOB)),
     ],
     ['reads another user’s request', (db) => getDoc(doc(db, 'Reservations/bobs'))],
     ['lists every request', (db) => getDocs(collection(db, 'Reservations'))],
@@ -212,8 +663,15 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
       (db) => updateDoc(doc(db, 'Reservations/bobs'), { status: 91 }),
     ],
     ['deletes a request', (db) => deleteDoc(doc(db, 'Reservations/bobs'))],
+    [
+      'stores a second request over an existing one',
+      (db) => setDoc(doc(db, 'Reservations/bobs'), rawReservation(ALICE)),
+    ],
     ['reads another user’s visit', (db) => getDoc(doc(db, 'HouseCalls/h-bob'))],
-    ['writes a visit', (db) => setDoc(doc(db, 'HouseCalls/h-alice'), { userId: ALICE, status: 2 })],
+    [
+      'writes a visit',
+      (db) => setDoc(doc(db, 'HouseCalls/h-alice'), { userId: ALICE.uid, status: 2 }),
+    ],
     ['writes to News', (db) => addDoc(collection(db, 'News'), { title: 'Fake news' })],
     ['writes a symptom', (db) => setDoc(doc(db, 'Symptoms/s1'), { name: 'Changed' })],
     [
@@ -222,12 +680,234 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
     ],
     ['writes the privacy policy', (db) => setDoc(doc(db, 'Settings/privacyPolicy'), { text: 'x' })],
     ['reads another settings document', (db) => getDoc(doc(db, 'Settings/other'))],
+
+    // A request the app would never send.
+    [
+      'creates a request with a forged status',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { status: 1 })),
+    ],
+    [
+      'creates a request with a status as text',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { status: '0' })),
+    ],
+    [
+      'creates a request with a visit time',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { visitingAt: new Date() })),
+    ],
+    [
+      'creates a request without a status',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { status: null })),
+    ],
+    [
+      'creates a request with an extra key',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { doctorId: 'd1' })),
+    ],
+    [
+      'creates a request with a key missing',
+      (db) => addDoc(reservations(db), without(rawReservation(ALICE), 'familyFullName')),
+    ],
+    [
+      'creates a request without a visit-time key',
+      (db) => addDoc(reservations(db), without(rawReservation(ALICE), 'visitingAt')),
+    ],
+    [
+      'creates a request without createdAt (it would never be listed)',
+      (db) => addDoc(reservations(db), without(rawReservation(ALICE), 'createdAt')),
+    ],
+    [
+      'creates a request with createdAt as text',
+      (db) =>
+        addDoc(reservations(db), rawReservation(ALICE, { createdAt: '2024-01-01T00:00:00Z' })),
+    ],
+    [
+      'creates a request with createdAt null',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { createdAt: null })),
+    ],
+    [
+      'creates a request stamped two days back',
+      (db) =>
+        addDoc(
+          reservations(db),
+          rawReservation(ALICE, { createdAt: new Date(Date.now() - 48 * HOUR) }),
+        ),
+    ],
+    [
+      'creates a request stamped two days ahead (it would head the list for days)',
+      (db) =>
+        addDoc(
+          reservations(db),
+          rawReservation(ALICE, { createdAt: new Date(Date.now() + 48 * HOUR) }),
+        ),
+    ],
+    [
+      'creates a request with updatedAt as text',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { updatedAt: 'now' })),
+    ],
+    [
+      'creates a request with symptomIds as text',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { symptomIds: 's1' })),
+    ],
+    [
+      'creates a request with a number among the symptom ids',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { symptomIds: ['s1', 2] })),
+    ],
+    [
+      'creates a request with a null among the symptom ids',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { symptomIds: ['s1', null] })),
+    ],
+    [
+      'creates a request with a map among the symptom ids',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { symptomIds: [{ id: 's1' }] })),
+    ],
+    [
+      'creates a request with 101 symptoms',
+      (db) =>
+        addDoc(
+          reservations(db),
+          rawReservation(ALICE, { symptomIds: Array.from({ length: 101 }, (_, i) => `s${i}`) }),
+        ),
+    ],
+    [
+      'creates a request with a 900,000-character note',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { note: long(900_000) })),
+    ],
+    [
+      'creates a request with a note of 3001 characters',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { note: long(3001) })),
+    ],
+    [
+      'creates a request with a name that is not text',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { fullName: 42 })),
+    ],
+    [
+      'creates a request with an address of 1001 characters',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { address: long(1001) })),
+    ],
+    [
+      'creates a request with an image',
+      (db) =>
+        addDoc(reservations(db), rawReservation(ALICE, { image: 'https://example.com/x.png' })),
+    ],
+    [
+      'creates a request with another person’s phone number',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { phone: '09250000002' })),
+    ],
+    [
+      'creates a request with the number in international form',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { phone: ALICE.phoneNumber })),
+    ],
+
+    // A profile the app would never store.
+    ['stores gender "male" in the profile', (db) => merge(db, { gender: 'male' })],
+    ['stores gender 4 in the profile', (db) => merge(db, { gender: 4 })],
+    ['stores gender 0.5 in the profile', (db) => merge(db, { gender: 0.5 })],
+    ['stores a birthday as text', (db) => merge(db, { birthday: '1985-06-15' })],
+    ['stores a name that is not text', (db) => merge(db, { fullName: 42 })],
+    ['stores a name of 201 characters', (db) => merge(db, { fullName: long(201) })],
+    [
+      'stores a note for the doctor of 3001 characters',
+      (db) => merge(db, { specialNote: long(3001) }),
+    ],
+    ['stores a push token of 1001 characters', (db) => merge(db, { fcmToken: long(1001) })],
+    ['stores updatedAt as text', (db) => merge(db, { updatedAt: 'now' })],
+    ['stores an invented key in the profile', (db) => merge(db, { isDoctor: true })],
+    ['stores the weight (the back office’s)', (db) => merge(db, { weight: 200 })],
+    ['stores a list in the profile', (db) => merge(db, { allergies: [{ name: 'x' }] })],
+    [
+      'registers with another person’s phone number',
+      (db) => setDoc(profile(db), { fullName: 'Alice', phone: BOB.phoneNumber }),
+    ],
+    [
+      'changes the profile’s phone number',
+      (db) => updateDoc(profile(db), { phone: '+959999999999' }),
+    ],
+    [
+      'drops the profile’s stamps through a whole-document write',
+      (db) => setDoc(profile(db), { fullName: 'Alice' }),
+    ],
+    [
+      'stores an invented key through a whole-document write',
+      (db) => setDoc(profile(db), { fullName: 'Alice', role: 'admin' }),
+    ],
+
+    // Collections the app does not have.
+    [
+      'writes an invented collection below the profile',
+      (db) => setDoc(doc(db, `Users/${ALICE.uid}/Secrets/s1`), { x: 1 }),
+    ],
+    [
+      'writes an invented collection below a family member',
+      (db) => setDoc(doc(db, `Users/${ALICE.uid}/Family/f1/Notes/n1`), { x: 1 }),
+    ],
+    [
+      'writes below a medical entry',
+      (db) => setDoc(doc(db, `Users/${ALICE.uid}/Allergies/a1/More/m1`), { x: 1 }),
+    ],
     [
       'writes a top-level Allergies document',
-      (db) => addDoc(collection(db, 'Allergies'), { name: 'x' }),
+      (db) => addDoc(collection(db, 'Allergies'), { name: 'x', ...newEntry() }),
+    ],
+
+    // Family members and medical entries the app would never store.
+    [
+      'stores a family member with gender "female"',
+      (db) => updateDoc(doc(db, `Users/${ALICE.uid}/Family/f1`), { gender: 'female' }),
+    ],
+    [
+      'stores a family member with an invented key',
+      (db) => updateDoc(doc(db, `Users/${ALICE.uid}/Family/f1`), { phone: '+959250000009' }),
+    ],
+    [
+      'adds a family member without stamps',
+      (db) => addDoc(collection(db, `Users/${ALICE.uid}/Family`), { fullName: 'Ma Ma' }),
+    ],
+    ['removes a family member', (db) => deleteDoc(doc(db, `Users/${ALICE.uid}/Family/f1`))],
+    [
+      'stores a disease history with status 3',
+      (db) => updateDoc(doc(db, `Users/${ALICE.uid}/DiseaseHistories/d1`), { status: 3 }),
+    ],
+    [
+      'stores a disease history dated with text',
+      (db) => updateDoc(doc(db, `Users/${ALICE.uid}/DiseaseHistories/d1`), { datetime: '2015' }),
+    ],
+    [
+      'stores an allergy with an invented key',
+      (db) => updateDoc(doc(db, `Users/${ALICE.uid}/Allergies/a1`), { severity: 'high' }),
+    ],
+    [
+      'removes an allergy’s stamp',
+      (db) => updateDoc(doc(db, `Users/${ALICE.uid}/Allergies/a1`), { createdAt: deleteField() }),
+    ],
+    [
+      'adds a medicine without stamps',
+      (db) => addDoc(collection(db, `Users/${ALICE.uid}/Medicines`), { name: 'Aspirin' }),
+    ],
+    [
+      'adds a medicine named with 900,000 characters',
+      (db) =>
+        addDoc(collection(db, `Users/${ALICE.uid}/Medicines`), {
+          name: long(900_000),
+          ...newEntry(),
+        }),
+    ],
+    [
+      'adds an entry for a family member who does not exist',
+      (db) =>
+        addDoc(collection(db, `Users/${ALICE.uid}/Family/nobody/Medicines`), {
+          name: 'Aspirin',
+          ...newEntry(),
+        }),
     ],
   ])('a signed-in user cannot: %s', async (_, operation) => {
     await assertFails(operation(as(ALICE)));
+  });
+
+  test.each<[string, Account]>([
+    ['an anonymous account', ANONYMOUS],
+    ['an anonymous account that carries a number', ANONYMOUS_WITH_NUMBER],
+    ['an account without a phone number', NO_NUMBER],
+  ])('%s cannot send a request', async (_, account) => {
+    await assertFails(addDoc(reservations(as(account)), rawReservation(account)));
   });
 
   test('a visitor reads the privacy policy and nothing else', async () => {
@@ -236,6 +916,7 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
     await assertFails(getDoc(doc(visitor, 'Settings/serviceStatus')));
     await assertFails(getDocs(collection(visitor, 'Symptoms')));
     await assertFails(getDocs(collection(visitor, 'News')));
+    await assertFails(getDoc(doc(visitor, 'Reservations/not-yet-stored')));
     await assertFails(setDoc(doc(visitor, 'Users/visitor'), { fullName: 'x' }));
   });
 });

@@ -2,6 +2,7 @@ import { deleteDoc, doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 
 import { MissingDocumentError } from './data_errors';
 import { FirestoreService } from './firestore_service';
+import { actingConnection } from '@testing/emulator/acting_connection';
 import {
   REAL_TIME_TOLERANCE_MS,
   restoreDeviceClock,
@@ -11,8 +12,8 @@ import { emulatorSuite } from '@testing/emulator/emulator_suite';
 
 const suite = emulatorSuite();
 
-async function signedIn(): Promise<{ uid: string; service: FirestoreService }> {
-  const { user } = await suite.signIn();
+async function signedIn(phoneNumber?: string): Promise<{ uid: string; service: FirestoreService }> {
+  const { user } = await suite.signIn(phoneNumber);
   return { uid: user.uid, service: new FirestoreService() };
 }
 
@@ -147,7 +148,8 @@ describe('stamping', () => {
         service.setDataWrite({ name: 'Dust' }, collection, id),
         service.updateDataWrite({ name: 'x' }, `${collection}/missing`),
       ]),
-    ).rejects.toMatchObject({ code: 'not-found' });
+      // The rules refuse an entry without its creation stamps before the database finds it missing.
+    ).rejects.toMatchObject({ code: 'permission-denied' });
     expect(await stored(`${collection}/${id}`)).toBeUndefined();
   });
 
@@ -178,7 +180,9 @@ describe('writing', () => {
   });
 
   test('margeData writes exactly the non-empty entries and keeps every other field', async () => {
-    const { uid, service } = await signedIn();
+    // Keys of every kind, more than a profile may hold: written past the rules.
+    const { uid } = await signedIn();
+    const service = new FirestoreService(actingConnection(suite.backOffice.db, null));
     await setDoc(doc(suite.backOffice.db, `Users/${uid}`), {
       fullName: 'Ko Aung',
       phone: '+959250000001',
@@ -214,7 +218,7 @@ describe('writing', () => {
   });
 
   test('updateData on a deleted document fails with not-found; margeData recreates it', async () => {
-    const { uid, service } = await signedIn();
+    const { uid, service } = await signedIn('+959250000001');
     const path = `Users/${uid}`;
     await service.setDataWithDocIdPath({ fullName: 'Ko Aung', phone: '+959250000001' }, uid);
     await service.deleteData(path);

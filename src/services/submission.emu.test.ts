@@ -31,11 +31,14 @@ const SHORT_WAIT_MS = 1_500;
 let link: CuttableLink;
 let client: OwnConnection;
 let uid: string;
+/** The signed-in number: the rules tie a request's and a profile's phone to it. */
+let phoneNumber: string;
 
 beforeEach(async () => {
   link = await openCuttableLink();
   client = openTestClient({ firestorePort: link.port });
-  uid = (await signInWithPhone(client, nextPhoneNumber())).user.uid;
+  phoneNumber = nextPhoneNumber();
+  uid = (await signInWithPhone(client, phoneNumber)).user.uid;
 });
 
 afterEach(async () => {
@@ -83,13 +86,13 @@ const request = (): Reservations =>
     symptomIds: ['fever'],
     note: 'Fever since yesterday',
     fullName: 'Ko Aung Min',
-    phone: '09250000001',
+    phone: phoneNumber.replace('+95', '0'),
   });
 
 const registration = (): Users =>
   new Users({
     fullName: 'Ko Aung Min',
-    phone: '+959250000001',
+    phone: phoneNumber,
     allergies: [new Allergies({ name: 'Dust' }), new Allergies({ name: 'Pollen' })],
     diseaseHistories: [new DiseaseHistories({ name: 'Asthma' })],
     medicines: [new Medicines({ name: 'Salbutamol' })],

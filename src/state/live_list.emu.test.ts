@@ -76,25 +76,27 @@ function stateWhere(
 const isData = (state: RequestsState) => state.kind === 'data';
 const isError = (state: RequestsState) => state.kind === 'error';
 
-function request(uid: string, note: string): Reservations {
+function request(uid: string, phone: string, note: string): Reservations {
   return new Reservations({
     status: ReservationStatus.receive,
     userId: uid,
     symptomIds: ['fever'],
     note,
+    phone: phone.replace('+95', '0'),
   });
 }
 
 describe('a live list', () => {
   test('follows the app’s and the back office’s changes; a malformed request shows an error until it is fixed', async () => {
-    const { user } = await suite.signIn();
+    const phone = nextPhoneNumber();
+    const { user } = await suite.signIn(phone);
     const reservations = new ReservationsService(new FirestoreService());
     const notifier = new RequestsNotifier(reservations);
     expect(notifier.state.kind).toBe('loading');
     // Listening before the app writes: see the emulator note in testing/emulator/deliveries.ts.
     expect(await stateWhere(notifier, isData)).toEqual(RequestsState.data([]));
 
-    const { path } = await reservations.create(request(user.uid, 'fever'));
+    const { path } = await reservations.create(request(user.uid, phone, 'fever'));
     await stateWhere(notifier, (s) => isData(s) && String(s).includes('fever (receive)'));
 
     await updateDoc(doc(suite.backOffice.db, path), { status: 1 });
@@ -115,7 +117,7 @@ describe('a live list', () => {
     const reservations = new ReservationsService(new FirestoreService());
     const notifier = new RequestsNotifier(reservations);
     await stateWhere(notifier, isData);
-    await reservations.create(request(user.uid, 'fever'));
+    await reservations.create(request(user.uid, phone, 'fever'));
     await stateWhere(notifier, (s) => String(s).includes('fever'));
 
     // Signed out, the rules refuse the query and the SDK's listener ends.

@@ -3,6 +3,7 @@
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 
 import { FirestoreService, type DocumentBuilder } from '@/services/firestore_service';
+import { actingConnection } from '@testing/emulator/acting_connection';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';
 import { Gender } from '@/utils/converter/gender_converter';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
@@ -23,7 +24,9 @@ async function readBack<T>(
   const { user } = await suite.signIn();
   const path = `Users/${user.uid}/Probe/p1`;
   await setDoc(doc(suite.backOffice.db, path), stored);
-  return new FirestoreService().fetchDocument(path, builder);
+  // Documents of every kind in one place that the rules give no client: read past them.
+  const reader = new FirestoreService(actingConnection(suite.backOffice.db, null));
+  return reader.fetchDocument(path, builder);
 }
 
 const settings = (data: Record<string, unknown>) => ServiceStatus.fromJson(data);

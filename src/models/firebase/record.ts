@@ -8,7 +8,10 @@ export interface RecordMethods<F> {
   copyWith(changes: Partial<F>): this;
   /** Field-wise equality; lists are compared element by element, dates by instant. */
   equals(other: unknown): boolean;
-  /** "Type(field: value, ...)" in declaration order. */
+  /**
+   * "Type(field: value, ...)" in declaration order; the value of a private field (phone, push
+   * token, medical data) shows only as "<hidden>", so that no printed record can leak it.
+   */
   toString(): string;
   /** Every field by name, enumerations by member name, dates as ISO-8601, nested records as maps. */
   toDiagnosticMap(): Readonly<Record<string, unknown>>;
@@ -46,6 +49,17 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   return false;
 }
 
+const HIDDEN = '<hidden>';
+
+function isEmpty(value: unknown): boolean {
+  return (
+    value === null ||
+    value === undefined ||
+    value === '' ||
+    (Array.isArray(value) && value.length === 0)
+  );
+}
+
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof Date) return value.toISOString();
@@ -67,9 +81,18 @@ function diagnosticOf(value: unknown): unknown {
   return value;
 }
 
-export function defineRecord<F extends object>(typeName: string, defaults: F): RecordClass<F> {
+/**
+ * `privateFields`: fields whose values never appear in the text form. An empty value still
+ * shows as itself: whether a phone or a note is there at all is useful, what it says is not.
+ */
+export function defineRecord<F extends object>(
+  typeName: string,
+  defaults: F,
+  privateFields: readonly (keyof F & string)[] = [],
+): RecordClass<F> {
   const keys = Object.freeze(Object.keys(defaults));
   const defaultValues = defaults as Fields;
+  const hidden: ReadonlySet<string> = new Set(privateFields);
 
   class RecordBase {
     constructor(fields: Partial<F> = {}) {
@@ -100,7 +123,11 @@ export function defineRecord<F extends object>(typeName: string, defaults: F): R
 
     toString(): string {
       const self = this as unknown as Fields;
-      return `${typeName}(${keys.map((key) => `${key}: ${textOf(self[key])}`).join(', ')})`;
+      const valueText = (key: string) => {
+        const value = self[key];
+        return hidden.has(key) && !isEmpty(value) ? HIDDEN : textOf(value);
+      };
+      return `${typeName}(${keys.map((key) => `${key}: ${valueText(key)}`).join(', ')})`;
     }
 
     toDiagnosticMap(): Readonly<Record<string, unknown>> {

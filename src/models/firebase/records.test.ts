@@ -5,6 +5,8 @@ import { Allergies } from './allergies/allergies';
 import { DiseaseHistories } from './disease_histories/disease_histories';
 import { Family } from './family/family';
 import { HouseCalls } from './house_calls/house_calls';
+import { Medicines } from './medicines/medicines';
+import { News } from './news/news';
 import { Reservations } from './reservations/reservations';
 import { ServiceStatus } from './settings/service_status';
 import { Users } from './users/users';
@@ -119,16 +121,98 @@ describe('equality', () => {
 
 describe('diagnostics', () => {
   test('the text form lists every field in declaration order', () => {
+    const status = new ServiceStatus({ message: 'Closed today', noService: true });
+    expect(String(status)).toBe('ServiceStatus(message: Closed today, noService: true)');
+    const news = new News({
+      docId: 'n1',
+      title: 'Open',
+      createdAt: new Date('2024-05-01T00:00:00Z'),
+    });
+    expect(String(news)).toBe(
+      'News(docId: n1, title: Open, description: , photoURL: , ' +
+        'createdAt: 2024-05-01T00:00:00.000Z, updatedAt: null)',
+    );
+  });
+
+  test('private values show as <hidden>; empty ones, and every other field, as they are', () => {
     const history = new DiseaseHistories({
       docId: 'd1',
       status: DiseaseHistoriesStatus.treatment,
       name: 'Asthma',
-      datetime: new Date('2020-05-01T00:00:00Z'),
+      datetime: null,
     });
     expect(String(history)).toBe(
-      'DiseaseHistories(docId: d1, status: DiseaseHistoriesStatus.treatment, name: Asthma, ' +
-        'datetime: 2020-05-01T00:00:00.000Z, createdAt: null, updatedAt: null)',
+      'DiseaseHistories(docId: d1, status: <hidden>, name: <hidden>, ' +
+        'datetime: null, createdAt: null, updatedAt: null)',
     );
+  });
+
+  // Phone numbers, push tokens and medical data never reach a printed record, nested or not.
+  const secrets = {
+    phone: '+959250000001',
+    nationalPhone: '09250000001',
+    token: 'push-token-abc',
+    note: 'Walks with a stick',
+    disease: 'Asthma',
+    medicine: 'Metformin',
+    allergy: 'Penicillin',
+    cause: 'Rash',
+    symptom: 'fever-id',
+    description: 'Fever since yesterday',
+    clinical: 'Blood pressure 150/95',
+    prescription: 'Paracetamol',
+    memo: 'Follow-up',
+  };
+  const background = {
+    diseaseHistories: [
+      new DiseaseHistories({ name: secrets.disease, datetime: new Date('2015-01-01T00:00:00Z') }),
+    ],
+    medicines: [new Medicines({ name: secrets.medicine })],
+    allergies: [new Allergies({ name: secrets.allergy, cause: secrets.cause })],
+  };
+  const member = new Family({ fullName: 'Daw Khin', specialNote: secrets.note, ...background });
+  const user = new Users({
+    fullName: 'Ko Aung',
+    phone: secrets.phone,
+    fcmToken: secrets.token,
+    specialNote: secrets.note,
+    family: [member],
+    ...background,
+  });
+
+  test.each<[string, object, string]>([
+    ['Users', user, 'Ko Aung'],
+    ['Family', member, 'Daw Khin'],
+    ['Allergies', background.allergies[0]!, 'Allergies('],
+    ['Medicines', background.medicines[0]!, 'Medicines('],
+    [
+      'Reservations',
+      new Reservations({
+        fullName: 'Ko Aung',
+        phone: secrets.nationalPhone,
+        symptomIds: [secrets.symptom],
+        note: secrets.description,
+        user,
+        family: member,
+      }),
+      'Ko Aung',
+    ],
+    [
+      'HouseCalls',
+      new HouseCalls({
+        doctorName: 'Dr. Thida',
+        phone: secrets.nationalPhone,
+        condition: secrets.description,
+        clinicalRecords: secrets.clinical,
+        prescriptionText: secrets.prescription,
+        memo: secrets.memo,
+      }),
+      'Dr. Thida',
+    ],
+  ])('%s prints none of them', (_, record, shown) => {
+    const text = String(record);
+    expect(text).toContain(shown);
+    for (const secret of Object.values(secrets)) expect(text).not.toContain(secret);
   });
 
   test('the diagnostic map names enumeration members and nests records', () => {

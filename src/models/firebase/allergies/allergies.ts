@@ -20,7 +20,7 @@ const defaults: AllergiesFields = {
   updatedAt: null,
 };
 
-export class Allergies extends defineRecord('Allergies', defaults) {
+export class Allergies extends defineRecord('Allergies', defaults, ['name', 'cause']) {
   static fromJson(map: unknown): Allergies {
     return parseDocument(allergiesSchema, map, 'Allergies');
   }

@@ -26,7 +26,11 @@ const defaults: DiseaseHistoriesFields = {
   updatedAt: null,
 };
 
-export class DiseaseHistories extends defineRecord('DiseaseHistories', defaults) {
+export class DiseaseHistories extends defineRecord('DiseaseHistories', defaults, [
+  'status',
+  'name',
+  'datetime',
+]) {
   static fromJson(map: unknown): DiseaseHistories {
     return parseDocument(diseaseHistoriesSchema, map, 'DiseaseHistories');
   }

@@ -5,10 +5,7 @@ import {
   HouseCallStatus,
   HouseCallStatusConverter,
 } from '@/utils/converter/house_call_status_converter';
-import {
-  HouseCallType,
-  HouseCallTypeConverter,
-} from '@/utils/converter/house_call_type_converter';
+import { HouseCallType, HouseCallTypeConverter } from '@/utils/converter/house_call_type_converter';
 import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
 import { defineRecord } from '@/models/firebase/record';
 
@@ -81,7 +78,13 @@ const defaults: HouseCallsFields = {
   updatedAt: null,
 };
 
-export class HouseCalls extends defineRecord('HouseCalls', defaults) {
+export class HouseCalls extends defineRecord('HouseCalls', defaults, [
+  'phone',
+  'condition',
+  'clinicalRecords',
+  'memo',
+  'prescriptionText',
+]) {
   static fromJson(map: unknown): HouseCalls {
     return parseDocument(houseCallsSchema, map, 'HouseCalls');
   }

@@ -13,7 +13,7 @@ export interface MedicinesFields {
 
 const defaults: MedicinesFields = { docId: '', name: '', createdAt: null, updatedAt: null };
 
-export class Medicines extends defineRecord('Medicines', defaults) {
+export class Medicines extends defineRecord('Medicines', defaults, ['name']) {
   static fromJson(map: unknown): Medicines {
     return parseDocument(medicinesSchema, map, 'Medicines');
   }

@@ -58,7 +58,11 @@ const defaults: ReservationsFields = {
   family: null,
 };
 
-export class Reservations extends defineRecord('Reservations', defaults) {
+export class Reservations extends defineRecord('Reservations', defaults, [
+  'phone',
+  'symptomIds',
+  'note',
+]) {
   static fromJson(map: unknown): Reservations {
     return parseDocument(reservationsSchema, map, 'Reservations');
   }

@@ -20,6 +20,9 @@ import { ReservationsService } from './reservations_service';
 
 const suite = emulatorSuite();
 
+// A request carries the requester's own number: "+95" becomes "0".
+const REQUESTER_PHONE = '+959250000001';
+
 function request(uid: string, note: string): Reservations {
   return new Reservations({
     status: ReservationStatus.receive,
@@ -37,7 +40,7 @@ function request(uid: string, note: string): Reservations {
 
 describe('ReservationsService', () => {
   test('a new request is stored waiting, without a visit time, stamped by the device', async () => {
-    const { user } = await suite.signIn();
+    const { user } = await suite.signIn(REQUESTER_PHONE);
     const before = Date.now();
     const ref = await new ReservationsService(new FirestoreService()).create(
       request(user.uid, 'Fever since yesterday'),
@@ -69,7 +72,7 @@ describe('ReservationsService', () => {
   // The live lists below are opened before the app writes: a first delivery served from the
   // client's own cache is followed, now and then, by a long silence in the emulator.
   test('the live list puts a new request first and drops a deleted one', async () => {
-    const { user } = await suite.signIn();
+    const { user } = await suite.signIn(REQUESTER_PHONE);
     const reservations = new ReservationsService(new FirestoreService());
     let first = '';
     let second = '';
@@ -93,7 +96,7 @@ describe('ReservationsService', () => {
   });
 
   test('a back-office change of status and visit time reaches the live list', async () => {
-    const { user } = await suite.signIn();
+    const { user } = await suite.signIn(REQUESTER_PHONE);
     const reservations = new ReservationsService(new FirestoreService());
     let path = '';
     const visit = new Date('2030-01-02T03:30:00Z');
@@ -121,7 +124,7 @@ describe('ReservationsService', () => {
   });
 
   test('a malformed reservation turns the delivery into an error, and the list recovers', async () => {
-    const { user } = await suite.signIn();
+    const { user } = await suite.signIn(REQUESTER_PHONE);
     const reservations = new ReservationsService(new FirestoreService());
     let path = '';
     const seen = await deliveries(reservations.usersStream(), [

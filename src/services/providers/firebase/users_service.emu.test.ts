@@ -42,7 +42,7 @@ const profile = new Users({
 
 describe('UsersService', () => {
   test('createWithDocId stores the written keys only, with the push token of this device', async () => {
-    const { user } = await suite.signIn();
+    const { user } = await suite.signIn(profile.phone);
     await SharedPreferenceUtil().setFcmToken('device-token');
     await new UsersService(new FirestoreService()).createWithDocId(user.uid, profile);
     expect(await stored(`Users/${user.uid}`)).toEqual({
@@ -64,7 +64,7 @@ describe('UsersService', () => {
   });
 
   test('checkExists follows the profile document', async () => {
-    const { user } = await suite.signIn();
+    const { user } = await suite.signIn(profile.phone);
     const users = new UsersService(new FirestoreService());
     expect(await users.checkExists()).toBe(false);
     await users.createWithDocId(user.uid, profile);
@@ -72,7 +72,7 @@ describe('UsersService', () => {
   });
 
   test('fetch fills the four lists from the sub-collections, not the family members’ own', async () => {
-    const { user } = await suite.signIn();
+    const { user } = await suite.signIn(profile.phone);
     const firestore = new FirestoreService();
     const users = new UsersService(firestore);
     await users.createWithDocId(user.uid, profile);
@@ -119,7 +119,7 @@ describe('UsersService', () => {
   });
 
   test('update writes every mapped field, empty ones too; a gender of none clears it', async () => {
-    const { user } = await suite.signIn();
+    const { user } = await suite.signIn(profile.phone);
     const users = new UsersService(new FirestoreService());
     await users.createWithDocId(user.uid, profile);
     await users.update(new Users({ fullName: 'Ko Aung', phone: '+959250000001' }));
@@ -134,7 +134,7 @@ describe('UsersService', () => {
   });
 
   test('marge with only the push token changes the token and updatedAt, nothing else', async () => {
-    const { user } = await suite.signIn();
+    const { user } = await suite.signIn(profile.phone);
     const users = new UsersService(new FirestoreService());
     await users.createWithDocId(user.uid, profile);
     const before = await stored(`Users/${user.uid}`);
