@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Easing } from 'react-native';
 
 import { App } from './app';
-import { transitionsForTests } from './routers/navigation';
+import { slideFromRight200 } from './routers/tab_stack';
 import * as launchSession from './routers/launch_session';
 import { languageProvider, chooseLanguage } from './services/providers/language_provider';
 import {
@@ -66,7 +66,6 @@ describe('navigation', () => {
   });
 
   it('slides tab pages in from the right, linearly, in 200 ms both ways', () => {
-    const { slideFromRight200 } = transitionsForTests;
     expect(slideFromRight200.animation).toBe('slide_from_right');
     for (const timing of [
       slideFromRight200.transitionSpec?.open,

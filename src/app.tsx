@@ -1,5 +1,5 @@
 // The application root: title, theme, language and the root navigator inside the message host.
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_localizations';
-import { RootNavigator } from './routers/navigation';
+import { AppNavigationContainer, RootNavigator } from './routers/root_navigator';
 import { languageProvider, localeOf } from './services/providers/language_provider';
 import { useWatch } from './state/hooks';
 import { AppColors } from './theme/colors';
@@ -34,9 +34,9 @@ export function App() {
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.root}>
           <StatusBar style="dark" />
-          <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+          <AppNavigationContainer theme={theme} title={APP_TITLE}>
             <RootNavigator />
-          </NavigationContainer>
+          </AppNavigationContainer>
           <SnackHost />
         </GestureHandlerRootView>
       </SafeAreaProvider>

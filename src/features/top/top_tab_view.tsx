@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { AppInfoLink } from '@/features/app_info/view/app_info';
-import { createTabStack } from '@/routers/navigation';
+import { createTabStack } from '@/routers/tab_stack';
 import { AppInfo, HistoryView, HomeView, NewsView, UserInfoView } from '@/routers/screens';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
