@@ -1,7 +1,8 @@
 // The application root: title, theme, language and the root navigator inside the message host.
+// Screen tests mount a single screen in the same shell.
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,7 +27,8 @@ const theme: Theme = {
   },
 };
 
-export function App() {
+/** Everything around the root navigator: language, safe area, navigation, messages. */
+export function AppShell({ children }: { readonly children: ReactNode }) {
   const language = useWatch(languageProvider);
   const loc = useMemo(() => lookupAppLocalizations(localeOf(language)), [language]);
   return (
@@ -35,12 +37,20 @@ export function App() {
         <GestureHandlerRootView style={styles.root}>
           <StatusBar style="dark" />
           <AppNavigationContainer theme={theme} title={APP_TITLE}>
-            <RootNavigator />
+            {children}
           </AppNavigationContainer>
           <SnackHost />
         </GestureHandlerRootView>
       </SafeAreaProvider>
     </AppLocalizationsContext.Provider>
+  );
+}
+
+export function App() {
+  return (
+    <AppShell>
+      <RootNavigator />
+    </AppShell>
   );
 }
 
