@@ -7,7 +7,7 @@ import { authServiceProvider } from './services/auth_service';
 import { chooseLanguage } from './services/providers/language_provider';
 import { SharedPreferenceUtil } from './utils/shared_preference_util';
 import { slideFromRight200 } from './routers/tab_stack';
-import { renderApp } from '@testing/app_harness';
+import { renderApp, settle } from '@testing/app_harness';
 import { fake } from '@testing/service_fakes';
 
 jest.mock('@/utils/app_version', () => ({ appVersion: async () => '1.2.3' }));
@@ -102,6 +102,8 @@ describe('launch decision', () => {
 });
 
 describe('navigation', () => {
+  afterEach(() => settle(100));
+
   it("hands a closed page's result, or none, to the screen that opened it", async () => {
     results.length = 0;
     await start(true);
@@ -129,6 +131,9 @@ describe('navigation', () => {
 });
 
 describe('main tabs', () => {
+  // Runs before the tree is unmounted: the bar finishes a tab switch on a timer (32 ms).
+  afterEach(() => settle(100));
+
   it('shows the five tab labels in bar order and switches them with the language', async () => {
     await start(true);
     for (const label of TAB_LABELS) expect(await screen.findByText(label)).toBeTruthy();

@@ -5,6 +5,7 @@ import { App } from '@/app';
 import { settle, setUpApp, type AppSetup } from './app_setup';
 
 export { FakeAuth } from './fake_auth';
+export { settle } from './app_setup';
 
 export async function renderApp(setup: AppSetup = {}) {
   await setUpApp(setup);

@@ -59,9 +59,12 @@ export async function setUpApp(setup: AppSetup = {}): Promise<void> {
   animateInAct();
 }
 
-/** Lets what a fresh screen started (its notifier's first reads) finish inside act(). */
-export async function settle(): Promise<void> {
+/**
+ * Lets what the screens started finish inside act(): a fresh screen's first reads, or (given a
+ * time) the tab bar's clean-up after switching tabs, which runs on a timer of its own.
+ */
+export async function settle(ms = 0): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
