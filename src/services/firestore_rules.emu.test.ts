@@ -26,11 +26,7 @@ import {
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import {
-  clearFirestore,
-  emulatorConnectionOptions,
-  emulatorEnv,
-} from '@testing/emulator/emulator_env';
+import { clearFirestore, emulatorConnectionOptions, emulatorEnv } from '@testing/emulator/emulator_env';
 import { NAMED_DATABASE } from '@testing/emulator/test_config';
 
 const env = emulatorEnv();

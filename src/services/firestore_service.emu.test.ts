@@ -2,11 +2,7 @@ import { deleteDoc, doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 
 import { MissingDocumentError } from './data_errors';
 import { FirestoreService } from './firestore_service';
-import {
-  REAL_TIME_TOLERANCE_MS,
-  restoreDeviceClock,
-  setDeviceClock,
-} from '@testing/emulator/device_clock';
+import { REAL_TIME_TOLERANCE_MS, restoreDeviceClock, setDeviceClock } from '@testing/emulator/device_clock';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';
 
 const suite = emulatorSuite();

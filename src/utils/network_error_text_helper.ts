@@ -11,14 +11,7 @@ const FIREBASE_NETWORK_CODES = new Set([
 ]);
 
 /** Operating-system socket failures, as Node and the platforms name them. */
-const SOCKET_CODES = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'ETIMEDOUT',
-  'EAI_AGAIN',
-  'ENETUNREACH',
-]);
+const SOCKET_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'ETIMEDOUT', 'EAI_AGAIN', 'ENETUNREACH']);
 
 interface CodedError {
   readonly code: string;
@@ -43,9 +36,7 @@ function isSocketError(error: unknown): boolean {
   const code = codeOf(error);
   if (code !== null && (SOCKET_CODES.has(code) || FIREBASE_NETWORK_CODES.has(code))) return true;
   // fetch() in React Native and browsers reports a dropped connection as this TypeError.
-  return (
-    error instanceof TypeError && /network request failed|failed to fetch/i.test(error.message)
-  );
+  return error instanceof TypeError && /network request failed|failed to fetch/i.test(error.message);
 }
 
 export const NetworkErrorTextHelper = {

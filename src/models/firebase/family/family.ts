@@ -2,10 +2,7 @@ import { z } from 'zod';
 
 import { Gender, GenderConverter } from '@/utils/converter/gender_converter';
 import { Allergies, allergiesSchema } from '@/models/firebase/allergies/allergies';
-import {
-  DiseaseHistories,
-  diseaseHistoriesSchema,
-} from '@/models/firebase/disease_histories/disease_histories';
+import { DiseaseHistories, diseaseHistoriesSchema } from '@/models/firebase/disease_histories/disease_histories';
 import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
 import { Medicines, medicinesSchema } from '@/models/firebase/medicines/medicines';
 import { defineRecord } from '@/models/firebase/record';

@@ -5,7 +5,10 @@ import {
   HouseCallStatus,
   HouseCallStatusConverter,
 } from '@/utils/converter/house_call_status_converter';
-import { HouseCallType, HouseCallTypeConverter } from '@/utils/converter/house_call_type_converter';
+import {
+  HouseCallType,
+  HouseCallTypeConverter,
+} from '@/utils/converter/house_call_type_converter';
 import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
 import { defineRecord } from '@/models/firebase/record';
 

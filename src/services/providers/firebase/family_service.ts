@@ -1,11 +1,7 @@
 import type { Family } from '@/models/firebase/family/family';
 import { FirebasePath } from '@/utils/firebase_path';
 import { requireCurrentUserId } from '@/services/firebase_connection';
-import type {
-  DocumentData,
-  FirestoreService,
-  StoredDocumentRef,
-} from '@/services/firestore_service';
+import type { DocumentData, FirestoreService, StoredDocumentRef } from '@/services/firestore_service';
 
 /**
  * The signed-in person's family members. There is no shared instance: the editors make their

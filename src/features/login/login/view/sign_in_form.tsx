@@ -9,7 +9,10 @@ import { CircularProgress } from '@/widgets/circular_progress';
 import { BackIconButton, CommonButton } from '@/widgets/common_button';
 import { CommonText } from '@/widgets/common_text';
 import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
-import { FocusNode, type TextEditingController } from '@/widgets/input/text_editing_controller';
+import {
+  FocusNode,
+  type TextEditingController,
+} from '@/widgets/input/text_editing_controller';
 import { useState } from 'react';
 
 export interface SignInFormProps {
