@@ -17,7 +17,7 @@ module.exports = defineConfig([
         node: { extensions: allExtensions },
       },
     },
-    rules: { 'import/no-cycle': 'off' },
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

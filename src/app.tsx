@@ -1,13 +1,14 @@
 // The application root: title, theme, language and the root navigator inside the message host.
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+// Screen tests mount a single screen in the same shell.
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_localizations';
-import { RootNavigator } from './routers/navigation';
+import { AppNavigationContainer, RootNavigator } from './routers/root_navigator';
 import { languageProvider, localeOf } from './services/providers/language_provider';
 import { useWatch } from './state/hooks';
 import { AppColors } from './theme/colors';
@@ -26,7 +27,8 @@ const theme: Theme = {
   },
 };
 
-export function App() {
+/** Everything around the root navigator: language, safe area, navigation, messages. */
+export function AppShell({ children }: { readonly children: ReactNode }) {
   const language = useWatch(languageProvider);
   const loc = useMemo(() => lookupAppLocalizations(localeOf(language)), [language]);
   return (
@@ -34,13 +36,21 @@ export function App() {
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.root}>
           <StatusBar style="dark" />
-          <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
-            <RootNavigator />
-          </NavigationContainer>
+          <AppNavigationContainer theme={theme} title={APP_TITLE}>
+            {children}
+          </AppNavigationContainer>
           <SnackHost />
         </GestureHandlerRootView>
       </SafeAreaProvider>
     </AppLocalizationsContext.Provider>
+  );
+}
+
+export function App() {
+  return (
+    <AppShell>
+      <RootNavigator />
+    </AppShell>
   );
 }
 

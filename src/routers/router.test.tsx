@@ -167,4 +167,22 @@ describe('TabRouter.tabRoutes', () => {
   ])('%s with %p fails with a TypeError when the route is generated', (name, argument) => {
     expect(() => TabRouter.tabRoutes({ name, arguments: argument })).toThrow(TypeError);
   });
+
+  it.each([
+    [
+      '/select_symptoms_view',
+      [family, user],
+      'needs (a Users record or none, a Family record or none)',
+    ],
+    [
+      '/detail_edit_view',
+      [user, null],
+      'needs (a Users record or none, a Family record or none, a list of Symptoms)',
+    ],
+    ['/news-detail-view', undefined, 'needs a News record'],
+  ])('%s with %p says what it needs', (name, argument, message) => {
+    expect(() => TabRouter.tabRoutes({ name, arguments: argument })).toThrow(
+      `Route "${name}" ${message} as its argument`,
+    );
+  });
 });

@@ -1,6 +1,17 @@
 // One line of text that shrinks its font until it fits the width it is given. Tab labels need
-// it: Myanmar labels are much longer than English ones and the bar is only a phone wide.
-import { useState } from 'react';
+// it: Myanmar labels are much longer than English ones and the bar is only a phone wide. Labels
+// inside a `FitTextGroup` share one size, the largest at which every one of them fits, so that
+// a row of labels reads as one.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
@@ -28,10 +39,48 @@ export function fittedSize(
   );
 }
 
+/** The size every member of a group shows: the smallest of the sizes at which each one fits. */
+export function sharedSize(fits: Iterable<number>): number | null {
+  let smallest: number | null = null;
+  for (const size of fits) smallest = smallest === null ? size : Math.min(smallest, size);
+  return smallest;
+}
+
+interface FitGroup {
+  readonly size: number | null;
+  report(member: string, size: number | null): void;
+}
+
+const FitGroupContext = createContext<FitGroup | null>(null);
+
+export function FitTextGroup({ children }: { readonly children: ReactNode }) {
+  const [fits, setFits] = useState<ReadonlyMap<string, number>>(new Map());
+  const report = useCallback((member: string, size: number | null) => {
+    setFits((current) => {
+      if (current.get(member) === (size ?? undefined)) return current;
+      const next = new Map(current);
+      if (size === null) next.delete(member);
+      else next.set(member, size);
+      return next;
+    });
+  }, []);
+  const group = useMemo(() => ({ size: sharedSize(fits.values()), report }), [fits, report]);
+  return <FitGroupContext.Provider value={group}>{children}</FitGroupContext.Provider>;
+}
+
 export function FitText({ text, color, maxSize, minSize, bleed = false }: FitTextProps) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
-  const size = fittedSize(available, natural, maxSize, minSize);
+  const group = useContext(FitGroupContext);
+  const member = useId();
+  const measured = available > 0 && natural > 0;
+  const own = fittedSize(available, natural, maxSize, minSize);
+  const report = group?.report;
+  useEffect(() => {
+    report?.(member, measured ? own : null);
+  }, [report, member, measured, own]);
+  useEffect(() => () => report?.(member, null), [report, member]);
+  const size = Math.min(own, group?.size ?? maxSize);
   return (
     <View
       style={[styles.box, bleed && styles.bleed]}

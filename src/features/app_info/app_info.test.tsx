@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { tabs } from '@/features/top/top_tab_view';
+import { PrivacyPolicy } from '@/models/firebase/settings/privacy_policy';
+import { authServiceProvider } from '@/services/auth_service';
+import { settingsServiceProvider } from '@/services/providers/firebase/settings_service';
+import { chooseLanguage } from '@/services/providers/language_provider';
+import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
+import { FakeAuth } from '@testing/fake_auth';
+import { renderTabFirstScreen } from '@testing/screen_harness';
+import { fake } from '@testing/service_fakes';
+
+jest.mock('@/utils/app_version', () => ({ appVersion: async () => '1.2.3' }));
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The "Setting" tab's first screen, with the links the tab gives it. */
+async function openSettings(env = 'develop') {
+  const auth = new FakeAuth();
+  auth.signedIn = true;
+  const settingTab = tabs.find((tab) => tab.key === 'setting');
+  if (settingTab === undefined) throw new Error('no setting tab');
+  await renderTabFirstScreen(settingTab.firstScreen, {
+    env,
+    services: [
+      fake(authServiceProvider, auth),
+      fake(settingsServiceProvider, {
+        fetchPrivacyPolicy: async () => new PrivacyPolicy({ text: 'Policy' }),
+      }),
+    ],
+  });
+  await screen.findByTestId('app-info');
+  await waitFor(() => expect(screen.getByTestId('version-text').props.children).not.toBe(''));
+  return auth;
+}
+
+describe('app information', () => {
+  it.each([
+    ['develop', 'v1.2.3 UAT'],
+    ['production', 'v1.2.3 '],
+    ['Develop', 'v1.2.3 '],
+  ])('shows the version for ENV=%s', async (env, text) => {
+    await openSettings(env);
+    expect(screen.getByTestId('version-text').props.children).toBe(text);
+  });
+
+  it('switches its menu label with the language, and remembers it', async () => {
+    await openSettings();
+    expect(screen.getByText('Privacy policy')).toBeTruthy();
+    act(() => chooseLanguage('Myanmar'));
+    expect(screen.getByText('ကိုယ်ရေးအချက်အလက်မူဝါဒ')).toBeTruthy();
+    expect(screen.getByText('အက်ပ် အချက်အလက်')).toBeTruthy();
+    expect(SharedPreferenceUtil().language).toBe('my');
+  });
+
+  it('opens the read-only agreement inside the tab', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByTestId('app-info-link-screen'));
+    expect(await screen.findByTestId('agreement-view')).toBeTruthy();
+    expect(screen.queryByTestId('agree-row')).toBeNull();
+    // Pushed on the tab's stack: the information screen stays below it.
+    expect(screen.getByTestId('app-info', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back-button'));
+    await waitFor(() => expect(screen.queryByTestId('agreement-view')).toBeNull());
+  });
+
+  it('keeps the user signed in when the sign-out is cancelled', async () => {
+    const auth = await openSettings();
+    fireEvent.press(screen.getByTestId('app-info-logout'));
+    expect(screen.getByText('Do you want to logout?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('logout-cancel'));
+    expect(auth.calls).toEqual([]);
+    expect(screen.queryByText('Do you want to logout?')).toBeNull();
+    expect(screen.getByTestId('app-info')).toBeTruthy();
+  });
+
+  it('signs out and replaces the tabs by the initial screen', async () => {
+    const auth = await openSettings();
+    fireEvent.press(screen.getByTestId('app-info-logout'));
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    expect(await screen.findByTestId('initial-view')).toBeTruthy();
+    expect(auth.signedIn).toBe(false);
+    await waitFor(() =>
+      expect(screen.queryByTestId('app-info', { includeHiddenElements: true })).toBeNull(),
+    );
+  });
+
+  it('stays on the screen, signed in, when the sign-out fails', async () => {
+    const auth = await openSettings();
+    auth.logoutOutcome = new Error('offline');
+    fireEvent.press(screen.getByTestId('app-info-logout'));
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await waitFor(() => expect(auth.calls).toEqual(['logout']));
+    expect(screen.getByTestId('app-info')).toBeTruthy();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(auth.signedIn).toBe(true);
+  });
+});
