@@ -13,7 +13,12 @@ import { CommonTextFormField } from './input/common_text_form_field';
 import { Form, FormController } from './input/form';
 import { FocusNode, TextEditingController } from './input/text_editing_controller';
 
-function fieldForm(text: string, isRequired: boolean, loc = AppLocalizationsEn) {
+function fieldForm(
+  text: string,
+  isRequired: boolean,
+  loc = AppLocalizationsEn,
+  { enabled = true, onChanged }: { enabled?: boolean; onChanged?: (text: string) => void } = {},
+) {
   const form = new FormController();
   const controller = new TextEditingController(text);
   render(
@@ -23,6 +28,8 @@ function fieldForm(text: string, isRequired: boolean, loc = AppLocalizationsEn) 
           controller={controller}
           focusNode={new FocusNode()}
           isRequired={isRequired}
+          enabled={enabled}
+          onChanged={onChanged}
           testID="field"
         />
       </Form>
@@ -45,6 +52,48 @@ describe('CommonTextFormField', () => {
     });
     expect(result).toBe(valid);
     expect(screen.queryByText('Required fields need to filled in') !== null).toBe(!valid);
+  });
+
+  it.each([
+    ['empty', '', false],
+    ['filled by a picker', '1990', true],
+  ])('read-only and required: %s', (_, text, valid) => {
+    const { form } = fieldForm(text, true, AppLocalizationsEn, { enabled: false });
+    let result = !valid;
+    act(() => {
+      result = form.validate();
+    });
+    expect(result).toBe(valid);
+    expect(screen.queryByText('Required fields need to filled in') !== null).toBe(!valid);
+  });
+
+  it('keeps typed Zawgyi as Unicode, and shows it so once the field is left', () => {
+    const onChanged = jest.fn();
+    const { controller } = fieldForm('', false, AppLocalizationsMy, { onChanged });
+    const field = screen.getByTestId('field');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'ေမာင္ေမာင္');
+    expect(controller.text).toBe('မောင်မောင်');
+    expect(onChanged).toHaveBeenLastCalledWith('မောင်မောင်');
+    // Still as typed while the cursor is in it.
+    expect(screen.getByTestId('field').props.value).toBe('ေမာင္ေမာင္');
+    fireEvent(screen.getByTestId('field'), 'blur');
+    expect(screen.getByTestId('field').props.value).toBe('မောင်မောင်');
+  });
+
+  it.each(['မောင်မောင်', 'Aung Aung', 'ဆရာ'])('keeps typed %s as it is', (typed) => {
+    const { controller } = fieldForm('', false);
+    fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(controller.text).toBe(typed);
+    expect(screen.getByTestId('field').props.value).toBe(typed);
+  });
+
+  it('shows a value set from outside while the user types', () => {
+    const { controller } = fieldForm('', false);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    fireEvent.changeText(screen.getByTestId('field'), 'ေမာင္');
+    act(() => controller.setText('Ko Ko'));
+    expect(screen.getByTestId('field').props.value).toBe('Ko Ko');
   });
 
   it('shows the message in Myanmar and clears it once the field is filled', () => {
