@@ -15,7 +15,13 @@ export interface RadioButtonProps<T> {
 }
 
 /** One round button with its label; tapping either selects the button's value. */
-export function RadioButton<T>({ value, groupValue, onChanged, label, testID }: RadioButtonProps<T>) {
+export function RadioButton<T>({
+  value,
+  groupValue,
+  onChanged,
+  label,
+  testID,
+}: RadioButtonProps<T>) {
   const selected = groupValue !== null && Object.is(value, groupValue);
   return (
     <Pressable
