@@ -43,6 +43,15 @@ async function openAgreement(width: number, height: number, language: 'en' | 'my
     () =>
       (document.querySelector('[data-testid="privacy-policy-text"]')?.textContent ?? '').length > 0,
   );
+  // Measure once the screen has slid into place and the next frames have been drawn.
+  await page.waitForFunction(() => {
+    const place = document.querySelector('[data-testid="agreement-view"]')?.getBoundingClientRect();
+    return place?.x === 0 && place.y === 0;
+  });
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 async function boxOf(locator: Locator) {
