@@ -24,6 +24,8 @@ export interface AppLocalizations {
   readonly unknownErrorOccurred: string;
   readonly networkError: string;
   readonly unexpectedErrorOccurred: string;
+  /** The back button's name for screen readers. */
+  readonly backButtonLabel: string;
 
   // Initial screen
   readonly initialNewUserRegister: string;

@@ -13,6 +13,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   unknownErrorOccurred: 'An unknown error has occurred.',
   networkError: 'Network error',
   unexpectedErrorOccurred: 'An unexpected error has occurred',
+  backButtonLabel: 'Back',
 
   // Initial screen
   initialNewUserRegister: 'New User Register',

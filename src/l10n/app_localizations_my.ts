@@ -13,6 +13,7 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   unknownErrorOccurred: 'တစ်ခုခုမှားယွင်းနေပါသည်',
   networkError: 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
   unexpectedErrorOccurred: 'မျှော်လင့်မထားသော အမှားတစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
+  backButtonLabel: 'နောက်သို့',
 
   // Initial screen
   initialNewUserRegister: 'အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း',

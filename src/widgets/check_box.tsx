@@ -7,15 +7,20 @@ export interface CheckBoxProps {
   readonly value: boolean;
   /** Receives the box's new value. */
   readonly onChanged: (value: boolean) => void;
+  /** What screen readers call the box, usually the text next to it. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
-export function CheckBox({ value, onChanged, testID }: CheckBoxProps) {
+export function CheckBox({ value, onChanged, accessibilityLabel, testID }: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      // Android reads the state from accessibilityState; the web build maps only aria-checked.
       accessibilityState={{ checked: value }}
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
       onPress={() => onChanged(!value)}
       hitSlop={8}
     >

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
+import { useLoc } from '@/utils/extensions/localization_build_context';
 import { AppText } from './app_text';
 
 export interface CommonButtonProps {
@@ -84,11 +85,12 @@ export function CommonTextButton({
 /** A round floating back button that closes the current page of the nearest navigator. */
 export function BackIconButton() {
   const navigation = useNavigation();
+  const loc = useLoc();
   return (
     <Pressable
       testID="back-button"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={loc.backButtonLabel}
       onPress={() => navigation.goBack()}
       style={styles.back}
     >

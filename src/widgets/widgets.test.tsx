@@ -5,15 +5,28 @@ import { AppLocalizationsContext } from '@/l10n/app_localizations';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
 import { AppColors } from '@/theme/colors';
+import { CheckBox } from './check_box';
 import { CircularProgress } from './circular_progress';
-import { CommonButton } from './common_button';
+import { BackIconButton, CommonButton } from './common_button';
 import { CustomDropDownWidget } from './custom_drop_down_widget';
 import { fittedSize } from './fit_text';
 import { CommonTextFormField } from './input/common_text_form_field';
 import { Form, FormController } from './input/form';
 import { FocusNode, TextEditingController } from './input/text_editing_controller';
+import { RadioGroup } from './radio_button';
 
-function fieldForm(text: string, isRequired: boolean, loc = AppLocalizationsEn) {
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+}));
+
+function fieldForm(
+  text: string,
+  isRequired: boolean,
+  loc = AppLocalizationsEn,
+  { enabled = true, onChanged }: { enabled?: boolean; onChanged?: (text: string) => void } = {},
+) {
   const form = new FormController();
   const controller = new TextEditingController(text);
   render(
@@ -23,6 +36,8 @@ function fieldForm(text: string, isRequired: boolean, loc = AppLocalizationsEn) 
           controller={controller}
           focusNode={new FocusNode()}
           isRequired={isRequired}
+          enabled={enabled}
+          onChanged={onChanged}
           testID="field"
         />
       </Form>
@@ -45,6 +60,48 @@ describe('CommonTextFormField', () => {
     });
     expect(result).toBe(valid);
     expect(screen.queryByText('Required fields need to filled in') !== null).toBe(!valid);
+  });
+
+  it.each([
+    ['empty', '', false],
+    ['filled by a picker', '1990', true],
+  ])('read-only and required: %s', (_, text, valid) => {
+    const { form } = fieldForm(text, true, AppLocalizationsEn, { enabled: false });
+    let result = !valid;
+    act(() => {
+      result = form.validate();
+    });
+    expect(result).toBe(valid);
+    expect(screen.queryByText('Required fields need to filled in') !== null).toBe(!valid);
+  });
+
+  it('keeps typed Zawgyi as Unicode, and shows it so once the field is left', () => {
+    const onChanged = jest.fn();
+    const { controller } = fieldForm('', false, AppLocalizationsMy, { onChanged });
+    const field = screen.getByTestId('field');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'ေမာင္ေမာင္');
+    expect(controller.text).toBe('မောင်မောင်');
+    expect(onChanged).toHaveBeenLastCalledWith('မောင်မောင်');
+    // Still as typed while the cursor is in it.
+    expect(screen.getByTestId('field').props.value).toBe('ေမာင္ေမာင္');
+    fireEvent(screen.getByTestId('field'), 'blur');
+    expect(screen.getByTestId('field').props.value).toBe('မောင်မောင်');
+  });
+
+  it.each(['မောင်မောင်', 'Aung Aung', 'ဆရာ'])('keeps typed %s as it is', (typed) => {
+    const { controller } = fieldForm('', false);
+    fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(controller.text).toBe(typed);
+    expect(screen.getByTestId('field').props.value).toBe(typed);
+  });
+
+  it('shows a value set from outside while the user types', () => {
+    const { controller } = fieldForm('', false);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    fireEvent.changeText(screen.getByTestId('field'), 'ေမာင္');
+    act(() => controller.setText('Ko Ko'));
+    expect(screen.getByTestId('field').props.value).toBe('Ko Ko');
   });
 
   it('shows the message in Myanmar and clears it once the field is filled', () => {
@@ -133,5 +190,56 @@ describe('fittedSize', () => {
     ['full size before anything was measured', 0, 0, 11],
   ])('%s', (_, available, natural, size) => {
     expect(fittedSize(available, natural, 11, 7)).toBe(size);
+  });
+});
+
+describe('BackIconButton', () => {
+  it.each([
+    [AppLocalizationsEn, 'Back'],
+    [AppLocalizationsMy, 'နောက်သို့'],
+  ])('is named in the current language (%#) and closes the page', (loc, name) => {
+    render(
+      <AppLocalizationsContext.Provider value={loc}>
+        <BackIconButton />
+      </AppLocalizationsContext.Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(mockGoBack).toHaveBeenCalled();
+  });
+});
+
+describe('CheckBox', () => {
+  it.each([true, false])('tells screen readers whether it is ticked (%s)', (value) => {
+    const onChanged = jest.fn();
+    render(<CheckBox value={value} onChanged={onChanged} accessibilityLabel="Agree" />);
+    const box = screen.getByRole('checkbox', { name: 'Agree', checked: value });
+    fireEvent.press(box);
+    expect(onChanged).toHaveBeenCalledWith(!value);
+  });
+});
+
+describe('RadioGroup', () => {
+  const genders = [
+    [0, 'Male'],
+    [1, 'Female'],
+  ] as const;
+
+  it.each([
+    [0, 'Male'],
+    [1, 'Female'],
+  ])('checks only the button of the value %s', (value, label) => {
+    render(<RadioGroup value={value} onChanged={jest.fn()} options={genders} testID="gender" />);
+    const checked = screen.getAllByRole('radio', { checked: true });
+    expect(checked.map((button) => button.props.accessibilityLabel)).toEqual([label]);
+  });
+
+  it('checks none while there is no value, and reports a choice', () => {
+    const onChanged = jest.fn();
+    render(<RadioGroup value={null} onChanged={onChanged} options={genders} testID="gender" />);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+    fireEvent.press(screen.getByText('Female'));
+    expect(onChanged).toHaveBeenCalledWith(1);
+    fireEvent.press(screen.getByTestId('gender-0'));
+    expect(onChanged).toHaveBeenLastCalledWith(0);
   });
 });

@@ -1,11 +1,11 @@
 // Stand-in page for a screen that is not built yet; it names the screen it stands for.
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { CommonText } from '@/widgets/common_text';
-import { CommonAppBarWithTopPadding } from '@/widgets/input/common_app_bar';
+import { CommonPage } from '@/widgets/page';
 
 export function placeholderScreen(
   screenName: string,
@@ -14,13 +14,14 @@ export function placeholderScreen(
   function Placeholder() {
     const loc = useLoc();
     return (
-      <View style={styles.page} testID={`placeholder-${screenName}`}>
-        {withBack ? <CommonAppBarWithTopPadding title={screenName} /> : null}
-        <View style={styles.body}>
-          <CommonText text={screenName} size={20} align="center" />
-          <CommonText text={loc.comingSoon} color={AppColors.accent} size={14} align="center" />
-        </View>
-      </View>
+      <CommonPage
+        testID={`placeholder-${screenName}`}
+        title={withBack ? screenName : undefined}
+        contentStyle={styles.body}
+      >
+        <CommonText text={screenName} size={20} align="center" />
+        <CommonText text={loc.comingSoon} color={AppColors.accent} size={14} align="center" />
+      </CommonPage>
     );
   }
   Placeholder.displayName = screenName;
@@ -28,6 +29,5 @@ export function placeholderScreen(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  body: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
 });

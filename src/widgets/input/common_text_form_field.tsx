@@ -1,9 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useLoc } from '@/utils/extensions/localization_build_context';
 import { AppColors } from '@/theme/colors';
 import { fontFor } from '@/theme/fonts';
+import { useLoc } from '@/utils/extensions/localization_build_context';
+import { toUnicode } from '@/utils/zawgyi';
 import { AppText } from '@/widgets/app_text';
 import type { Alignment } from '@/widgets/common_text';
 import { useFormField } from './form';
@@ -54,6 +55,10 @@ export function CommonTextFormField({
   );
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
+  // What the box shows while the user types, next to the value it gave the controller.
+  const [draft, setDraft] = useState<{ readonly typed: string; readonly kept: string } | null>(
+    null,
+  );
 
   useFormField(() => {
     const valid = !isRequired || validateRequired(controller.text);
@@ -76,8 +81,16 @@ export function CommonTextFormField({
       </AppText>
     );
 
+  const message =
+    error === null ? null : (
+      <AppText size={12} style={{ color: AppColors.red }}>
+        {error}
+      </AppText>
+    );
+
   if (!enabled) {
-    // A read-only field shows its whole text, however long (the privacy policy is one).
+    // A read-only field shows its whole text, however long (the privacy policy is one). It can
+    // still be required: the date boxes are filled by a picker and fail while empty.
     return (
       <View style={styles.field}>
         {label}
@@ -89,14 +102,24 @@ export function CommonTextFormField({
           style={[
             styles.readOnly,
             { color: AppColors.primary, textAlign: textAlign[align] },
-            underline && { borderBottomWidth: 1, borderBottomColor: AppColors.grey },
+            underline && {
+              borderBottomWidth: 1,
+              borderBottomColor: error ? AppColors.red : AppColors.grey,
+            },
           ]}
         >
           {text}
         </AppText>
+        {message}
       </View>
     );
   }
+
+  // Zawgyi typing is converted for the controller on every change, but the box keeps the
+  // keystrokes as typed until the field loses focus: replacing the text under the cursor would
+  // move it, and the next Zawgyi keystroke would land in converted text. A change made to the
+  // controller from outside while the user types wins over the draft.
+  const shown = draft !== null && draft.kept === text ? draft.typed : text;
 
   return (
     <View style={styles.field}>
@@ -104,10 +127,12 @@ export function CommonTextFormField({
       <TextInput
         testID={testID}
         ref={(input) => focusNode.attach(input)}
-        value={text}
-        onChangeText={(next) => {
-          controller.setText(next);
-          onChanged?.(next);
+        value={shown}
+        onChangeText={(typed) => {
+          const kept = toUnicode(typed);
+          setDraft({ typed, kept });
+          controller.setText(kept);
+          onChanged?.(kept);
         }}
         placeholder={hint}
         placeholderTextColor={AppColors.accent}
@@ -117,7 +142,10 @@ export function CommonTextFormField({
         multiline={multiline}
         numberOfLines={maxLines ?? undefined}
         onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onBlur={() => {
+          setFocused(false);
+          setDraft(null);
+        }}
         style={[
           fontFor('bold', fontSize),
           styles.input,
@@ -125,11 +153,7 @@ export function CommonTextFormField({
           underline && { borderBottomWidth: 1, borderBottomColor: lineColor },
         ]}
       />
-      {error !== null && (
-        <AppText size={12} style={{ color: AppColors.red }}>
-          {error}
-        </AppText>
-      )}
+      {message}
     </View>
   );
 }

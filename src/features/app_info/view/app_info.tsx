@@ -2,8 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as WebBrowser from 'expo-web-browser';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator, useRootNavigator } from '@/routers/navigation';
 import { languageProvider } from '@/services/providers/language_provider';
@@ -13,6 +12,7 @@ import { useLoc } from '@/utils/extensions/localization_build_context';
 import { AppDialog } from '@/widgets/app_dialog';
 import { CommonText } from '@/widgets/common_text';
 import { LanguageDropDown } from '@/widgets/language_drop_down';
+import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
 import { appInfoNotifier } from '@/features/app_info/notifier/app_info_notifier';
 
@@ -55,7 +55,6 @@ function MenuCard({
 
 export function AppInfo({ links }: { readonly links: readonly AppInfoLink[] }) {
   const loc = useLoc();
-  const insets = useSafeAreaInsets();
   const tabNavigator = useAppNavigator();
   const rootNavigator = useRootNavigator();
   const language = useWatch(languageProvider);
@@ -78,8 +77,7 @@ export function AppInfo({ links }: { readonly links: readonly AppInfoLink[] }) {
   };
 
   return (
-    <ScrollView style={styles.page} testID="app-info">
-      <View style={{ height: insets.top }} />
+    <CommonPage testID="app-info">
       <View style={styles.heading}>
         <View style={styles.headingText}>
           <CommonText text={loc.appInfoHeading} size={20} />
@@ -122,12 +120,11 @@ export function AppInfo({ links }: { readonly links: readonly AppInfoLink[] }) {
         onDismiss={() => setConfirming(false)}
         testID="logout-dialog"
       />
-    </ScrollView>
+    </CommonPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,14 +1,13 @@
 // The first screen while nobody is signed in: language, register, sign in, privacy policy.
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '@/routers/navigation';
 import { useNotifier, useNotifierState } from '@/state/hooks';
-import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { CommonButton, CommonTextButton } from '@/widgets/common_button';
 import { CommonText } from '@/widgets/common_text';
 import { LanguageDropDown } from '@/widgets/language_drop_down';
+import { CommonPage } from '@/widgets/page';
 import { appInfoNotifier } from '@/features/app_info/notifier/app_info_notifier';
 
 const logo = require('../../../../assets/images/kalwen_logo_v.png');
@@ -23,7 +22,7 @@ export function InitialView() {
   const logoWidth = width * 0.7;
 
   return (
-    <SafeAreaView style={styles.page} testID="initial-view">
+    <CommonPage testID="initial-view">
       <View style={styles.top}>
         <LanguageDropDown />
       </View>
@@ -53,12 +52,11 @@ export function InitialView() {
         />
         <CommonText text={notifier.versionText} size={12} align="center" testID="version-label" />
       </View>
-    </SafeAreaView>
+    </CommonPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { paddingHorizontal: 32, paddingBottom: 24, gap: 4 },

@@ -1,15 +1,15 @@
 // The privacy policy, and, when opened for registration, the consent that leads to sign-up.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '@/routers/navigation';
 import { useNotifier, useNotifierState } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { CheckBox } from '@/widgets/check_box';
-import { BackIconButton, CommonButton } from '@/widgets/common_button';
+import { CommonButton } from '@/widgets/common_button';
 import { CommonText } from '@/widgets/common_text';
 import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
+import { CommonPage } from '@/widgets/page';
 import { agreementNotifier } from '@/features/login/agreement/notifier/agreement_notifier';
 
 export function AgreementView({ registerFlg }: { readonly registerFlg: boolean }) {
@@ -19,16 +19,44 @@ export function AgreementView({ registerFlg }: { readonly registerFlg: boolean }
   useNotifierState(notifier);
   const agreeFlg = notifier.agreeFlg;
 
+  // The policy panel takes the height left between the title and the consent, and scrolls on
+  // its own, so that the consent and its button stay on screen however long the policy is.
+  const consent = registerFlg ? (
+    <View style={styles.consent}>
+      <Pressable
+        style={styles.agreeRow}
+        onPress={() => notifier.changeFlg(!notifier.agreeFlg)}
+        testID="agree-row"
+      >
+        <CheckBox
+          value={agreeFlg}
+          onChanged={(value) => notifier.changeFlg(value)}
+          accessibilityLabel={loc.agreementAgree}
+          testID="agree-check-box"
+        />
+        <CommonText text={loc.agreementAgree} />
+      </Pressable>
+      <CommonButton
+        label={loc.agreementRegister}
+        backgroundColor={agreeFlg ? AppColors.primary : AppColors.grey}
+        onPress={() => {
+          if (notifier.agreeFlg) navigator.pushReplacement('/sms_auth_view');
+        }}
+        testID="agreement-register"
+      />
+    </View>
+  ) : undefined;
+
   return (
-    <SafeAreaView style={styles.page} testID="agreement-view">
-      <View style={styles.header}>
-        <BackIconButton />
-        <View style={styles.title}>
-          <CommonText text={loc.agreementTitle} />
-        </View>
-      </View>
+    <CommonPage
+      testID="agreement-view"
+      title={loc.agreementTitle}
+      scroll={false}
+      footer={consent}
+      contentStyle={styles.content}
+    >
       <View style={styles.panel}>
-        <ScrollView contentContainerStyle={styles.panelContent}>
+        <ScrollView contentContainerStyle={styles.panelContent} testID="privacy-policy-panel">
           <CommonText text={loc.agreementPolicyHeading} size={18} align="center" />
           <CommonTextFormField
             controller={notifier.policyController}
@@ -42,42 +70,15 @@ export function AgreementView({ registerFlg }: { readonly registerFlg: boolean }
           />
         </ScrollView>
       </View>
-      {registerFlg ? (
-        <View style={styles.consent}>
-          <Pressable
-            style={styles.agreeRow}
-            onPress={() => notifier.changeFlg(!notifier.agreeFlg)}
-            testID="agree-row"
-          >
-            <CheckBox
-              value={agreeFlg}
-              onChanged={(value) => notifier.changeFlg(value)}
-              testID="agree-check-box"
-            />
-            <CommonText text={loc.agreementAgree} />
-          </Pressable>
-          <CommonButton
-            label={loc.agreementRegister}
-            backgroundColor={agreeFlg ? AppColors.primary : AppColors.grey}
-            onPress={() => {
-              if (notifier.agreeFlg) navigator.pushReplacement('/sms_auth_view');
-            }}
-            testID="agreement-register"
-          />
-        </View>
-      ) : null}
-    </SafeAreaView>
+    </CommonPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  title: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 12 },
   panel: {
     flex: 1,
-    marginHorizontal: 16,
-    marginBottom: 12,
+    minHeight: 0,
     backgroundColor: AppColors.white,
     borderWidth: 2,
     borderColor: AppColors.primary,

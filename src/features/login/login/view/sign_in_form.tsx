@@ -1,19 +1,14 @@
 // The shared layout of the two sign-in screens: back button, then a centred heading, one field
 // and one button, with the progress overlay while a request runs.
+import { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/theme/colors';
-import { CircularProgress } from '@/widgets/circular_progress';
 import { BackIconButton, CommonButton } from '@/widgets/common_button';
 import { CommonText } from '@/widgets/common_text';
 import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
-import {
-  FocusNode,
-  type TextEditingController,
-} from '@/widgets/input/text_editing_controller';
-import { useState } from 'react';
+import { FocusNode, type TextEditingController } from '@/widgets/input/text_editing_controller';
+import { CommonPage } from '@/widgets/page';
 
 export interface SignInFormProps {
   readonly heading: string;
@@ -29,10 +24,15 @@ export interface SignInFormProps {
 export function SignInForm(props: SignInFormProps) {
   const [focusNode] = useState(() => new FocusNode());
   return (
-    <SafeAreaView style={styles.page} testID={props.testID}>
-      <View style={styles.top}>
-        <BackIconButton />
-      </View>
+    <CommonPage
+      testID={props.testID}
+      header={
+        <View style={styles.top}>
+          <BackIconButton />
+        </View>
+      }
+      loading={props.loading}
+    >
       <View style={styles.form}>
         <CommonText text={props.heading} align="center" />
         <CommonTextFormField
@@ -49,13 +49,11 @@ export function SignInForm(props: SignInFormProps) {
           testID={`${props.testID}-submit`}
         />
       </View>
-      {props.loading ? <CircularProgress /> : null}
-    </SafeAreaView>
+    </CommonPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   top: { padding: 12 },
   form: {
     flex: 1,

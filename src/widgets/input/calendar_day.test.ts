@@ -1,0 +1,105 @@
+import {
+  clampDay,
+  isSelectable,
+  localMidnight,
+  parseDateInputValue,
+  pickedDay,
+  pickerStartDay,
+  toDateInputValue,
+  typedDay,
+} from './calendar_day';
+
+// Tests run in Asia/Yangon (UTC+6:30). The birthday picker's limits: 36 500 days before
+// 1 January 2022, and a "now" of 5 March 2024, 14:07.
+const range = {
+  minimumDate: new Date(new Date(2022, 0, 1).getTime() - 36500 * 24 * 60 * 60 * 1000),
+  maximumDate: new Date(2024, 2, 5, 14, 7),
+};
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+
+describe('localMidnight', () => {
+  it('takes the calendar day in Yangon, not in UTC', () => {
+    // 20:00 UTC on 6 March is 02:30 on 7 March in Yangon.
+    const midnight = localMidnight(new Date('1990-03-06T20:00:00Z'));
+    expect([midnight.getFullYear(), midnight.getMonth() + 1, midnight.getDate()]).toEqual([
+      1990, 3, 7,
+    ]);
+    expect([midnight.getHours(), midnight.getMinutes(), midnight.getSeconds()]).toEqual([0, 0, 0]);
+  });
+
+  it('finds the earliest birthday at 26 January 1922', () => {
+    expect(localMidnight(range.minimumDate)).toEqual(day(1922, 1, 26));
+  });
+});
+
+describe('parseDateInputValue and toDateInputValue', () => {
+  it.each([
+    ['1990-03-07', day(1990, 3, 7)],
+    ['2024-02-29', day(2024, 2, 29)],
+    ['1922-01-26', day(1922, 1, 26)],
+  ])('reads %s as that day at local midnight, and writes it back', (value, expected) => {
+    expect(parseDateInputValue(value)).toEqual(expected);
+    expect(toDateInputValue(expected)).toBe(value);
+  });
+
+  it('keeps years below 100 as they are (a year half typed)', () => {
+    const early = parseDateInputValue('0019-05-01');
+    expect(early?.getFullYear()).toBe(19);
+    expect(toDateInputValue(early)).toBe('0019-05-01');
+  });
+
+  it.each(['', '1990-3-7', '2023-02-30', '2023-13-01', '07/03/1990', '1990-03-07T00:00'])(
+    'refuses %j',
+    (value) => {
+      expect(parseDateInputValue(value)).toBeNull();
+    },
+  );
+
+  it('writes no value for no day', () => {
+    expect(toDateInputValue(null)).toBe('');
+  });
+});
+
+describe('the range', () => {
+  it.each([
+    ['the earliest day', true, day(1922, 1, 26)],
+    ['the day before it', false, day(1922, 1, 25)],
+    ['today, later than now', true, new Date(2024, 2, 5, 23, 59)],
+    ['tomorrow', false, day(2024, 3, 6)],
+  ])('%s: selectable %s', (_, selectable, candidate) => {
+    expect(isSelectable(candidate, range)).toBe(selectable);
+  });
+
+  it.each([
+    ['a day too early to the earliest', day(1900, 1, 1), day(1922, 1, 26)],
+    ['a day too late to today', day(2030, 1, 1), day(2024, 3, 5)],
+    ['a moment inside to its midnight', new Date(1990, 2, 7, 10, 30), day(1990, 3, 7)],
+  ])('clamps %s', (_, candidate, expected) => {
+    expect(clampDay(candidate, range)).toEqual(expected);
+  });
+
+  it.each([
+    ['a date inside', '1990-03-07', day(1990, 3, 7)],
+    ['a date after today', '2030-01-01', null],
+    ['a date before the earliest', '1922-01-25', null],
+    ['a year being typed', '0001-01-01', null],
+    ['a partly typed date', '', null],
+  ])('a typed value chooses its day only when it is whole and inside: %s', (_, value, expected) => {
+    expect(typedDay(value, range)).toEqual(expected);
+  });
+});
+
+describe('pickedDay and pickerStartDay', () => {
+  it('takes the picked day at midnight, and nothing when the picker was dismissed', () => {
+    expect(pickedDay('set', new Date(1990, 2, 7, 14, 7), range)).toEqual(day(1990, 3, 7));
+    expect(pickedDay('dismissed', new Date(1990, 2, 7), range)).toBeNull();
+    expect(pickedDay('neutralButtonPressed', undefined, range)).toBeNull();
+  });
+
+  it('opens on the value, or on today, inside the range', () => {
+    const now = new Date(2024, 2, 5, 14, 7);
+    expect(pickerStartDay(day(1990, 3, 7), range, now)).toEqual(day(1990, 3, 7));
+    expect(pickerStartDay(null, range, now)).toEqual(day(2024, 3, 5));
+    expect(pickerStartDay(day(1800, 1, 1), range, now)).toEqual(day(1922, 1, 26));
+  });
+});

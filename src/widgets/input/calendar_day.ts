@@ -1,0 +1,88 @@
+// Dates picked in the date input are calendar days: the day the user chose, at local midnight.
+// Both the Android picker and the browser's date field go through these rules.
+
+/** The local calendar day of the moment, at midnight. */
+export function localMidnight(moment: Date): Date {
+  return dayAt(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
+}
+
+// `new Date(y, m, d)` reads the years 0 to 99 as 1900 to 1999; a browser date field can hold
+// them while a year is being typed.
+function dayAt(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+/** The earliest and latest day that may be chosen; the limits are moments of any time of day. */
+export interface DayRange {
+  readonly minimumDate: Date;
+  readonly maximumDate: Date;
+}
+
+/** Whether the calendar day of `day` lies between the calendar days of the two limits. */
+export function isSelectable(day: Date, { minimumDate, maximumDate }: DayRange): boolean {
+  const time = localMidnight(day).getTime();
+  return (
+    time >= localMidnight(minimumDate).getTime() && time <= localMidnight(maximumDate).getTime()
+  );
+}
+
+/** The nearest selectable calendar day. */
+export function clampDay(day: Date, range: DayRange): Date {
+  const midnight = localMidnight(day);
+  if (midnight < localMidnight(range.minimumDate)) return localMidnight(range.minimumDate);
+  if (midnight > localMidnight(range.maximumDate)) return localMidnight(range.maximumDate);
+  return midnight;
+}
+
+/** Where the picker opens: the current value, or today, kept inside the range. */
+export function pickerStartDay(value: Date | null, range: DayRange, now = new Date()): Date {
+  return clampDay(value ?? now, range);
+}
+
+const DATE_INPUT_VALUE = /^(\d{4,})-(\d{2})-(\d{2})$/;
+
+/**
+ * The day in a browser date field's value ("yyyy-mm-dd"), or none for an empty, partly typed
+ * or impossible date.
+ */
+export function parseDateInputValue(value: string): Date | null {
+  const match = DATE_INPUT_VALUE.exec(value);
+  if (match === null) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = dayAt(year, month, day);
+  // 2023-02-30 would roll over into March.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return null;
+  }
+  return date;
+}
+
+/** The local calendar day as a browser date field's value ("yyyy-mm-dd"). */
+export function toDateInputValue(day: Date | null): string {
+  if (day === null) return '';
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1, 2)}-${pad(day.getDate(), 2)}`;
+}
+
+/**
+ * What a date typed or picked in a browser date field chooses: its day when it is a whole date
+ * inside the range, otherwise none (a typed date bypasses the field's own limits, and while a
+ * year is typed the field passes through years such as 0001 and 0019).
+ */
+export function typedDay(value: string, range: DayRange): Date | null {
+  const day = parseDateInputValue(value);
+  return day !== null && isSelectable(day, range) ? day : null;
+}
+
+/** What the Android picker's answer chooses: the picked day, or none when it was dismissed. */
+export function pickedDay(
+  outcome: 'set' | 'dismissed' | 'neutralButtonPressed',
+  date: Date | undefined,
+  range: DayRange,
+): Date | null {
+  if (outcome !== 'set' || date === undefined) return null;
+  return clampDay(date, range);
+}

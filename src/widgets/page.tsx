@@ -1,0 +1,112 @@
+// The frame of every screen: the safe area, an optional header, the content (scrolling unless
+// the screen lays out its own scrolling areas), an optional footer that stays below the content,
+// and the progress overlay.
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/theme/colors';
+import { CircularProgress } from './circular_progress';
+import { CommonAppBarWithTopPadding } from './input/common_app_bar';
+
+export interface CommonPageProps {
+  /** Shows the app bar (back button and this title) at the top. */
+  readonly title?: string;
+  /** Another header instead of the app bar, below the status bar. */
+  readonly header?: ReactNode;
+  readonly children: ReactNode;
+  /**
+   * false: the content is a plain column filling the space between header and footer, for
+   * screens whose own panels scroll.
+   */
+  readonly scroll?: boolean;
+  /** Stays below the content (and above the keyboard): a screen's main buttons. */
+  readonly footer?: ReactNode;
+  /** Lays the progress overlay over the whole page, which also blocks its touches. */
+  readonly loading?: boolean;
+  /** Style of the content column (inside the scrolling area when it scrolls). */
+  readonly contentStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+// With edge-to-edge display, the default on Android now, the system no longer shrinks the window
+// for the keyboard: the page pads itself by the part of it the keyboard covers, and the
+// scrolling content then brings the focused field into view. The browser resizes its own
+// viewport, so nothing is done there.
+const keyboardBehavior = Platform.OS === 'web' ? undefined : 'padding';
+
+export function CommonPage({
+  title,
+  header,
+  children,
+  scroll = true,
+  footer,
+  loading = false,
+  contentStyle,
+  testID,
+}: CommonPageProps) {
+  const insets = useSafeAreaInsets();
+  // Below the last content, unless the footer takes the bottom of the screen.
+  const bottomInset = footer === undefined ? <View style={{ height: insets.bottom }} /> : null;
+  return (
+    <View
+      style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID={testID}
+    >
+      {title !== undefined ? (
+        <CommonAppBarWithTopPadding title={title} />
+      ) : (
+        <View style={{ height: insets.top }} />
+      )}
+      {header}
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={keyboardBehavior}
+        enabled={keyboardBehavior !== undefined}
+      >
+        {scroll ? (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.grow}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={[styles.grow, contentStyle]}>{children}</View>
+            {bottomInset}
+          </ScrollView>
+        ) : (
+          <>
+            <View style={[styles.fill, contentStyle]}>{children}</View>
+            {bottomInset}
+          </>
+        )}
+        {footer !== undefined ? (
+          <View style={{ paddingBottom: insets.bottom }}>{footer}</View>
+        ) : null}
+      </KeyboardAvoidingView>
+      {loading ? <CircularProgress /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    // In the browser a stack that fills the window lets its page grow with the content and
+    // scrolls the whole document, which would push a footer below the window and let a panel
+    // grow instead of scroll. Pinned to its card, the page keeps the window's height.
+    ...Platform.select({ web: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } }),
+  },
+  // minHeight 0 lets a column shrink below its content, so that its own scrolling area scrolls
+  // instead of pushing the footer off the screen.
+  fill: { flex: 1, minHeight: 0 },
+  grow: { flexGrow: 1 },
+});
