@@ -19,7 +19,7 @@ port_role() { # setting
     HUB_PORT) echo "the emulator hub" ;;
     LOGGING_PORT) echo "the emulator log" ;;
     PORT) echo "the web app" ;;
-    E2E_PORT) echo "the web build of the journeys" ;;
+    E2E_PORT) echo "the journeys' web server" ;;
     *) echo "$1" ;;
   esac
 }
@@ -57,7 +57,7 @@ check_ports() { # seconds command setting...
   for setting in "$@"; do
     local left=$((deadline - SECONDS))
     if ! wait_port_free "${!setting}" "$((left > 0 ? left : 0))"; then
-      problems+=("Port ${!setting} on $HOST is in use: it is $(port_role "$setting")'s port ($setting).")
+      problems+=("Port ${!setting} on $HOST is in use ($setting, the port of $(port_role "$setting")).")
       fix+=("$setting")
       taken=yes
       continue
