@@ -1,7 +1,13 @@
 // A visitor's first minutes: the initial screen, the language, the privacy policy.
 import type { Page } from 'playwright-core';
 
-import { byTestId, openApp, phonePerTest } from './support/browser';
+import {
+  byTestId,
+  countExactText,
+  openApp,
+  phonePerTest,
+  waitForExactText,
+} from './support/browser';
 import { loadDemoData } from './support/emulators';
 
 jest.setTimeout(60000);
@@ -14,28 +20,40 @@ beforeEach(() => {
   page = phone();
 });
 
+/** Waits until the page declares `code` as its language (`<html lang>`). */
+async function expectPageLanguage(code: 'en' | 'my') {
+  const declared = () => page.evaluate(() => document.documentElement.lang);
+  await page
+    .waitForFunction((c) => document.documentElement.lang === c, code, { timeout: 5000 })
+    .catch(async () => {
+      throw new Error(`The page declares ${JSON.stringify(await declared())}, not "${code}"`);
+    });
+}
+
 async function chooseLanguage(choice: 'English' | 'Myanmar') {
   await byTestId(page, 'language-drop-down').click();
   await byTestId(page, `language-drop-down-option-${choice}`).click();
 }
 
 describe('first screens', () => {
-  it('start in English on a fresh install', async () => {
+  it('start in English on a fresh install, whatever language the phone is set to', async () => {
     await openApp(page);
     for (const text of ['New User Register', 'Login', 'Privacy Policy', 'English']) {
-      await page.getByText(text, { exact: true }).first().waitFor();
+      await waitForExactText(page, text);
     }
     await expect(page.title()).resolves.toBe('KALWEN Myanmar');
+    await expectPageLanguage('en');
   });
 
   it('switch every text to Myanmar at once, in the bundled font, and keep it after a reload', async () => {
     await openApp(page);
     await chooseLanguage('Myanmar');
-    const register = page.getByText('အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း', { exact: true });
-    await register.waitFor();
-    await page.getByText('ဝင်မည်', { exact: true }).waitFor();
-    await page.getByText('ကိုယ်ရေးအချက်အလက်မူဝါဒ', { exact: true }).waitFor();
-    await expect(page.getByText('New User Register', { exact: true }).count()).resolves.toBe(0);
+    const register = await waitForExactText(page, 'အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း');
+    await waitForExactText(page, 'ဝင်မည်');
+    await waitForExactText(page, 'ကိုယ်ရေးအချက်အလက်မူဝါဒ');
+    await expect(countExactText(page, 'New User Register')).resolves.toBe(0);
+    // The page itself says it is in Myanmar now.
+    await expectPageLanguage('my');
 
     // The text is drawn with the bundled Myanmar font, which has loaded (this machine has none).
     const font = await register.evaluate((el) => getComputedStyle(el).fontFamily);
@@ -49,7 +67,12 @@ describe('first screens', () => {
 
     await page.reload();
     await byTestId(page, 'initial-view').waitFor();
-    await page.getByText('အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း', { exact: true }).waitFor();
+    await waitForExactText(page, 'အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း');
+    await expectPageLanguage('my');
+
+    await chooseLanguage('English');
+    await waitForExactText(page, 'New User Register');
+    await expectPageLanguage('en');
   });
 
   it('show the privacy policy with its line breaks, read-only from "Privacy Policy"', async () => {

@@ -2,8 +2,15 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../scripts/demo/demo_content';
-import { byTestId, openApp, phonePerTest } from './support/browser';
-import { loadDemoData, smsCodeSentBy } from './support/emulators';
+import {
+  byTestId,
+  expectExactText,
+  openApp,
+  phonePerTest,
+  waitForExactText,
+} from './support/browser';
+import { loadDemoData } from './support/emulators';
+import { expectTabs, requestCode, signOut, submitCode } from './support/sign_in_steps';
 
 jest.setTimeout(90000);
 
@@ -15,36 +22,10 @@ beforeEach(() => {
   page = phone();
 });
 
-const TAB_LABELS = ['Home', 'History', 'User information', 'Notification', 'Setting'];
-
-/** Requests a code for the typed number and returns the code the emulator sent. */
-async function requestCode(typed: string, international: string): Promise<string> {
-  return smsCodeSentBy(international, () => typeNumber(typed));
-}
-
-async function typeNumber(typed: string) {
-  await openApp(page);
-  await byTestId(page, 'initial-login').click();
-  await byTestId(page, 'login-view-field').fill(typed);
-  await byTestId(page, 'login-view-submit').click();
-  await byTestId(page, 'login-code-view-field').waitFor({ timeout: 20000 });
-  // The code screen takes taps once it has replaced the phone screen.
-  await byTestId(page, 'login-view').waitFor({ state: 'detached' });
-}
-
-async function submitCode(code: string) {
-  await byTestId(page, 'login-code-view-field').fill(code);
-  await byTestId(page, 'login-code-view-submit').click();
-}
-
-async function expectTabs() {
-  await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
-  for (const label of TAB_LABELS) await page.getByText(label, { exact: true }).first().waitFor();
-}
-
 async function signIn() {
-  await submitCode(await requestCode(DEMO_USER.nationalNumber, DEMO_USER.phoneNumber));
-  await expectTabs();
+  await openApp(page);
+  await submitCode(page, await requestCode(page, DEMO_USER.nationalNumber, DEMO_USER.phoneNumber));
+  await expectTabs(page);
 }
 
 describe('sign-in', () => {
@@ -52,14 +33,15 @@ describe('sign-in', () => {
     await signIn();
     await expect(byTestId(page, 'initial-view').isVisible()).resolves.toBe(false);
     await page.reload();
-    await expectTabs();
+    await expectTabs(page);
   });
 
   it('sends a number without a profile back to the initial screen, signed out', async () => {
-    const typed = '09 7000 1111';
-    await submitCode(await requestCode(typed, '+959 7000 1111'));
-    await page.getByText('User not registered', { exact: true }).waitFor();
-    await page.getByText('error', { exact: true }).waitFor();
+    await openApp(page);
+    await submitCode(page, await requestCode(page, '09 7000 1111', '+959 7000 1111'));
+    await waitForExactText(page, 'User not registered');
+    await waitForExactText(page, 'error');
+    await expectExactText(byTestId(page, 'dialog-close'), 'Close');
     await byTestId(page, 'dialog-close').click();
     await byTestId(page, 'initial-view').waitFor();
     await page.reload();
@@ -67,8 +49,9 @@ describe('sign-in', () => {
   });
 
   it('shows the service message for a wrong code and leaves nobody signed in', async () => {
-    const right = await requestCode(DEMO_USER.nationalNumber, DEMO_USER.phoneNumber);
-    await submitCode(right === '000000' ? '111111' : '000000');
+    await openApp(page);
+    const right = await requestCode(page, DEMO_USER.nationalNumber, DEMO_USER.phoneNumber);
+    await submitCode(page, right === '000000' ? '111111' : '000000');
     const snack = byTestId(page, 'snack-bar');
     await snack.waitFor();
     await expect(snack.innerText()).resolves.toMatch(/invalid-verification-code|code/i);
@@ -81,14 +64,8 @@ describe('sign-in', () => {
 describe('sign-out', () => {
   it('returns to the initial screen as the only page, and a reload does not reach the tabs', async () => {
     await signIn();
-    await byTestId(page, 'tab-setting').click();
-    await byTestId(page, 'app-info-logout').click();
-    await page.getByText('Do you want to logout?', { exact: true }).waitFor();
-    await byTestId(page, 'logout-confirm').click();
-    await byTestId(page, 'initial-view').waitFor();
-
+    await signOut(page);
     // The tabs were replaced, not covered: once the transition ends they are gone.
-    await byTestId(page, 'tab-home').waitFor({ state: 'detached' });
     await expect(byTestId(page, 'back-button').count()).resolves.toBe(0);
     await page.reload();
     await byTestId(page, 'initial-view').waitFor();
@@ -98,9 +75,10 @@ describe('sign-out', () => {
     await signIn();
     await byTestId(page, 'tab-setting').click();
     await byTestId(page, 'app-info-logout').click();
+    await waitForExactText(page, 'Do you want to logout?');
     await byTestId(page, 'logout-cancel').click();
     await expect(byTestId(page, 'app-info').isVisible()).resolves.toBe(true);
     await page.reload();
-    await expectTabs();
+    await expectTabs(page);
   });
 });

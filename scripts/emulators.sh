@@ -7,30 +7,16 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 PROJECT_ID="${KALWEN_FIREBASE_PROJECT_ID:-demo-kalwen}"
-HOST=127.0.0.1
-FIRESTORE_PORT="${FIRESTORE_PORT:-8080}"
-AUTH_PORT="${AUTH_PORT:-9099}"
-# The Auth emulator's hub and log ports; only firebase-tools uses them.
-HUB_PORT="${HUB_PORT:-4400}"
-LOGGING_PORT="${LOGGING_PORT:-4500}"
+source scripts/ports.sh
 JAR="${FIRESTORE_EMULATOR_JAR:-/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar}"
 LOG_DIR=.emulators
 mkdir -p "$LOG_DIR"
 
-port_open() { (exec 3<>"/dev/tcp/$HOST/$1") 2>/dev/null; }
-
-wait_port_free() { # port seconds
-  local i
-  for ((i = 0; i < $2 * 10; i++)); do
-    port_open "$1" || return 0
-    sleep 0.1
-  done
-  echo "Port $1 on $HOST is in use (another emulator still running?)" >&2
-  return 1
-}
-
 pids=()
+cmd=
 stop_all() {
+  # The command's process group first: whatever it left running must not outlive the backend.
+  if [ -n "$cmd" ]; then kill -TERM -- "-$cmd" 2>/dev/null || true; fi
   for pid in "${pids[@]:-}"; do
     [ -n "$pid" ] && kill -- "-$pid" 2>/dev/null || kill "$pid" 2>/dev/null || true
   done
@@ -42,7 +28,28 @@ stop_all() {
   wait_port_free "$AUTH_PORT" 15 || true
 }
 trap stop_all EXIT
-trap 'exit 130' INT TERM
+trap 'exit 130' INT
+trap 'exit 143' TERM
+trap 'exit 129' HUP
+
+# Whoever started this script. npm hands a SIGTERM only to the shell it runs the script in,
+# which leaves this script running without it: that counts as being stopped too.
+parent=$PPID
+parent_gone() { [ "$(ps -o ppid= -p $$ | tr -d ' ')" != "$parent" ]; }
+
+# Waits for the first of the given processes to end, returning its status, or ends the script
+# (stopping everything) as soon as its parent has gone.
+wait_first_or_parent() { # pid...
+  (while ! parent_gone; do sleep 1; done) &
+  local watcher=$! status=0
+  wait -n "$@" "$watcher" || status=$?
+  kill "$watcher" 2>/dev/null || true
+  if parent_gone; then
+    echo "The command that started the emulators has ended: stopping them." >&2
+    exit 143
+  fi
+  return "$status"
+}
 
 wait_for() { # name url seconds
   local name=$1 url=$2 limit=$3 i
@@ -59,9 +66,7 @@ if [ ! -f "$JAR" ]; then
   exit 1
 fi
 
-for port in "$FIRESTORE_PORT" "$AUTH_PORT" "$HUB_PORT" "$LOGGING_PORT"; do
-  wait_port_free "$port" 15
-done
+check_ports 15 "$(rerun_command)" "${EMULATOR_PORT_SETTINGS[@]}" || exit 1
 
 # firebase-tools takes its ports from a configuration file: one written for the ports chosen.
 cat >"$LOG_DIR/firebase.json" <<JSON
@@ -100,8 +105,7 @@ if [ $# -gt 0 ]; then
   # is handled at once and stops the command with everything it started.
   setsid "$@" &
   cmd=$!
-  trap 'kill -TERM -- "-$cmd" 2>/dev/null || true; exit 130' INT TERM
-  wait "$cmd"
+  wait_first_or_parent "$cmd"
 else
-  wait -n "${pids[@]}"
+  wait_first_or_parent "${pids[@]}"
 fi

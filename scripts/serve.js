@@ -1,9 +1,11 @@
 // A small static server for the exported web build (dist/), bound to loopback. Unknown paths
-// fall back to index.html so that a reload on any page starts the app.
+// fall back to index.html so that a reload on any page starts the app. Text and WebAssembly go
+// out gzip-compressed to clients that accept it (the main script shrinks to about a fifth).
 // Usage: node scripts/serve.js [dir] [port]
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,9 +22,44 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/** Types worth compressing; pictures and woff2 fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.wasm', '.env']);
+
+/** Whether an Accept-Encoding header allows gzip (an explicit q=0 refuses it). */
+function acceptsGzip(header) {
+  let star = false;
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const allowed = q === undefined || Number(q.slice(2)) > 0;
+    if (name === 'gzip' || name === 'x-gzip') return allowed;
+    if (name === '*') star = allowed;
+  }
+  return star;
+}
+
+/** Compressed copies, made once per file version; the build does not change while served. */
+const gzipped = new Map();
+
+function gzipOf(file, stat) {
+  const key = `${file}:${stat.size}:${stat.mtimeMs}`;
+  let entry = gzipped.get(key);
+  if (entry === undefined) {
+    entry = fs.promises.readFile(file).then(
+      (data) =>
+        new Promise((resolve, reject) => {
+          zlib.gzip(data, { level: 9 }, (error, out) => (error ? reject(error) : resolve(out)));
+        }),
+    );
+    entry.catch(() => gzipped.delete(key));
+    gzipped.set(key, entry);
+  }
+  return entry;
+}
+
 function createServer(root) {
   const base = path.resolve(root);
-  return http.createServer((req, res) => {
+  return http.createServer(async (req, res) => {
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -40,18 +77,53 @@ function createServer(root) {
       const index = path.join(file, 'index.html');
       file = fs.existsSync(index) ? index : path.join(base, 'index.html');
     }
-    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    fs.createReadStream(file).pipe(res);
+    const ext = path.extname(file).toLowerCase();
+    const headers = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    };
+    const body = req.method === 'HEAD' ? null : res;
+    try {
+      const stat = fs.statSync(file);
+      if (COMPRESSIBLE.has(ext)) {
+        headers.Vary = 'Accept-Encoding';
+        if (acceptsGzip(req.headers['accept-encoding'])) {
+          const data = await gzipOf(file, stat);
+          res.writeHead(200, {
+            ...headers,
+            'Content-Encoding': 'gzip',
+            'Content-Length': data.length,
+          });
+          res.end(body === null ? undefined : data);
+          return;
+        }
+      }
+      res.writeHead(200, { ...headers, 'Content-Length': stat.size });
+      if (body === null) res.end();
+      else fs.createReadStream(file).pipe(res);
+    } catch {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    }
   });
 }
 
-module.exports = { createServer };
+module.exports = { createServer, acceptsGzip };
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? 8081);
-  createServer(dir).listen(port, '127.0.0.1', () => {
+  const server = createServer(dir);
+  server.on('error', (error) => {
+    // A plain message instead of a stack trace: the usual cause is another server on the port.
+    const why =
+      error.code === 'EADDRINUSE'
+        ? 'is in use by another program'
+        : `failed (${error.code ?? error.message})`;
+    console.error(`Web server: port ${port} on 127.0.0.1 ${why}.`);
+    process.exit(1);
+  });
+  server.listen(port, '127.0.0.1', () => {
     console.log(`Web app: http://127.0.0.1:${port}/`);
   });
 }

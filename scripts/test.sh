@@ -4,6 +4,7 @@
 # "N passed, N failed" that counts every test and check.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+source scripts/ports.sh
 
 RESULTS=.test-results
 rm -rf "$RESULTS" && mkdir -p "$RESULTS"
@@ -29,6 +30,12 @@ echo "== unit and screen tests"
 npx jest --selectProjects app --json --outputFile="$RESULTS/app.json" || true
 
 echo "== backend and end-to-end tests (emulators)"
-scripts/emulators.sh bash scripts/test_with_backend.sh "$RESULTS" || true
+# Their ports first: while `npm start` runs, the default ones are its. The reason is repeated
+# just before the closing line, where it is seen.
+if check_ports 5 "$(rerun_command)" "${EMULATOR_PORT_SETTINGS[@]}" E2E_PORT 2>"$RESULTS/ports.txt"; then
+  scripts/emulators.sh bash scripts/test_with_backend.sh "$RESULTS" || true
+else
+  cat "$RESULTS/ports.txt"
+fi
 
 node scripts/summarize_tests.js "$RESULTS" "$checks_passed" "$checks_failed"

@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_localizations';
+import { useDocumentLanguage } from './l10n/document_language';
 import { AppNavigationContainer, RootNavigator } from './routers/root_navigator';
 import { languageProvider, localeOf } from './services/providers/language_provider';
 import { useWatch } from './state/hooks';
@@ -31,6 +32,7 @@ const theme: Theme = {
 export function AppShell({ children }: { readonly children: ReactNode }) {
   const language = useWatch(languageProvider);
   const loc = useMemo(() => lookupAppLocalizations(localeOf(language)), [language]);
+  useDocumentLanguage(localeOf(language));
   return (
     <AppLocalizationsContext.Provider value={loc}>
       <SafeAreaProvider>

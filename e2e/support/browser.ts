@@ -1,7 +1,13 @@
 // Chromium for the journeys: Debian's build, found on PATH or through CHROMIUM_PATH, with a
 // fresh profile per test so that every journey starts as a new install.
 import { execSync } from 'child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8082';
 
@@ -34,12 +40,18 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** A phone-sized page of a new install. */
+/**
+ * A phone-sized page of a new install, on a phone set up in Myanmar: its clock in Yangon time
+ * (the demo birthdays are stored at Yangon midnight) and its own language Myanmar, which the app
+ * must not follow by itself.
+ */
 export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 800 },
     deviceScaleFactor: 1,
+    timezoneId: 'Asia/Yangon',
+    locale: 'my-MM',
   });
   const page = await context.newPage();
   return { context, page };
@@ -76,4 +88,64 @@ export async function openApp(
 ) {
   await page.goto(BASE_URL);
   await byTestId(page, firstScreen).waitFor({ state: 'visible', timeout: 30000 });
+}
+
+/** An XPath string literal for any text (XPath 1.0 has no escapes inside quotes). */
+function xpathLiteral(text: string): string {
+  if (!text.includes('"')) return `"${text}"`;
+  if (!text.includes("'")) return `'${text}'`;
+  return `concat(${text
+    .split('"')
+    .map((part) => `"${part}"`)
+    .join(`, '"', `)})`;
+}
+
+/**
+ * The innermost elements whose whole text content is exactly `text`. Unlike Playwright's
+ * `getByText`, nothing is trimmed or folded: several Myanmar texts end in or hold a double
+ * space, and that must be on screen as written.
+ */
+export function byExactText(scope: Page | Locator, text: string): Locator {
+  return exactTextLocator(scope, text).first();
+}
+
+function exactTextLocator(scope: Page | Locator, text: string): Locator {
+  const t = xpathLiteral(text);
+  return scope.locator(`xpath=.//*[. = ${t} and not(*[. = ${t}])]`);
+}
+
+/** Waits until the element's text content is exactly `text`, and says what it was if not. */
+export async function expectExactText(
+  locator: Locator,
+  text: string,
+  timeoutMs = 10000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let actual: string | null = null;
+  for (;;) {
+    const remaining = Math.max(deadline - Date.now(), 1);
+    // A read that times out keeps what the last one saw, for the message.
+    const read = await locator.textContent({ timeout: remaining }).catch(() => undefined);
+    if (read !== undefined) actual = read;
+    if (actual === text) return;
+    if (Date.now() >= deadline) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Expected the text ${JSON.stringify(text)}, found ${JSON.stringify(actual)}`);
+}
+
+/** Waits for a visible element showing exactly `text`. */
+export async function waitForExactText(
+  scope: Page | Locator,
+  text: string,
+  timeoutMs = 20000,
+): Promise<Locator> {
+  const found = exactTextLocator(scope, text).filter({ visible: true }).first();
+  await found.waitFor({ state: 'visible', timeout: timeoutMs });
+  return found;
+}
+
+/** How many elements show exactly `text` (innermost ones only). */
+export function countExactText(scope: Page | Locator, text: string): Promise<number> {
+  return exactTextLocator(scope, text).count();
 }

@@ -44,13 +44,27 @@ function recaptchaElement(): HTMLElement {
   return element;
 }
 
+/** Removes a used widget with its element, so that sendings leave nothing behind. */
+function clearRecaptcha(verifier: RecaptchaVerifier, element: HTMLElement): void {
+  try {
+    verifier.clear();
+  } catch {
+    // Never drawn, or already cleared: nothing left to remove but the element.
+  }
+  element.remove();
+}
+
+/** The verifier of one sending, and what to do once that sending has ended. */
+interface OneSending {
+  readonly verifier: ApplicationVerifier;
+  readonly done: () => void;
+}
+
 function signedIn(user: User): SignedInUser {
   return { uid: user.uid, phoneNumber: user.phoneNumber };
 }
 
 export class WebPhoneAuth implements PhoneAuthBackend {
-  private _recaptcha: { verifier: RecaptchaVerifier; element: HTMLElement } | null = null;
-
   constructor(
     private readonly _auth: Auth,
     private readonly _injectedVerifier: ApplicationVerifier | null,
@@ -61,14 +75,17 @@ export class WebPhoneAuth implements PhoneAuthBackend {
     _autoRetrievalTimeoutSeconds: number, // the web reads no SMS by itself
     events: PhoneVerificationEvents,
   ): Promise<void> {
+    let sending: OneSending | null = null;
     let verificationId: string;
     try {
-      const confirmation = await signInWithPhoneNumber(this._auth, phoneNumber, this._verifier());
+      sending = this._verifierForOneSending();
+      const confirmation = await signInWithPhoneNumber(this._auth, phoneNumber, sending.verifier);
       verificationId = confirmation.verificationId;
     } catch (error) {
-      this._dropRecaptcha();
       events.failed(error);
       return;
+    } finally {
+      sending?.done();
     }
     events.codeSent(verificationId);
   }
@@ -88,27 +105,15 @@ export class WebPhoneAuth implements PhoneAuthBackend {
     return user === null ? null : signedIn(user);
   }
 
-  private _verifier(): ApplicationVerifier {
-    if (this._injectedVerifier !== null) return this._injectedVerifier;
-    // One widget serves every sending; the SDK resets it after each use.
-    if (this._recaptcha === null) {
-      const element = recaptchaElement();
-      const verifier = new RecaptchaVerifier(this._auth, element, { size: 'invisible' });
-      this._recaptcha = { verifier, element };
-    }
-    return this._recaptcha.verifier;
-  }
-
-  /** A widget that failed is rebuilt for the next attempt. */
-  private _dropRecaptcha(): void {
-    if (this._recaptcha === null) return;
-    const { verifier, element } = this._recaptcha;
-    this._recaptcha = null;
-    try {
-      verifier.clear();
-    } catch {
-      // Never drawn, or already cleared: nothing left to remove but the element.
-    }
-    element.remove();
+  /**
+   * A widget of its own for every sending, unless a verifier was handed in (Node tests). A
+   * widget is never reused: the SDK resets it after each use, and against the emulator its test
+   * widget is gone after that reset, so a kept one would leave every later sending waiting.
+   */
+  private _verifierForOneSending(): OneSending {
+    if (this._injectedVerifier !== null) return { verifier: this._injectedVerifier, done() {} };
+    const element = recaptchaElement();
+    const verifier = new RecaptchaVerifier(this._auth, element, { size: 'invisible' });
+    return { verifier, done: () => clearRecaptcha(verifier, element) };
   }
 }

@@ -1,0 +1,40 @@
+#!/usr/bin/env bash
+# Runs inside scripts/emulators.sh: builds the web app for the emulators, serves it on
+# 127.0.0.1:$E2E_PORT and runs the end-to-end journeys in Chromium against it.
+# Usage: scripts/journeys.sh [--results DIR] [jest arguments, e.g. a journey file]
+set -uo pipefail
+cd "$(dirname "$0")/.."
+source scripts/ports.sh
+results=
+if [ "${1:-}" = --results ]; then
+  results=$2
+  shift 2
+fi
+log_dir=${results:-.emulators}
+mkdir -p "$log_dir"
+
+# A step that fails before any journey ran counts as one failed test.
+fail() { # message log
+  echo "!! $1; see $2"
+  tail -20 "$2"
+  [ -n "$results" ] && echo '{"numPassedTests":0,"numFailedTests":1}' >"$results/e2e.json"
+  exit 1
+}
+
+echo "== web build for the end-to-end tests"
+npx expo export --platform web --output-dir dist-e2e --clear >"$log_dir/export.log" 2>&1 ||
+  fail "web export failed" "$log_dir/export.log"
+
+check_ports 0 "$(rerun_command)" E2E_PORT 2>"$log_dir/serve.log" ||
+  fail "the journeys' web port is taken" "$log_dir/serve.log"
+node scripts/serve.js dist-e2e "$E2E_PORT" >"$log_dir/serve.log" 2>&1 &
+server=$!
+trap 'kill $server 2>/dev/null; wait $server 2>/dev/null' EXIT
+for ((i = 0; i < 50; i++)); do
+  port_open "$E2E_PORT" && break
+  kill -0 "$server" 2>/dev/null || fail "the web server did not start (E2E_PORT=$E2E_PORT)" "$log_dir/serve.log"
+  sleep 0.1
+done
+json=()
+[ -n "$results" ] && json=(--json --outputFile="$results/e2e.json")
+E2E_BASE_URL="http://127.0.0.1:$E2E_PORT" npx jest --selectProjects e2e --runInBand "${json[@]}" "$@"
