@@ -9,6 +9,7 @@ import { SharedPreferenceUtil } from './utils/shared_preference_util';
 import { slideFromRight200 } from './routers/tab_stack';
 import { renderApp, settle } from '@testing/app_harness';
 import { fake } from '@testing/service_fakes';
+import { EXACT } from '@testing/exact_text';
 
 jest.mock('@/utils/app_version', () => ({ appVersion: async () => '1.2.3' }));
 
@@ -91,12 +92,12 @@ describe('launch decision', () => {
   it('shows the initial screen while nobody is signed in', async () => {
     await start(false);
     expect(await screen.findByTestId('initial-view')).toBeTruthy();
-    expect(screen.queryByText('Setting')).toBeNull();
+    expect(screen.queryByText('Setting', EXACT)).toBeNull();
   });
 
   it('shows the main tabs to a signed-in user', async () => {
     await start(true);
-    for (const label of TAB_LABELS) expect(await screen.findByText(label)).toBeTruthy();
+    for (const label of TAB_LABELS) expect(await screen.findByText(label, EXACT)).toBeTruthy();
     expect(screen.queryByTestId('initial-view')).toBeNull();
   });
 });
@@ -136,14 +137,14 @@ describe('main tabs', () => {
 
   it('shows the five tab labels in bar order and switches them with the language', async () => {
     await start(true);
-    for (const label of TAB_LABELS) expect(await screen.findByText(label)).toBeTruthy();
+    for (const label of TAB_LABELS) expect(await screen.findByText(label, EXACT)).toBeTruthy();
     const bar = screen.getAllByTestId(/^tab-/).map((button) => button.props.testID);
     expect(bar).toEqual(['tab-home', 'tab-history', 'tab-user', 'tab-news', 'tab-setting']);
     act(() => chooseLanguage('Myanmar'));
     for (const label of ['ပင်မစာမျက်နှာ', 'မှတ်တမ်း', 'အချက်အလက်', 'အကြောင်းကြားစာ', 'ပြင်ဆင်ချက်များ']) {
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(label, EXACT)).toBeTruthy();
     }
-    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.queryByText('Home', EXACT)).toBeNull();
     expect(SharedPreferenceUtil().language).toBe('my');
   });
 
@@ -151,8 +152,8 @@ describe('main tabs', () => {
     await start(true);
     fireEvent.press(await screen.findByTestId('tab-news'));
     fireEvent.press(await screen.findByTestId('news-open'));
-    expect(await screen.findByText('news detail: Home')).toBeTruthy();
-    expect(screen.getByText('Setting')).toBeTruthy();
+    expect(await screen.findByText('news detail: Home', EXACT)).toBeTruthy();
+    expect(screen.getByText('Setting', EXACT)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-home'));
     act(() => chooseLanguage('Myanmar'));
@@ -160,7 +161,7 @@ describe('main tabs', () => {
 
     await waitFor(() =>
       expect(
-        screen.getByText('news detail: ပင်မစာမျက်နှာ', { includeHiddenElements: true }),
+        screen.getByText('news detail: ပင်မစာမျက်နှာ', { ...EXACT, includeHiddenElements: true }),
       ).toBeTruthy(),
     );
   });
@@ -170,7 +171,9 @@ describe('main tabs', () => {
     fireEvent.press(await screen.findByTestId('home-open'));
     fireEvent.press(await screen.findByTestId('attention-open'));
     await waitFor(() =>
-      expect(screen.getAllByText('home: Home', { includeHiddenElements: true })).toHaveLength(2),
+      expect(
+        screen.getAllByText('home: Home', { ...EXACT, includeHiddenElements: true }),
+      ).toHaveLength(2),
     );
   });
 });

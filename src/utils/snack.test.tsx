@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Snack, SnackHost, SnackQueue } from './snack';
+import { EXACT } from '@testing/exact_text';
 
 describe('Snack.showMsg', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -16,13 +17,13 @@ describe('Snack.showMsg', () => {
     expect(queue.pending).toHaveLength(0);
 
     act(() => jest.advanceTimersByTime(20));
-    expect(screen.getByText('Reservation sent')).toBeTruthy();
+    expect(screen.getByText('Reservation sent', EXACT)).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(4000 - 100));
-    expect(screen.getByText('Reservation sent')).toBeTruthy();
+    expect(screen.getByText('Reservation sent', EXACT)).toBeTruthy();
     act(() => jest.advanceTimersByTime(200));
-    expect(screen.queryByText('Reservation sent')).toBeNull();
-    expect(screen.getByText('Network error')).toBeTruthy();
+    expect(screen.queryByText('Reservation sent', EXACT)).toBeNull();
+    expect(screen.getByText('Network error', EXACT)).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
@@ -35,10 +36,10 @@ describe('Snack.showMsg', () => {
     act(() => jest.advanceTimersByTime(3000));
     act(() => queue.enqueue('Same'));
     act(() => jest.advanceTimersByTime(1500));
-    expect(screen.getByText('Same')).toBeTruthy();
+    expect(screen.getByText('Same', EXACT)).toBeTruthy();
     act(() => jest.advanceTimersByTime(4000 - 1000));
-    expect(screen.getByText('Same')).toBeTruthy();
+    expect(screen.getByText('Same', EXACT)).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('Same')).toBeNull();
+    expect(screen.queryByText('Same', EXACT)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DateInput } from './input/date_input';
+import { EXACT } from '@testing/exact_text';
 
 const range = { minimumDate: new Date(1922, 0, 26), maximumDate: new Date(2024, 2, 5, 14, 7) };
 
@@ -20,7 +21,7 @@ function renderInput(value: Date | null, onChanged = jest.fn()) {
 describe('DateInput on the web', () => {
   it('is a real date field over what shows the date, limited to the range', () => {
     const { field } = renderInput(new Date(1990, 2, 7));
-    expect(screen.getByText('7 Day 3 Month 1990 Year')).toBeTruthy();
+    expect(screen.getByText('7 Day 3 Month 1990 Year', EXACT)).toBeTruthy();
     expect(field().type).toBe('input');
     expect(field().props).toMatchObject({
       type: 'date',

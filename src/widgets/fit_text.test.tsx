@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FitText, FitTextGroup, fittedSize } from './fit_text';
+import { EXACT } from '@testing/exact_text';
 
 /** Lays a label out: the width it is given, and its width at full size. */
 function layOut(text: string, available: number, natural: number) {
@@ -14,7 +15,7 @@ function layOut(text: string, available: number, natural: number) {
 }
 
 function shownSize(text: string): number | undefined {
-  return StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+  return StyleSheet.flatten(screen.getByText(text, EXACT).props.style).fontSize;
 }
 
 describe('FitText', () => {

@@ -4,6 +4,7 @@ import { ScrollView, Text } from 'react-native';
 import { AppLocalizationsContext } from '@/l10n/app_localizations';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { CommonPage } from './page';
+import { EXACT } from '@testing/exact_text';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -23,15 +24,15 @@ function renderPage(props: Partial<React.ComponentProps<typeof CommonPage>>) {
 describe('CommonPage', () => {
   it('shows the app bar with its title, and keeps taps on buttons while the keyboard is up', () => {
     renderPage({ title: 'Family', footer: <Text>footer</Text> });
-    expect(screen.getByText('Family')).toBeTruthy();
+    expect(screen.getByText('Family', EXACT)).toBeTruthy();
     expect(screen.getByTestId('back-button')).toBeTruthy();
-    expect(screen.getByText('footer')).toBeTruthy();
+    expect(screen.getByText('footer', EXACT)).toBeTruthy();
     expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
   });
 
   it('leaves the scrolling to the screen when asked, and shows no back button without a title', () => {
     renderPage({ scroll: false });
-    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.getByText('content', EXACT)).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
     expect(screen.queryByTestId('back-button')).toBeNull();
   });

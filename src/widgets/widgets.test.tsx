@@ -14,6 +14,7 @@ import { CommonTextFormField } from './input/common_text_form_field';
 import { Form, FormController } from './input/form';
 import { FocusNode, TextEditingController } from './input/text_editing_controller';
 import { RadioGroup } from './radio_button';
+import { EXACT } from '@testing/exact_text';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -59,7 +60,7 @@ describe('CommonTextFormField', () => {
       result = form.validate();
     });
     expect(result).toBe(valid);
-    expect(screen.queryByText('Required fields need to filled in') !== null).toBe(!valid);
+    expect(screen.queryByText('Required fields need to filled in', EXACT) !== null).toBe(!valid);
   });
 
   it.each([
@@ -72,7 +73,7 @@ describe('CommonTextFormField', () => {
       result = form.validate();
     });
     expect(result).toBe(valid);
-    expect(screen.queryByText('Required fields need to filled in') !== null).toBe(!valid);
+    expect(screen.queryByText('Required fields need to filled in', EXACT) !== null).toBe(!valid);
   });
 
   it('keeps typed Zawgyi as Unicode, and shows it so once the field is left', () => {
@@ -107,10 +108,10 @@ describe('CommonTextFormField', () => {
   it('shows the message in Myanmar and clears it once the field is filled', () => {
     const { form } = fieldForm('', true, AppLocalizationsMy);
     act(() => void form.validate());
-    expect(screen.getByText('လိုအပ်သည်များကို ဖြည့်သွင်းပါ')).toBeTruthy();
+    expect(screen.getByText('လိုအပ်သည်များကို ဖြည့်သွင်းပါ', EXACT)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('field'), 'x');
     act(() => void form.validate());
-    expect(screen.queryByText('လိုအပ်သည်များကို ဖြည့်သွင်းပါ')).toBeNull();
+    expect(screen.queryByText('လိုအပ်သည်များကို ဖြည့်သွင်းပါ', EXACT)).toBeNull();
   });
 });
 
@@ -124,7 +125,7 @@ describe('CommonButton', () => {
         onPress={onPress}
       />,
     );
-    fireEvent.press(screen.getByText('Register as a user'));
+    fireEvent.press(screen.getByText('Register as a user', EXACT));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -237,7 +238,7 @@ describe('RadioGroup', () => {
     const onChanged = jest.fn();
     render(<RadioGroup value={null} onChanged={onChanged} options={genders} testID="gender" />);
     expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
-    fireEvent.press(screen.getByText('Female'));
+    fireEvent.press(screen.getByText('Female', EXACT));
     expect(onChanged).toHaveBeenCalledWith(1);
     fireEvent.press(screen.getByTestId('gender-0'));
     expect(onChanged).toHaveBeenLastCalledWith(0);

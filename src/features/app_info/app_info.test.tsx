@@ -9,6 +9,7 @@ import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 import { FakeAuth } from '@testing/fake_auth';
 import { renderTabFirstScreen } from '@testing/screen_harness';
 import { fake } from '@testing/service_fakes';
+import { EXACT } from '@testing/exact_text';
 
 jest.mock('@/utils/app_version', () => ({ appVersion: async () => '1.2.3' }));
 
@@ -46,10 +47,10 @@ describe('app information', () => {
 
   it('switches its menu label with the language, and remembers it', async () => {
     await openSettings();
-    expect(screen.getByText('Privacy policy')).toBeTruthy();
+    expect(screen.getByText('Privacy policy', EXACT)).toBeTruthy();
     act(() => chooseLanguage('Myanmar'));
-    expect(screen.getByText('ကိုယ်ရေးအချက်အလက်မူဝါဒ')).toBeTruthy();
-    expect(screen.getByText('အက်ပ် အချက်အလက်')).toBeTruthy();
+    expect(screen.getByText('ကိုယ်ရေးအချက်အလက်မူဝါဒ', EXACT)).toBeTruthy();
+    expect(screen.getByText('အက်ပ် အချက်အလက်', EXACT)).toBeTruthy();
     expect(SharedPreferenceUtil().language).toBe('my');
   });
 
@@ -67,10 +68,10 @@ describe('app information', () => {
   it('keeps the user signed in when the sign-out is cancelled', async () => {
     const auth = await openSettings();
     fireEvent.press(screen.getByTestId('app-info-logout'));
-    expect(screen.getByText('Do you want to logout?')).toBeTruthy();
+    expect(screen.getByText('Do you want to logout?', EXACT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('logout-cancel'));
     expect(auth.calls).toEqual([]);
-    expect(screen.queryByText('Do you want to logout?')).toBeNull();
+    expect(screen.queryByText('Do you want to logout?', EXACT)).toBeNull();
     expect(screen.getByTestId('app-info')).toBeTruthy();
   });
 

@@ -4,6 +4,7 @@ import { PrivacyPolicy } from '@/models/firebase/settings/privacy_policy';
 import { settingsServiceProvider } from '@/services/providers/firebase/settings_service';
 import { renderScreen, type ScreenRoute } from '@testing/screen_harness';
 import { fake } from '@testing/service_fakes';
+import { EXACT } from '@testing/exact_text';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -55,7 +56,7 @@ describe('agreement', () => {
     { name: '/agreement-view' },
   ])('$name shows only the policy, and stays usable when it cannot load', async (route) => {
     await openAgreement(route, new Error('offline'));
-    expect(screen.getByText('Consent to personal information')).toBeTruthy();
+    expect(screen.getByText('Consent to personal information', EXACT)).toBeTruthy();
     expect(screen.getByTestId('privacy-policy-text').props.children).toBe('');
     expect(screen.queryByTestId('agree-row')).toBeNull();
     expect(screen.queryByTestId('agreement-register')).toBeNull();

@@ -9,6 +9,7 @@ import { PrivacyPolicy } from '@/models/firebase/settings/privacy_policy';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 import { renderScreen } from '@testing/screen_harness';
 import { fake } from '@testing/service_fakes';
+import { EXACT } from '@testing/exact_text';
 
 jest.mock('@/utils/app_version', () => ({ appVersion: async () => '1.2.3' }));
 
@@ -30,13 +31,13 @@ async function openInitialView(env = 'develop') {
 describe('initial screen', () => {
   it('switches every text at once and remembers the language', async () => {
     await openInitialView();
-    expect(screen.getByText('New User Register')).toBeTruthy();
+    expect(screen.getByText('New User Register', EXACT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('language-drop-down'));
     fireEvent.press(screen.getByTestId('language-drop-down-option-Myanmar'));
     for (const text of ['အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း', 'ဝင်မည်', 'ကိုယ်ရေးအချက်အလက်မူဝါဒ', 'Myanmar']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text, EXACT)).toBeTruthy();
     }
-    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.queryByText('Login', EXACT)).toBeNull();
     expect(SharedPreferenceUtil().language).toBe('my');
   });
 

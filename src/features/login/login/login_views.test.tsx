@@ -5,6 +5,7 @@ import { usersServiceProvider } from '@/services/providers/firebase/users_servic
 import { FakeAuth } from '@testing/fake_auth';
 import { FIRST_PAGE_ID, renderScreen } from '@testing/screen_harness';
 import { fake } from '@testing/service_fakes';
+import { EXACT } from '@testing/exact_text';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,7 +46,7 @@ describe('sign-in', () => {
     await requestCode('09 5123 4567');
     fireEvent.changeText(screen.getByTestId('login-code-view-field'), '123456');
     fireEvent.press(screen.getByTestId('login-code-view-submit'));
-    expect(await screen.findByText('User information')).toBeTruthy();
+    expect(await screen.findByText('User information', EXACT)).toBeTruthy();
     expect(auth.calls).toEqual(['send +959 5123 4567', 'verify 123456']);
     expect(auth.signedIn).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('login-code-view')).toBeNull());
@@ -61,7 +62,7 @@ describe('sign-in', () => {
     fireEvent.changeText(screen.getByTestId('login-view-field'), '');
     fireEvent.press(screen.getByTestId('login-view-submit'));
     expect(
-      await screen.findByText('Firebase: Invalid format. (auth/invalid-phone-number).'),
+      await screen.findByText('Firebase: Invalid format. (auth/invalid-phone-number).', EXACT),
     ).toBeTruthy();
     expect(screen.getByTestId('login-view')).toBeTruthy();
   });
@@ -74,7 +75,9 @@ describe('sign-in', () => {
     await requestCode('09 1');
     fireEvent.changeText(screen.getByTestId('login-code-view-field'), '000000');
     fireEvent.press(screen.getByTestId('login-code-view-submit'));
-    expect(await screen.findByText('Firebase: (auth/invalid-verification-code).')).toBeTruthy();
+    expect(
+      await screen.findByText('Firebase: (auth/invalid-verification-code).', EXACT),
+    ).toBeTruthy();
     expect(screen.getByTestId('login-code-view-field').props.value).toBe('000000');
     expect(auth.calls.at(-1)).toBe('logout');
   });
@@ -88,9 +91,9 @@ describe('sign-in', () => {
       const auth = await openLogin({ language, exists: false });
       await requestCode('09 1');
       fireEvent.press(screen.getByTestId('login-code-view-submit'));
-      expect(await screen.findByText('User not registered')).toBeTruthy();
-      expect(screen.getByText('error')).toBeTruthy();
-      expect(screen.getByText('Close')).toBeTruthy();
+      expect(await screen.findByText('User not registered', EXACT)).toBeTruthy();
+      expect(screen.getByText('error', EXACT)).toBeTruthy();
+      expect(screen.getByText('Close', EXACT)).toBeTruthy();
       fireEvent.press(screen.getByTestId(closer));
       await waitFor(() => expect(screen.queryByTestId('login-code-view')).toBeNull());
       expect(screen.getByTestId(FIRST_PAGE_ID)).toBeTruthy();
