@@ -69,6 +69,10 @@ export interface AppLocalizations {
   readonly historyDetailTitle: string;
   readonly historyFullName: string;
   readonly historyGender: string;
+
+  // News list and detail
+  readonly newsHeading: string;
+  readonly newsEmpty: string;
 }
 
 export function isSupportedLocale(locale: string): locale is LanguageCode {

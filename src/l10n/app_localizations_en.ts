@@ -55,4 +55,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   historyDetailTitle: 'Booking Confirmation Detail',
   historyFullName: 'Full name',
   historyGender: 'Gender',
+
+  // News list and detail
+  newsHeading: 'Notification',
+  newsEmpty: 'There is no notification',
 });

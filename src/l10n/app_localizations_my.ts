@@ -55,4 +55,8 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   historyDetailTitle: 'House call detail',
   historyFullName: 'အမည်အပြည့်အစုံ',
   historyGender: 'ကျား/မ',
+
+  // News list and detail
+  newsHeading: 'အကြောင်းကြားစာ',
+  newsEmpty: 'အကြောင်းကြားစာမရှိပါ',
 });
