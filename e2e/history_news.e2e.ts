@@ -198,6 +198,31 @@ describe('history', () => {
   });
 });
 
+describe('history after a malformed visit', () => {
+  it('keeps the list with the error text until the back office corrects the visit', async () => {
+    await signIn();
+    await byTestId(page, 'tab-history').click();
+    await card('history', 1).waitFor();
+    const firstCard = (await card('history', 0).textContent()) ?? '';
+
+    // The back office stores the status as text by mistake.
+    const mistaken = visit({
+      status: 'done',
+      fullName: 'U Ba Maung',
+      clinicName: 'KALWEN Clinic Bahan',
+    });
+    await writeDocument('HouseCalls/journey-malformed', mistaken);
+    await expectExactText(byTestId(page, 'history-error'), 'An unexpected error has occurred');
+    const overlay = byTestId(page, 'history-view').locator('[data-testid="circular-progress"]');
+    await expect(overlay.count()).resolves.toBe(0);
+    await expectExactText(card('history', 0), firstCard);
+
+    await writeDocument('HouseCalls/journey-malformed', { ...mistaken, status: 1 });
+    await expectTexts(card('history', 0), ['Consulted already', 'U Ba Maung']);
+    await byTestId(page, 'history-error').waitFor({ state: 'detached' });
+  });
+});
+
 describe('notifications', () => {
   // Dated after the demo items, which are stamped relative to today.
   const news = (title: string, description: string, photoURL: string, day: string) => ({

@@ -35,6 +35,7 @@ const unconfirmed = new HouseCalls({
 /** The history tab over a stream the test drives. */
 async function openHistory(language: 'en' | 'my' = 'en') {
   let sink: StreamSink<readonly HouseCalls[]> | null = null;
+  let listens = 0;
   const historyTab = tabs.find((tab) => tab.key === 'history');
   if (historyTab === undefined) throw new Error('no history tab');
   await renderTabFirstScreen(historyTab.firstScreen, {
@@ -44,6 +45,7 @@ async function openHistory(language: 'en' | 'my' = 'en') {
         usersStream: () =>
           new LiveStream<readonly HouseCalls[]>((s) => {
             sink = s;
+            listens += 1;
             return () => {};
           }),
       }),
@@ -57,6 +59,7 @@ async function openHistory(language: 'en' | 'my' = 'en') {
   return {
     deliver: (visits: readonly HouseCalls[]) => act(() => stream().next(visits)),
     fail: (error: unknown) => act(() => stream().error(error)),
+    listens: () => listens,
   };
 }
 
@@ -117,6 +120,27 @@ describe('history', () => {
       'Missing or insufficient permissions.',
     );
     expect(screen.getByTestId('history-card-0')).toBeTruthy();
+    await history.deliver([unconfirmed, billed]);
+    expect(screen.queryByTestId('history-error')).toBeNull();
+    expect(screen.getByTestId('history-card-1')).toBeTruthy();
+  });
+
+  it('listens again when the list is shown again after a database error', async () => {
+    const history = await openHistory();
+    await history.deliver([billed]);
+    await history.fail(
+      Object.assign(new Error('The query requires an index.'), {
+        code: 'failed-precondition',
+        name: 'FirebaseError',
+      }),
+    );
+    expect(history.listens()).toBe(1);
+    fireEvent.press(screen.getByTestId('history-card-0'));
+    await screen.findByTestId('history-detail-view');
+    await settle();
+    fireEvent.press(within(screen.getByTestId('history-detail-view')).getByTestId('back-button'));
+    await settle(300);
+    expect(history.listens()).toBe(2);
     await history.deliver([unconfirmed, billed]);
     expect(screen.queryByTestId('history-error')).toBeNull();
     expect(screen.getByTestId('history-card-1')).toBeTruthy();

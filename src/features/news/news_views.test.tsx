@@ -23,6 +23,7 @@ const undated = new News({ docId: 'undated', title: 'Stored without a date' });
 /** The notification tab over a stream the test drives. */
 async function openNews(language: 'en' | 'my' = 'en') {
   let sink: StreamSink<readonly News[]> | null = null;
+  let closed = false;
   const newsTab = tabs.find((tab) => tab.key === 'news');
   if (newsTab === undefined) throw new Error('no news tab');
   await renderTabFirstScreen(newsTab.firstScreen, {
@@ -32,7 +33,9 @@ async function openNews(language: 'en' | 'my' = 'en') {
         newsStream: async () =>
           new LiveStream<readonly News[]>((s) => {
             sink = s;
-            return () => {};
+            return () => {
+              closed = true;
+            };
           }),
       }),
     ],
@@ -45,6 +48,7 @@ async function openNews(language: 'en' | 'my' = 'en') {
         if (sink === null) throw new Error('not listening');
         sink.next(news);
       }),
+    closed: () => closed,
   };
 }
 
@@ -65,6 +69,15 @@ describe('news', () => {
     await news.deliver([]);
     expect(screen.queryByTestId('circular-progress')).toBeNull();
     expect(texts('news-view')).toEqual([heading, empty]);
+  });
+
+  it('stops listening when the screen goes away', async () => {
+    const news = await openNews();
+    await news.deliver([withPicture]);
+    expect(news.closed()).toBe(false);
+    screen.unmount();
+    await settle();
+    expect(news.closed()).toBe(true);
   });
 
   it('lists each item with its date, "" for one stored without a date', async () => {
