@@ -10,10 +10,24 @@ describe('catalogues', () => {
     expect(() => lookupAppLocalizations('my_MM')).toThrow(/unsupported locale/);
   });
 
+  // The entries whose Myanmar text is English on purpose, each with that text.
+  const englishInMyanmar: Readonly<Record<string, string>> = {
+    historyDetailTitle: 'House call detail',
+  };
+
+  it('keeps the named English entries of the Myanmar catalogue as they are', () => {
+    for (const [key, text] of Object.entries(englishInMyanmar)) {
+      expect([key, AppLocalizationsMy[key as keyof typeof AppLocalizationsMy]]).toEqual([
+        key,
+        text,
+      ]);
+    }
+  });
+
   it('writes Myanmar in Unicode script, never leaving an English entry untranslated', () => {
     const myanmarOnly = /^[\u1000-\u109F\s၊။0-9A-Za-z.,:"“”'()/?!-]*$/u;
     for (const [key, text] of Object.entries(AppLocalizationsMy)) {
-      if (key === 'localeName') continue;
+      if (key === 'localeName' || key in englishInMyanmar) continue;
       expect([key, /[\u1000-\u109F]/u.test(text)]).toEqual([key, true]);
       expect([key, myanmarOnly.test(text)]).toEqual([key, true]);
     }

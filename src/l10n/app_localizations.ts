@@ -56,6 +56,23 @@ export interface AppLocalizations {
 
   // Screens not built yet
   readonly comingSoon: string;
+
+  // History list and detail
+  readonly historyEmpty: string;
+  readonly historyScheduleAppointment: string;
+  readonly historyVisitedAt: string;
+  readonly historyWaitingForConfirmation: string;
+  readonly historyBookingPerson: string;
+  readonly historyClinic: string;
+  readonly historyDoctor: string;
+  /** English in both catalogues. */
+  readonly historyDetailTitle: string;
+  readonly historyFullName: string;
+  readonly historyGender: string;
+
+  // News list and detail
+  readonly newsHeading: string;
+  readonly newsEmpty: string;
 }
 
 export function isSupportedLocale(locale: string): locale is LanguageCode {

@@ -43,4 +43,20 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   appInfoConfirmLogout: 'Logout',
 
   comingSoon: 'This screen is not available yet.',
+
+  // History list and detail
+  historyEmpty: 'There is no booking.',
+  historyScheduleAppointment: 'Schedule appointment',
+  historyVisitedAt: 'Booking date and time',
+  historyWaitingForConfirmation: 'Waiting for confirmation',
+  historyBookingPerson: 'Booking Person',
+  historyClinic: 'Clinic',
+  historyDoctor: 'Doctor',
+  historyDetailTitle: 'Booking Confirmation Detail',
+  historyFullName: 'Full name',
+  historyGender: 'Gender',
+
+  // News list and detail
+  newsHeading: 'Notification',
+  newsEmpty: 'There is no notification',
 });

@@ -43,4 +43,20 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   appInfoConfirmLogout: 'ထွက်မည်',
 
   comingSoon: 'ဤစာမျက်နှာကို မကြာမီ အသုံးပြုနိုင်ပါမည်။',
+
+  // History list and detail
+  historyEmpty: 'ကြိုတင်ချိန်းဆိုထားမှုမရှိပါ',
+  historyScheduleAppointment: 'ချိန်းဆိုထားသည့်အချိန်',
+  historyVisitedAt: 'ချိန်းဆိုထားသည့် ရက်စွဲနှင့်အချိန်',
+  historyWaitingForConfirmation: 'အတည်ပြုချက်ကို စောင့်နေပါတယ်',
+  historyBookingPerson: 'ကြိုတင်စာရင်းသွင်းသူ',
+  historyClinic: 'ဆေးခန်း',
+  historyDoctor: 'ဆရာဝန်',
+  historyDetailTitle: 'House call detail',
+  historyFullName: 'အမည်အပြည့်အစုံ',
+  historyGender: 'ကျား/မ',
+
+  // News list and detail
+  newsHeading: 'အကြောင်းကြားစာ',
+  newsEmpty: 'အကြောင်းကြားစာမရှိပါ',
 });

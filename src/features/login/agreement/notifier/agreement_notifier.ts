@@ -3,10 +3,7 @@ import type { PrivacyPolicy } from '@/models/firebase/settings/privacy_policy';
 import { settingsServiceProvider } from '@/services/providers/firebase/settings_service';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
-import {
-  FocusNode,
-  TextEditingController,
-} from '@/widgets/input/text_editing_controller';
+import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import { AgreementState } from '@/features/login/agreement/state/agreement_state';
 
 export interface PrivacyPolicySource {

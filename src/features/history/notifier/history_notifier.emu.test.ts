@@ -1,0 +1,97 @@
+// The history tab's notifier on the real emulators: visits the back office records for the
+// signed-in user, newest first, and a malformed one that it writes and then corrects.
+import { doc, setDoc, updateDoc } from 'firebase/firestore';
+
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { FirestoreService } from '@/services/firestore_service';
+import { HouseCallsService } from '@/services/providers/firebase/house_calls_service';
+import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
+import { HistoryState } from '@/features/history/state/history_state';
+import { HistoryNotifier } from './history_notifier';
+
+const suite = emulatorSuite();
+
+function stateWhere(
+  notifier: HistoryNotifier,
+  wanted: (state: HistoryState) => boolean,
+): Promise<HistoryState> {
+  if (wanted(notifier.state)) return Promise.resolve(notifier.state);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`No such state; the last was ${String(notifier.state)}`));
+    }, 10_000);
+    const stop = notifier.subscribe((next) => {
+      if (!wanted(next)) return;
+      clearTimeout(timer);
+      stop();
+      resolve(next);
+    });
+  });
+}
+
+const names = (state: HistoryState) => state.houseCalls.map((visit) => visit.fullName);
+
+describe('the history notifier', () => {
+  test('lists the user’s visits newest first; a malformed visit shows the error text over the last list until it is corrected', async () => {
+    const { user } = await suite.signIn();
+    const db = suite.backOffice.db;
+    const visit = (fullName: string, minutesAgo: number, userId = user.uid) => ({
+      status: 1,
+      userId,
+      fullName,
+      visitingAt: new Date(Date.now() - minutesAgo * 60_000),
+      visitedAt: new Date(Date.now() - minutesAgo * 60_000),
+      createdAt: new Date(Date.now() - minutesAgo * 60_000),
+      updatedAt: new Date(Date.now() - minutesAgo * 60_000),
+    });
+    await setDoc(doc(db, 'HouseCalls/older'), visit('Older visit', 60));
+    await setDoc(doc(db, 'HouseCalls/newer'), visit('Newer visit', 30));
+    await setDoc(doc(db, 'HouseCalls/someone-else'), visit('Someone else', 10, 'another-user'));
+
+    const notifier = new HistoryNotifier(
+      new HouseCallsService(new FirestoreService()),
+      () => AppLocalizationsEn,
+    );
+    expect(notifier.state.kind).toBe('loading');
+    const listed = await stateWhere(notifier, (s) => s.kind === 'data');
+    expect(names(listed)).toEqual(['Newer visit', 'Older visit']);
+
+    // The back office stores a status as text by mistake.
+    await setDoc(doc(db, 'HouseCalls/malformed'), { ...visit('Newest visit', 1), status: 'done' });
+    const failed = await stateWhere(notifier, (s) => s.kind === 'error');
+    expect(failed).toEqual(
+      HistoryState.error('An unexpected error has occurred', listed.houseCalls),
+    );
+
+    await updateDoc(doc(db, 'HouseCalls/malformed'), { status: 2 });
+    const recovered = await stateWhere(notifier, (s) => s.kind === 'data');
+    expect(names(recovered)).toEqual(['Newest visit', 'Newer visit', 'Older visit']);
+    notifier.dispose();
+  });
+
+  test('listens again when shown after the database refused the query', async () => {
+    const phone = nextPhoneNumber();
+    const { user } = await suite.signIn(phone);
+    const notifier = new HistoryNotifier(
+      new HouseCallsService(new FirestoreService()),
+      () => AppLocalizationsEn,
+    );
+    await stateWhere(notifier, (s) => s.kind === 'data');
+    await suite.client.connection.auth().signOut();
+    await stateWhere(notifier, (s) => s.kind === 'error');
+
+    await suite.signIn(phone);
+    await setDoc(doc(suite.backOffice.db, 'HouseCalls/after-resume'), {
+      status: 0,
+      userId: user.uid,
+      fullName: 'After the resume',
+      createdAt: new Date(),
+    });
+    notifier.resume();
+    expect(notifier.state.kind).toBe('loading');
+    const back = await stateWhere(notifier, (s) => s.kind === 'data' && s.houseCalls.length > 0);
+    expect(names(back)).toEqual(['After the resume']);
+    notifier.dispose();
+  });
+});

@@ -1,0 +1,66 @@
+// The news tab's notifier on the real emulators: items the back office publishes, newest
+// first, including one stored with an empty date.
+import { doc, setDoc } from 'firebase/firestore';
+
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { FirestoreService } from '@/services/firestore_service';
+import { NewsService } from '@/services/providers/firebase/news_service';
+import { emulatorSuite } from '@testing/emulator/emulator_suite';
+import type { NewsState } from '@/features/news/state/news_state';
+import { NewsNotifier } from './news_notifier';
+import { newsDateText } from './news_texts';
+
+const suite = emulatorSuite();
+
+function stateWhere(
+  notifier: NewsNotifier,
+  wanted: (state: NewsState) => boolean,
+): Promise<NewsState> {
+  if (wanted(notifier.state)) return Promise.resolve(notifier.state);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`No such state; the last was ${String(notifier.state)}`));
+    }, 10_000);
+    const stop = notifier.subscribe((next) => {
+      if (!wanted(next)) return;
+      clearTimeout(timer);
+      stop();
+      resolve(next);
+    });
+  });
+}
+
+const shown = (state: NewsState) =>
+  state.news.map((item) => `${item.title} ${newsDateText(item.createdAt)}`);
+
+describe('the news notifier', () => {
+  test('lists the items newest first, a new one first as soon as it is published', async () => {
+    await suite.signIn();
+    const db = suite.backOffice.db;
+    const published = (title: string, createdAt: Date | null) => ({
+      title,
+      description: 'Text',
+      photoURL: '',
+      createdAt,
+      updatedAt: createdAt,
+    });
+    await setDoc(doc(db, 'News/old'), published('Old', new Date('2024-03-05T10:00:00+06:30')));
+    await setDoc(doc(db, 'News/new'), published('New', new Date('2024-04-01T10:00:00+06:30')));
+    // An empty date is still delivered (last); a missing one is left out by the order.
+    await setDoc(doc(db, 'News/undated'), published('Undated', null));
+
+    const notifier = new NewsNotifier(
+      new NewsService(new FirestoreService()),
+      () => AppLocalizationsEn,
+    );
+    expect(notifier.state.kind).toBe('loading');
+    const first = await stateWhere(notifier, (s) => s.kind === 'data');
+    expect(shown(first)).toEqual(['New 01-04-2024', 'Old 05-03-2024', 'Undated ']);
+
+    await setDoc(doc(db, 'News/newest'), published('Newest', new Date()));
+    const next = await stateWhere(notifier, (s) => s.kind === 'data' && s.news.length === 4);
+    expect(shown(next)[0]).toMatch(/^Newest \d\d-\d\d-\d{4}$/);
+    notifier.dispose();
+  });
+});

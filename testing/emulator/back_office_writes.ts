@@ -1,0 +1,78 @@
+// The back office for the browser journeys: writes documents into the emulator's database over
+// its REST interface with the administrator token, past the security rules. The journeys run
+// in a test environment that replaces `fetch` and the Firebase SDK's globals, so this uses
+// Node's own HTTP client and the plain document format of the REST interface.
+import { readFileSync } from 'fs';
+import http from 'http';
+import path from 'path';
+
+import { parseDotEnv } from '@/utils/env_config';
+import { emulatorEnv, type EmulatorEnv } from './emulator_env';
+
+/** A value as a document stores it: texts, numbers, truth values, dates, lists, maps, null. */
+export type StoredValue =
+  | string
+  | number
+  | boolean
+  | Date
+  | null
+  | readonly StoredValue[]
+  | { readonly [key: string]: StoredValue };
+
+type RestValue = Record<string, unknown>;
+
+function restValue(value: StoredValue): RestValue {
+  if (value === null) return { nullValue: null };
+  if (typeof value === 'string') return { stringValue: value };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number') {
+    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  }
+  if (value instanceof Date) return { timestampValue: value.toISOString() };
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(restValue) } };
+  return { mapValue: { fields: restFields(value as Record<string, StoredValue>) } };
+}
+
+function restFields(data: Readonly<Record<string, StoredValue>>): Record<string, RestValue> {
+  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, restValue(value)]));
+}
+
+/** The database the app's build uses: "DATABASE_ID" of configs/production.env. */
+export function configuredDatabaseId(): string {
+  const file = path.join(__dirname, '..', '..', 'configs', 'production.env');
+  return parseDotEnv(readFileSync(file, 'utf8')).get('DATABASE_ID') || '(default)';
+}
+
+function send(method: string, url: string, body: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method, headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          const status = response.statusCode ?? 0;
+          if (status >= 200 && status < 300) resolve();
+          else reject(new Error(`${method} ${url}: ${status} ${text}`));
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
+}
+
+/** Writes the whole document at `documentPath` ("HouseCalls/abc"), replacing what was there. */
+export async function writeDocument(
+  documentPath: string,
+  data: Readonly<Record<string, StoredValue>>,
+  databaseId: string = configuredDatabaseId(),
+  env: EmulatorEnv = emulatorEnv(),
+): Promise<void> {
+  const base = `http://${env.host}:${env.firestorePort}/v1/projects/${env.projectId}`;
+  await send('PATCH', `${base}/databases/${databaseId}/documents/${documentPath}`, {
+    fields: restFields(data),
+  });
+}
