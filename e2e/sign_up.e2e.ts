@@ -109,7 +109,7 @@ describe('sign-up', () => {
     await expect(countExactText(page, 'Taungoo')).resolves.toBe(0);
     await byTestId(page, 'user-register1-district-option-MMR013D001').click();
     await choose('township', 'MMR013001');
-    await expectExactText(byTestId(page, 'user-register1-township'), 'Insein');
+    await waitForExactText(byTestId(page, 'user-register1-township'), 'Insein');
     await byTestId(page, 'user-register1-address').fill('No. 5, Insein Road');
     await byTestId(page, 'user-register1-next').click();
     await byTestId(page, 'placeholder-UserRegister2View').waitFor();
@@ -119,7 +119,7 @@ describe('sign-up', () => {
       .locator('[data-testid="back-button"]')
       .click();
     await byTestId(page, 'placeholder-UserRegister2View').waitFor({ state: 'detached' });
-    await expectExactText(byTestId(page, 'user-register1-township'), 'Insein');
+    await waitForExactText(byTestId(page, 'user-register1-township'), 'Insein');
     await expect(byTestId(page, 'user-register1-name').inputValue()).resolves.toBe('Aung Aung');
     await byTestId(page, 'user-register1-view').locator('[data-testid="back-button"]').click();
     await byTestId(page, 'initial-view').waitFor({ state: 'visible' });
