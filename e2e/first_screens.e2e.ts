@@ -97,6 +97,6 @@ describe('first screens', () => {
     await expect(byTestId(page, 'agreement-view').isVisible()).resolves.toBe(true);
     await byTestId(page, 'agree-row').click();
     await byTestId(page, 'agreement-register').click();
-    await byTestId(page, 'placeholder-CreateAuthSmsView').waitFor();
+    await byTestId(page, 'create-auth-sms-view').waitFor();
   });
 });

@@ -2,6 +2,14 @@ import { lookupAppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsMy } from './app_localizations_my';
 
+/** Texts that the screens show in English in both languages, named one by one. */
+const ENGLISH_IN_BOTH = new Set([
+  'createAuthErrorTitle',
+  'addressChooseStateRegion',
+  'addressChooseDistrict',
+  'addressChooseTownship',
+]);
+
 describe('catalogues', () => {
   it('looks up English and Myanmar and refuses any other locale', () => {
     expect(lookupAppLocalizations('en')).toBe(AppLocalizationsEn);
@@ -28,6 +36,13 @@ describe('catalogues', () => {
     const myanmarOnly = /^[\u1000-\u109F\s၊။0-9A-Za-z.,:"“”'()/?!-]*$/u;
     for (const [key, text] of Object.entries(AppLocalizationsMy)) {
       if (key === 'localeName' || key in englishInMyanmar) continue;
+      if (ENGLISH_IN_BOTH.has(key)) {
+        expect([key, text]).toEqual([
+          key,
+          AppLocalizationsEn[key as keyof typeof AppLocalizationsEn],
+        ]);
+        continue;
+      }
       expect([key, /[\u1000-\u109F]/u.test(text)]).toEqual([key, true]);
       expect([key, myanmarOnly.test(text)]).toEqual([key, true]);
     }

@@ -73,6 +73,38 @@ export interface AppLocalizations {
   // News list and detail
   readonly newsHeading: string;
   readonly newsEmpty: string;
+
+  // Sign-up phone verification (CreateAuthSmsView, CreateAuthCodeView)
+  readonly createAuthSmsHeading: string;
+  readonly createAuthSmsPhoneLabel: string;
+  readonly createAuthSmsButton: string;
+  readonly createAuthCodeHeading: string;
+  readonly createAuthCodeLabel: string;
+  readonly createAuthCodeButton: string;
+  readonly createAuthErrorTitle: string;
+  readonly createAuthAlreadyRegistered: string;
+  readonly createAuthClose: string;
+
+  // Address pickers (state/region, district, township): English in both languages
+  readonly addressChooseStateRegion: string;
+  readonly addressChooseDistrict: string;
+  readonly addressChooseTownship: string;
+
+  // Registration step 1 (UserRegister1View)
+  readonly userRegister1Title: string;
+  readonly userRegister1FullName: string;
+  readonly userRegister1Gender: string;
+  readonly userRegister1Male: string;
+  readonly userRegister1Female: string;
+  readonly userRegister1DateOfBirth: string;
+  readonly userRegister1Day: string;
+  readonly userRegister1Month: string;
+  readonly userRegister1Year: string;
+  readonly userRegister1State: string;
+  readonly userRegister1District: string;
+  readonly userRegister1Township: string;
+  readonly userRegister1Address: string;
+  readonly userRegister1Next: string;
 }
 
 export function isSupportedLocale(locale: string): locale is LanguageCode {

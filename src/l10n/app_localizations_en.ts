@@ -59,4 +59,36 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   // News list and detail
   newsHeading: 'Notification',
   newsEmpty: 'There is no notification',
+
+  // Sign-up phone verification (CreateAuthSmsView, CreateAuthCodeView)
+  createAuthSmsHeading: 'Please enter your phone number',
+  createAuthSmsPhoneLabel: 'Phone number',
+  createAuthSmsButton: 'SMS authentication',
+  createAuthCodeHeading: 'Please enter the verification code',
+  createAuthCodeLabel: 'Verification code',
+  createAuthCodeButton: 'Verify code',
+  createAuthErrorTitle: 'Error',
+  createAuthAlreadyRegistered: 'This phone number has already been registered.',
+  createAuthClose: 'Close',
+
+  // Address pickers (state/region, district, township): English in both languages
+  addressChooseStateRegion: 'Choose state region',
+  addressChooseDistrict: 'Choose district',
+  addressChooseTownship: 'Choose township',
+
+  // Registration step 1 (UserRegister1View)
+  userRegister1Title: 'Please enter your user information (1/2)',
+  userRegister1FullName: 'Full name',
+  userRegister1Gender: 'Gender',
+  userRegister1Male: 'Male',
+  userRegister1Female: 'Female',
+  userRegister1DateOfBirth: 'Date of birth',
+  userRegister1Day: 'Day',
+  userRegister1Month: 'Month',
+  userRegister1Year: 'Year',
+  userRegister1State: 'State',
+  userRegister1District: 'District',
+  userRegister1Township: 'Township',
+  userRegister1Address: 'Address',
+  userRegister1Next: 'Next',
 });

@@ -59,4 +59,36 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   // News list and detail
   newsHeading: 'အကြောင်းကြားစာ',
   newsEmpty: 'အကြောင်းကြားစာမရှိပါ',
+
+  // Sign-up phone verification (CreateAuthSmsView, CreateAuthCodeView)
+  createAuthSmsHeading: 'ဖုန်းနံပါတ် ဖြည့်သွင်းပါ',
+  createAuthSmsPhoneLabel: 'ဖုန်းနံပါတ်',
+  createAuthSmsButton: 'SMS ဖြင့်စစ်ဆေးအတည်ပြုခြင်း',
+  createAuthCodeHeading: 'အတည်ပြုကုဒ်ကို ထည့်ပါ',
+  createAuthCodeLabel: 'အတည်ပြုကုဒ်',
+  createAuthCodeButton: 'အတည်ပြုကုဒ်',
+  createAuthErrorTitle: 'Error',
+  createAuthAlreadyRegistered: 'ဤဖုန်းနံပါတ်ကို စာရင်းသွင်းပြီးဖြစ်သည်။',
+  createAuthClose: 'ပိတ်မည်',
+
+  // Address pickers (state/region, district, township): English in both languages
+  addressChooseStateRegion: 'Choose state region',
+  addressChooseDistrict: 'Choose district',
+  addressChooseTownship: 'Choose township',
+
+  // Registration step 1 (UserRegister1View)
+  userRegister1Title: 'ကျေးဇူးပြု၍ အသုံးပြုသူ၏အချက်အလက်များအား ဖြည့်သွင်းပါ (၁/၂)',
+  userRegister1FullName: 'အမည်အပြည့်အစုံ',
+  userRegister1Gender: 'ကျား/မ',
+  userRegister1Male: 'ကျား',
+  userRegister1Female: 'မ',
+  userRegister1DateOfBirth: 'မွေးသက္ကရာဇ်',
+  userRegister1Day: 'နေ့',
+  userRegister1Month: 'လ',
+  userRegister1Year: 'နှစ်',
+  userRegister1State: 'တိုင်း/ပြည်နယ်',
+  userRegister1District: 'ခရိုင်',
+  userRegister1Township: 'မြို့နယ်',
+  userRegister1Address: 'လိပ်စာ',
+  userRegister1Next: 'ရှေ့သို့',
 });

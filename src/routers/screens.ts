@@ -1,17 +1,18 @@
 // Every screen the route tables can show. Screens that are not built yet are stand-ins.
 import { AppInfo } from '@/features/app_info/view/app_info';
 import { AgreementView } from '@/features/login/agreement/view/agreement_view';
+import { CreateAuthCodeView } from '@/features/login/create_auth/view/create_auth_code';
+import { CreateAuthSmsView } from '@/features/login/create_auth/view/create_auth_sms';
+import { UserRegister1View } from '@/features/login/register_user/view/user_register1_view';
 import { InitialView } from '@/features/login/initial/initial_view';
 import { LoginSmsCodeView } from '@/features/login/login/view/login_sms_code_view';
 import { LoginView } from '@/features/login/login/view/login_view';
 import { placeholderScreen } from '@/features/placeholder/placeholder_view';
 
 export { AgreementView, AppInfo, InitialView, LoginSmsCodeView, LoginView };
+export { CreateAuthCodeView, CreateAuthSmsView, UserRegister1View };
 
 // Sign-up and sign-in
-export const CreateAuthSmsView = placeholderScreen('CreateAuthSmsView');
-export const CreateAuthCodeView = placeholderScreen('CreateAuthCodeView');
-export const UserRegister1View = placeholderScreen('UserRegister1View');
 export const UserRegister2View = placeholderScreen('UserRegister2View');
 export const DiseaseHistoriesView = placeholderScreen('DiseaseHistoriesView');
 export const MedicineView = placeholderScreen('MedicineView');

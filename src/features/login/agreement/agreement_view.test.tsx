@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PrivacyPolicy } from '@/models/firebase/settings/privacy_policy';
+import { authServiceProvider } from '@/services/auth_service';
 import { settingsServiceProvider } from '@/services/providers/firebase/settings_service';
+import { FakeAuth } from '@testing/fake_auth';
 import { renderScreen, type ScreenRoute } from '@testing/screen_harness';
 import { fake } from '@testing/service_fakes';
 import { EXACT } from '@testing/exact_text';
@@ -21,7 +23,10 @@ async function openAgreement(
   route: ScreenRoute<'/agreement_view'> | ScreenRoute<'/agreement-view'>,
   text: string | Error = 'First line#Second line##After a blank line',
 ) {
-  await renderScreen(route, { services: [policy(text)] });
+  // The phone screen that consent opens creates its notifier over the sign-in service.
+  await renderScreen(route, {
+    services: [policy(text), fake(authServiceProvider, new FakeAuth())],
+  });
   return screen.findByTestId('agreement-view');
 }
 
@@ -36,7 +41,7 @@ describe('agreement', () => {
 
     fireEvent.press(screen.getByTestId('agreement-register'));
     expect(screen.getByTestId('agreement-view')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-CreateAuthSmsView')).toBeNull();
+    expect(screen.queryByTestId('create-auth-sms-view')).toBeNull();
 
     fireEvent.press(screen.getByTestId('agree-row'));
     expect(screen.getByTestId('agree-check-box')).toBeChecked();
@@ -46,7 +51,7 @@ describe('agreement', () => {
     expect(screen.getByTestId('agree-check-box')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('agreement-register'));
-    expect(await screen.findByTestId('placeholder-CreateAuthSmsView')).toBeTruthy();
+    expect(await screen.findByTestId('create-auth-sms-view')).toBeTruthy();
     // A replacement: going back from phone verification skips the agreement.
     await waitFor(() => expect(screen.queryByTestId('agreement-view')).toBeNull());
   });

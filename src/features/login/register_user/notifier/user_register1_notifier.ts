@@ -1,0 +1,167 @@
+// Registration step 1: name, gender, birthday and address of the new account, kept here until
+// "Next" turns them into the unsaved profile that step 2 receives.
+import { Users } from '@/models/firebase/users/users';
+import type { District } from '@/models/realm_dao/district_dao';
+import type { StateRegion } from '@/models/realm_dao/state_region_dao';
+import type { Township } from '@/models/realm_dao/township_dao';
+import { currentUserPhoneNumber } from '@/services/firebase_connection';
+import { Notifier } from '@/state/notifier';
+import { NotifierProvider } from '@/state/notifier_provider';
+import { provider } from '@/state/provider';
+import {
+  AddressCascade,
+  addressStoreProvider,
+  type AddressChoice,
+  type AddressStore,
+} from '@/utils/address_cascade';
+import { Gender } from '@/utils/converter/gender_converter';
+import { pickerStartDay, type DayRange } from '@/widgets/input/calendar_day';
+import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
+import { UserRegister1State } from '@/features/login/register_user/state/user_register1_state';
+
+/** How many days before 1 January 2022 the earliest birthday lies: 26 January 1922. */
+const OLDEST_BIRTHDAY_DAYS = 36500;
+
+/** The days a birthday may be: 26 January 1922 up to today, counted in calendar days. */
+export function birthdayRange(now: Date = new Date()): DayRange {
+  const earliest = new Date(2022, 0, 1);
+  earliest.setDate(earliest.getDate() - OLDEST_BIRTHDAY_DAYS);
+  return { minimumDate: earliest, maximumDate: now };
+}
+
+/** The number the signed-in account was verified with, or none. */
+export const signedInPhoneProvider = provider<() => string | null>(() => currentUserPhoneNumber);
+
+const wholeNumber = (text: string) => (/^\d+$/.test(text) ? Number(text) : null);
+
+export class UserRegister1Notifier extends Notifier<UserRegister1State> {
+  readonly nameController = new TextEditingController();
+  readonly yearController = new TextEditingController();
+  readonly monthController = new TextEditingController();
+  readonly dayController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly nameFocus = new FocusNode();
+  readonly addressFocus = new FocusNode();
+  private _gender: Gender = Gender.male;
+  private _birthday: Date = new Date();
+  private readonly _address: AddressCascade;
+
+  constructor(
+    private readonly _store: AddressStore,
+    private readonly _phone: () => string | null,
+  ) {
+    super(UserRegister1State.init());
+    this._address = new AddressCascade(_store, () => this._changed());
+    void this._start();
+  }
+
+  get gender(): Gender {
+    return this._gender;
+  }
+
+  get birthday(): Date {
+    return this._birthday;
+  }
+
+  get address(): AddressChoice {
+    return this._address.value;
+  }
+
+  private async _start(): Promise<void> {
+    try {
+      await this._store.init();
+      await this._address.loadStateRegions();
+    } catch {
+      // The pickers stay empty and the form cannot be completed; nothing else can be done here.
+    }
+  }
+
+  setGender(gender: Gender): void {
+    this._gender = gender;
+    this._changed();
+  }
+
+  /** Shows the day in the three boxes as plain numbers (1990, 3, 7) and keeps it. */
+  setDate(day: Date): void {
+    this.yearController.setText(String(day.getFullYear()));
+    this.monthController.setText(String(day.getMonth() + 1));
+    this.dayController.setText(String(day.getDate()));
+    this._birthday = day;
+    this._changed();
+  }
+
+  /**
+   * The day the three boxes show, or none while any is empty. It is read as a local calendar
+   * day: read as a UTC date it would be the day before west of Greenwich.
+   */
+  shownBirthday(): Date | null {
+    const year = wholeNumber(this.yearController.text);
+    const month = wholeNumber(this.monthController.text);
+    const day = wholeNumber(this.dayController.text);
+    if (year === null || month === null || day === null) return null;
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(0, 0, 0, 0);
+    return date;
+  }
+
+  /** Where the date picker opens: the day shown, or today, inside the birthday range. */
+  pickerStart(now: Date = new Date()): Date {
+    return pickerStartDay(this.shownBirthday(), birthdayRange(now), now);
+  }
+
+  getDistrictByState(stateRegion: StateRegion): void {
+    this._address.chooseStateRegion(stateRegion).catch(() => undefined);
+  }
+
+  getTownshipByDistrict(district: District): void {
+    this._address.chooseDistrict(district).catch(() => undefined);
+  }
+
+  setTownship(township: Township): void {
+    this._address.chooseTownship(township);
+  }
+
+  /** A new unsaved profile from the entries; the pickers' English names, never their codes. */
+  createUserModel(): Users {
+    const address = this._address.names();
+    return new Users({
+      docId: '',
+      fullName: this.nameController.text,
+      gender: this._gender,
+      weight: 0,
+      birthday: this._birthday,
+      phone: this._phone() ?? '',
+      stateRegion: address.stateRegion,
+      district: address.district,
+      city: '',
+      township: address.township,
+      address: this.addressController.text,
+      venueImprint: '',
+      specialNote: '',
+      fcmToken: '',
+    });
+  }
+
+  private _changed(): void {
+    this.setState(UserRegister1State.data());
+  }
+
+  protected override onDispose(): void {
+    for (const controller of [
+      this.nameController,
+      this.yearController,
+      this.monthController,
+      this.dayController,
+      this.addressController,
+    ]) {
+      controller.dispose();
+    }
+    this.nameFocus.dispose();
+    this.addressFocus.dispose();
+  }
+}
+
+export const userRegister1Notifier = new NotifierProvider(
+  () => new UserRegister1Notifier(addressStoreProvider.read(), signedInPhoneProvider.read()),
+);

@@ -1,0 +1,125 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Users } from '@/models/firebase/users/users';
+import { addressStoreProvider } from '@/utils/address_cascade';
+import { Gender } from '@/utils/converter/gender_converter';
+import { fakeAddressStore } from '@testing/address/fake_address_store';
+import { renderScreen } from '@testing/screen_harness';
+import { EXACT } from '@testing/exact_text';
+import { signedInPhoneProvider, UserRegister1Notifier } from './notifier/user_register1_notifier';
+
+afterEach(() => jest.restoreAllMocks());
+
+const REQUIRED = { en: 'Required fields need to filled in', my: 'လိုအပ်သည်များကို ဖြည့်သွင်းပါ' };
+const PROMPTS = ['Choose state region', 'Choose district', 'Choose township'];
+
+async function openStep1(language: 'en' | 'my' = 'en') {
+  await renderScreen(
+    { name: '/user_register1_view' },
+    {
+      language,
+      services: [
+        { install: () => addressStoreProvider.override(fakeAddressStore()) },
+        { install: () => signedInPhoneProvider.override(() => '+959250000001') },
+      ],
+    },
+  );
+  await screen.findByTestId('user-register1-view');
+}
+
+async function choose(picker: string, code: string) {
+  fireEvent.press(await screen.findByTestId(`user-register1-${picker}`));
+  fireEvent.press(await screen.findByTestId(`user-register1-${picker}-option-${code}`));
+}
+
+function typeBirthday(value: string) {
+  const field = screen.UNSAFE_getByProps({ 'data-testid': 'user-register1-birthday' });
+  fireEvent(field, 'change', { currentTarget: { value } });
+}
+
+const next = () => fireEvent.press(screen.getByTestId('user-register1-next'));
+
+describe('registration step 1', () => {
+  it.each([
+    [
+      'en',
+      'Please enter your user information (1/2)',
+      ['Full name', 'Gender', 'Male', 'Female', 'Date of birth', 'Day', 'Month', 'Year'],
+      ['State', 'District', 'Township', 'Address', 'Next'],
+    ],
+    [
+      'my',
+      'ကျေးဇူးပြု၍ အသုံးပြုသူ၏အချက်အလက်များအား ဖြည့်သွင်းပါ (၁/၂)',
+      ['အမည်အပြည့်အစုံ', 'ကျား/မ', 'ကျား', 'မ', 'မွေးသက္ကရာဇ်', 'နေ့', 'လ', 'နှစ်'],
+      ['တိုင်း/ပြည်နယ်', 'ခရိုင်', 'မြို့နယ်', 'လိပ်စာ', 'ရှေ့သို့'],
+    ],
+  ] as const)('shows its texts in %s, the pickers in English', async (language, title, a, b) => {
+    await openStep1(language);
+    expect(screen.getByText(title, EXACT)).toBeTruthy();
+    for (const text of [...a, ...b, ...PROMPTS]) {
+      expect([text, screen.getAllByText(text, EXACT).length > 0]).toEqual([text, true]);
+    }
+    expect(screen.getByTestId('user-register1-gender-Gender.male')).toBeChecked();
+  });
+
+  it('marks every required entry but the name when "Next" is pressed on an empty form', async () => {
+    await openStep1('my');
+    expect(screen.queryByText(REQUIRED.my, EXACT)).toBeNull();
+    next();
+    // Three date boxes and the address under them, and the same text as a message.
+    await waitFor(() => expect(screen.getAllByText(REQUIRED.my, EXACT)).toHaveLength(5));
+    for (const prompt of PROMPTS) expect(screen.getAllByText(prompt, EXACT)).toHaveLength(2);
+    expect(screen.getByTestId('user-register1-view')).toBeTruthy();
+  });
+
+  it('hands step 2 the profile built from the cascading pickers, with an empty name', async () => {
+    const built = jest.spyOn(UserRegister1Notifier.prototype, 'createUserModel');
+    await openStep1();
+    fireEvent.press(screen.getByTestId('user-register1-gender-Gender.female'));
+    typeBirthday('1990-03-07');
+    expect(screen.getByTestId('user-register1-day').props.children).toBe('7');
+    expect(screen.getByTestId('user-register1-month').props.children).toBe('3');
+    expect(screen.getByTestId('user-register1-year').props.children).toBe('1990');
+    await choose('state', 'MMR013');
+    await choose('district', 'D1');
+    await choose('township', 'T1');
+    fireEvent.changeText(screen.getByTestId('user-register1-address'), 'No. 5');
+    next();
+    expect(await screen.findByTestId('placeholder-UserRegister2View')).toBeTruthy();
+    expect(built.mock.results[0]?.value).toEqual(
+      new Users({
+        gender: Gender.female,
+        birthday: new Date(1990, 2, 7),
+        phone: '+959250000001',
+        stateRegion: 'Yangon',
+        district: 'North',
+        township: 'Htantabin',
+        address: 'No. 5',
+      }),
+    );
+  });
+
+  it('asks for district and township again after the state/region is chosen again', async () => {
+    await openStep1();
+    typeBirthday('1990-03-07');
+    await choose('state', 'MMR013');
+    await choose('district', 'D1');
+    await choose('township', 'T1');
+    fireEvent.changeText(screen.getByTestId('user-register1-address'), 'No. 5');
+    await choose('state', 'MMR013');
+    next();
+    await waitFor(() => expect(screen.getAllByText('Choose district', EXACT)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('Choose township', EXACT)).toHaveLength(2));
+    expect(screen.queryByText('Choose state region', EXACT)).toBeNull();
+    expect(screen.queryByTestId('placeholder-UserRegister2View')).toBeNull();
+  });
+
+  it('refuses a birthday typed after today or before 26 January 1922', async () => {
+    await openStep1();
+    typeBirthday('1922-01-25');
+    typeBirthday('2999-01-01');
+    expect(screen.getByTestId('user-register1-year').props.children).toBe('');
+    typeBirthday('1922-01-26');
+    expect(screen.getByTestId('user-register1-year').props.children).toBe('1922');
+  });
+});
