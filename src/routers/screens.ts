@@ -1,5 +1,7 @@
 // Every screen the route tables can show. Screens that are not built yet are stand-ins.
 import { AppInfo } from '@/features/app_info/view/app_info';
+import { HomeView } from '@/features/home/view/home_view';
+import { ScheduleDetailView } from '@/features/home/view/schedule_detail_view';
 import { AgreementView } from '@/features/login/agreement/view/agreement_view';
 import { InitialView } from '@/features/login/initial/initial_view';
 import { LoginSmsCodeView } from '@/features/login/login/view/login_sms_code_view';
@@ -7,6 +9,7 @@ import { LoginView } from '@/features/login/login/view/login_view';
 import { placeholderScreen } from '@/features/placeholder/placeholder_view';
 
 export { AgreementView, AppInfo, InitialView, LoginSmsCodeView, LoginView };
+export { HomeView, ScheduleDetailView };
 
 // Sign-up and sign-in
 export const CreateAuthSmsView = placeholderScreen('CreateAuthSmsView');
@@ -20,11 +23,9 @@ export const SpecialNotesView = placeholderScreen('SpecialNotesView');
 export const UserRegisterConfirmView = placeholderScreen('UserRegisterConfirmView');
 
 // Tabs
-export const HomeView = placeholderScreen('HomeView', false);
 export const SelectUserView = placeholderScreen('SelectUserView');
 export const SelectSymptomsView = placeholderScreen('SelectSymptomsView');
 export const DetailEditView = placeholderScreen('DetailEditView');
-export const ScheduleDetailView = placeholderScreen('ScheduleDetailView');
 export const AttentionView = placeholderScreen('AttentionView');
 export const ReservationConfirmView = placeholderScreen('ReservationConfirmView');
 export const HistoryView = placeholderScreen('HistoryView', false);
