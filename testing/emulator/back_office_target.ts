@@ -24,7 +24,7 @@ function hostAndPort(value: string): [string, number] {
  * database unless `databaseId` is given.
  */
 export function backOfficeTarget(
-  vars: NodeJS.ProcessEnv = process.env,
+  vars: Readonly<Record<string, string | undefined>> = process.env,
   root: string = path.resolve(__dirname, '..', '..'),
   databaseId?: string,
 ): BackOfficeTarget {
