@@ -3,7 +3,7 @@
 // blocks booking in the app while booking by phone still works.
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER } from '../scripts/demo/demo_content';
+import { DEMO_USER, NEWS_PICTURE_PATH } from '../scripts/demo/demo_content';
 import { runBackOffice, writtenId } from '@testing/emulator/back_office_cli';
 import {
   byTestId,
@@ -190,5 +190,16 @@ describe('home', () => {
     } finally {
       runBackOffice('status', id, 'cancel');
     }
+  });
+
+  it("loads the demo news picture from the page's own server", async () => {
+    await openApp(page);
+    // No async function here: the test's compiler would turn it into helpers the page lacks.
+    const answer = await page.evaluate(
+      (address) =>
+        fetch(address).then((response) => [response.status, response.headers.get('content-type')]),
+      NEWS_PICTURE_PATH,
+    );
+    expect(answer).toEqual([200, 'image/png']);
   });
 });

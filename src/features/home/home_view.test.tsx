@@ -16,6 +16,7 @@ import { ReservationStatus } from '@/utils/converter/reservation_status_converte
 import { EXACT } from '@testing/exact_text';
 import { renderScreen } from '@testing/screen_harness';
 import { fake } from '@testing/service_fakes';
+import { MISSING_PROFILE_TEXT } from './notifier/home_notifier';
 import { infoPageUrl, telLink } from './view/home_links';
 
 jest.mock('@/config/deployment', () => ({
@@ -160,6 +161,27 @@ describe('home', () => {
       'https://kalwen.example/hour-area/',
       'https://kalwen.example/medical-fee/',
     ]);
+  });
+});
+
+describe('home without a profile', () => {
+  it('says so in English in both languages; only booking in the app is blocked', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderScreen(
+      { name: '/home-view' },
+      {
+        language: 'my',
+        services: [fake(usersServiceProvider, { checkExists: async () => false })],
+      },
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('home-info-message').props.children).toBe(MISSING_PROFILE_TEXT),
+    );
+    fireEvent.press(screen.getByTestId('home-booking-from-app'));
+    fireEvent.press(screen.getByTestId('home-booking-by-phone'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('placeholder-AttentionView')).toBeNull();
+    expect(opened).toHaveBeenCalledWith('tel:+9512345678');
   });
 });
 
