@@ -13,7 +13,14 @@ export const DEMO_USER = {
 } as const;
 
 const FAMILY_ID = 'demoFamilyDawKhinMyint';
-const NEWS_PICTURE_URL = 'http://127.0.0.1:8081/demo/news_house_call.png';
+/**
+ * The picture ships with the web build (public/demo/), so an address relative to the page works
+ * on whatever port the app is served (npm start, the journeys). A phone app has no page to be
+ * relative to: KALWEN_DEMO_PICTURE_BASE (for example http://10.0.2.2:8081) puts a server in front.
+ */
+export const NEWS_PICTURE_PATH = '/demo/news_house_call.png';
+const newsPictureUrl = () =>
+  `${(process.env.KALWEN_DEMO_PICTURE_BASE ?? '').replace(/\/+$/, '')}${NEWS_PICTURE_PATH}`;
 
 const DAY = 24 * 3600 * 1000;
 
@@ -103,7 +110,7 @@ export function demoDocuments(now: Date = new Date()): readonly DemoDocument[] {
         // The app turns the two characters "\n" into line breaks.
         description:
           'Our doctors now visit patients at home in Bahan and Sanchaung townships.\\nBook from the app or call our centre.\\nVisits run every day from 9:00 to 21:00.',
-        photoURL: NEWS_PICTURE_URL,
+        photoURL: newsPictureUrl(),
         ...stamps(2),
       },
     ],

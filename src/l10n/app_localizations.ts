@@ -105,6 +105,31 @@ export interface AppLocalizations {
   readonly userRegister1Township: string;
   readonly userRegister1Address: string;
   readonly userRegister1Next: string;
+
+  // Home
+  /** Ends in a hyphen and a space in Myanmar. */
+  readonly homeBookingScheduleTitle: string;
+  readonly homeNoBooking: string;
+  readonly homeBookingTime: string;
+  /** Two spaces after the first word in Myanmar; the booking detail's text differs. */
+  readonly homeWaitingForConfirmation: string;
+  readonly homeWhoIsBooking: string;
+  readonly homeSymptoms: string;
+  readonly homeBookingFromApp: string;
+  readonly homeBookingByPhone: string;
+  readonly homeSupportHour: string;
+  readonly homeMedicalFee: string;
+
+  // Booking detail
+  readonly scheduleDetailTitle: string;
+  readonly scheduleDetailBookingTime: string;
+  readonly scheduleDetailWaiting: string;
+  readonly scheduleDetailPatientName: string;
+  readonly scheduleDetailFullName: string;
+  readonly scheduleDetailGender: string;
+  readonly scheduleDetailBirthday: string;
+  readonly scheduleDetailSymptoms: string;
+  readonly scheduleDetailCancelNote: string;
 }
 
 export function isSupportedLocale(locale: string): locale is LanguageCode {

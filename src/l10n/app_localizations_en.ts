@@ -91,4 +91,28 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   userRegister1Township: 'Township',
   userRegister1Address: 'Address',
   userRegister1Next: 'Next',
+
+  // Home
+  homeBookingScheduleTitle: 'Booking Appointment Schedule',
+  homeNoBooking: 'There are no booking scheduled.',
+  homeBookingTime: 'Booking Time',
+  homeWaitingForConfirmation: 'Waiting for confirmation',
+  homeWhoIsBooking: 'Who is booking personal?',
+  homeSymptoms: 'Symptoms',
+  homeBookingFromApp: 'Booking from App',
+  homeBookingByPhone: 'Booking by Phone',
+  homeSupportHour: 'Support Hour',
+  homeMedicalFee: 'Medical fee',
+
+  // Booking detail
+  scheduleDetailTitle: 'Booking schedule detail',
+  scheduleDetailBookingTime: 'Booking time',
+  scheduleDetailWaiting: 'Waiting for confirmation',
+  scheduleDetailPatientName: 'Patient name',
+  scheduleDetailFullName: 'Full name',
+  scheduleDetailGender: 'Gender',
+  scheduleDetailBirthday: 'Date of birth',
+  scheduleDetailSymptoms: 'Symptoms',
+  scheduleDetailCancelNote:
+    'If you wish to cancel your reservation after confirming your home visit reservation, please call our call center.',
 });

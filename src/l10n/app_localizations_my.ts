@@ -91,4 +91,28 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   userRegister1Township: 'မြို့နယ်',
   userRegister1Address: 'လိပ်စာ',
   userRegister1Next: 'ရှေ့သို့',
+
+  // Home
+  homeBookingScheduleTitle: 'ချိန်းဆိုမှု အချိန်ဇယား- ',
+  homeNoBooking: 'ချိန်းဆိုထားမှုမရှိပါ',
+  homeBookingTime: 'ချိန်းဆိုထားသည့်အချိန်',
+  homeWaitingForConfirmation: 'ရက်ချိန်းအတည်ပြုခြင်းကို  စောင့်ဆိုင်းပါ',
+  homeWhoIsBooking: 'ကြိုတင်စာရင်းသွင်းသူ',
+  homeSymptoms: 'ရောဂါလက္ခဏာများ',
+  homeBookingFromApp: 'ရက်ချိန်းယူရန်',
+  homeBookingByPhone: 'ဖုန်းဖြင့် ရက်ချိန်းယူရန်',
+  homeSupportHour: 'ဝန်ဆောင်မှု ရယူနိုင်သည့်အချိန်',
+  homeMedicalFee: 'တိုင်ပင်ဆွေးနွေးခ',
+
+  // Booking detail
+  scheduleDetailTitle: 'အချိန်ဇယားအသေးစိတ်',
+  scheduleDetailBookingTime: 'ကြိုတင်စာရင်းသွင်းချိန်',
+  scheduleDetailWaiting: 'အတည်ပြုချက်ကို စောင့်နေပါတယ်',
+  scheduleDetailPatientName: 'လူနာအမည်',
+  scheduleDetailFullName: 'အမည်အပြည့်အစုံ',
+  scheduleDetailGender: 'ကျား/မ',
+  scheduleDetailBirthday: 'မွေးသက္ကရာဇ်',
+  scheduleDetailSymptoms: 'ရောဂါလက္ခဏာများ',
+  scheduleDetailCancelNote:
+    'သင့်အိမ်လာရောက်ရန် ကြိုတင်စာရင်းသွင်းမှုကို အတည်ပြုပြီးနောက် သင်၏ကြိုတင်မှာယူမှုကို ပယ်ဖျက်လိုပါက ကျွန်ုပ်တို့၏ ခေါ်ဆိုမှုစင်တာသို့ ဖုန်းဆက်ပါ။',
 });

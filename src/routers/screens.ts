@@ -1,5 +1,7 @@
 // Every screen the route tables can show. Screens that are not built yet are stand-ins.
 import { AppInfo } from '@/features/app_info/view/app_info';
+import { HomeView } from '@/features/home/view/home_view';
+import { ScheduleDetailView } from '@/features/home/view/schedule_detail_view';
 import { AgreementView } from '@/features/login/agreement/view/agreement_view';
 import { CreateAuthCodeView } from '@/features/login/create_auth/view/create_auth_code';
 import { CreateAuthSmsView } from '@/features/login/create_auth/view/create_auth_sms';
@@ -11,6 +13,7 @@ import { placeholderScreen } from '@/features/placeholder/placeholder_view';
 
 export { AgreementView, AppInfo, InitialView, LoginSmsCodeView, LoginView };
 export { CreateAuthCodeView, CreateAuthSmsView, UserRegister1View };
+export { HomeView, ScheduleDetailView };
 
 // Sign-up and sign-in
 export const UserRegister2View = placeholderScreen('UserRegister2View');
@@ -21,11 +24,9 @@ export const SpecialNotesView = placeholderScreen('SpecialNotesView');
 export const UserRegisterConfirmView = placeholderScreen('UserRegisterConfirmView');
 
 // Tabs
-export const HomeView = placeholderScreen('HomeView', false);
 export const SelectUserView = placeholderScreen('SelectUserView');
 export const SelectSymptomsView = placeholderScreen('SelectSymptomsView');
 export const DetailEditView = placeholderScreen('DetailEditView');
-export const ScheduleDetailView = placeholderScreen('ScheduleDetailView');
 export const AttentionView = placeholderScreen('AttentionView');
 export const ReservationConfirmView = placeholderScreen('ReservationConfirmView');
 export { HistoryView } from '@/features/history/view/history_view';

@@ -1,6 +1,9 @@
 // The demo backend as a person trying the app meets it: sign in with the demo number, and
 // every screen's data is there and readable.
-import { DEMO_USER } from '../../scripts/demo/demo_content';
+import { existsSync } from 'fs';
+import path from 'path';
+
+import { DEMO_USER, NEWS_PICTURE_PATH } from '../../scripts/demo/demo_content';
 import { loadDemoData } from '../../scripts/demo/load_demo_data';
 import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
 import { emulatorEnv } from '@testing/emulator/emulator_env';
@@ -60,7 +63,10 @@ test('the catalogue, the news and the settings are complete', async () => {
 
   const news = await (await new NewsService(firestore).newsStream()).first();
   expect(news.length).toBeGreaterThanOrEqual(3);
-  expect(news.some((n) => n.photoURL.startsWith('http://127.0.0.1:8081/'))).toBe(true);
+  // Relative to the page, so that it loads on whichever port the web build is served.
+  const pictures = news.map((n) => n.photoURL).filter((url) => url !== '');
+  expect(pictures).toEqual([NEWS_PICTURE_PATH]);
+  expect(existsSync(path.join(__dirname, '../../public', NEWS_PICTURE_PATH))).toBe(true);
   expect(news.every((n) => n.description.includes('\\n'))).toBe(true);
 
   const settings = new SettingsService(firestore);

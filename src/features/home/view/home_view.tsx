@@ -1,0 +1,148 @@
+// The first tab: the information box (service notice, open requests, or none) and the four
+// ways to book or to learn more.
+import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { deployment } from '@/config/deployment';
+import { useTabNavigator } from '@/routers/navigation';
+import { languageProvider } from '@/services/providers/language_provider';
+import { useNotifier, useNotifierState, useResumeOnFocus, useWatch } from '@/state/hooks';
+import { AppColors } from '@/theme/colors';
+import { useLoc } from '@/utils/extensions/localization_build_context';
+import { CommonButton } from '@/widgets/common_button';
+import { CommonText, CommonTextWithUnderLine } from '@/widgets/common_text';
+import { CommonPage } from '@/widgets/page';
+import { Separator } from '@/widgets/separator';
+import type { HomeCard } from '@/features/home/notifier/home_cards';
+import { homeNotifier } from '@/features/home/notifier/home_notifier';
+import { infoPageUrl, MEDICAL_FEE_PATH, SUPPORT_HOUR_PATH, telLink } from './home_links';
+
+const logo = require('../../../../assets/images/kalwen_logo.png');
+const LOGO_HEIGHT = 90;
+const LOGO_ASPECT = 760 / 200;
+
+function ReservationCard({ card, onPress }: { card: HomeCard; onPress: () => void }) {
+  const loc = useLoc();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`home-card-${card.key}`}
+      style={styles.card}
+    >
+      <CommonText text={card.number} testID="home-card-number" />
+      <CommonText text={loc.homeBookingTime} size={14} color={AppColors.accent} />
+      <CommonText
+        text={card.bookingTime ?? loc.homeWaitingForConfirmation}
+        testID="home-card-time"
+      />
+      <CommonText text={loc.homeWhoIsBooking} size={14} color={AppColors.accent} />
+      <CommonText text={card.patientName} testID="home-card-patient" />
+      <CommonText text={loc.homeSymptoms} size={14} color={AppColors.accent} />
+      <CommonText text={card.symptoms} testID="home-card-symptoms" />
+    </Pressable>
+  );
+}
+
+export function HomeView() {
+  const loc = useLoc();
+  const language = useWatch(languageProvider);
+  const navigator = useTabNavigator();
+  const notifier = useNotifier(homeNotifier);
+  const state = useNotifierState(notifier);
+  useResumeOnFocus(notifier);
+  const box = notifier.infoBox;
+  const bookable = notifier.canBookFromApp;
+
+  // A grey button still takes taps: whether to act is decided here, at the tap.
+  const bookFromApp = () => {
+    if (notifier.canBookFromApp) void navigator.push('/attention-view');
+  };
+  const open = (url: string) => void Linking.openURL(url).catch(() => undefined);
+
+  const footer = (
+    <View style={styles.actions}>
+      <CommonButton
+        label={loc.homeBookingFromApp}
+        onPress={bookFromApp}
+        backgroundColor={bookable ? AppColors.primary : AppColors.grey}
+        testID="home-booking-from-app"
+      />
+      <CommonButton
+        label={loc.homeBookingByPhone}
+        onPress={() => open(telLink(deployment().callCenterTel))}
+        testID="home-booking-by-phone"
+      />
+      <View style={styles.links}>
+        <Pressable
+          accessibilityRole="link"
+          testID="home-support-hour"
+          onPress={() => open(infoPageUrl(deployment().infoSiteUrl, SUPPORT_HOUR_PATH))}
+        >
+          <CommonTextWithUnderLine text={loc.homeSupportHour} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          testID="home-medical-fee"
+          onPress={() => open(infoPageUrl(deployment().infoSiteUrl, MEDICAL_FEE_PATH))}
+        >
+          <CommonTextWithUnderLine text={loc.homeMedicalFee} />
+        </Pressable>
+      </View>
+      <Image
+        source={logo}
+        resizeMode="contain"
+        style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_ASPECT, alignSelf: 'center' }}
+      />
+    </View>
+  );
+
+  return (
+    <CommonPage
+      scroll={false}
+      footer={footer}
+      loading={state.kind === 'loading'}
+      testID="home-view"
+    >
+      <View style={styles.box} testID="home-info-box">
+        {box.kind === 'message' ? (
+          <View style={styles.centred}>
+            <CommonText text={box.text} align="center" testID="home-info-message" />
+          </View>
+        ) : box.kind === 'empty' ? (
+          <View style={styles.centred}>
+            <CommonText text={loc.homeNoBooking} align="center" testID="home-no-booking" />
+          </View>
+        ) : (
+          <ScrollView testID="home-cards">
+            <CommonText text={loc.homeBookingScheduleTitle} size={20} testID="home-cards-title" />
+            {notifier.cards(language).map((card) => (
+              <View key={card.key}>
+                <ReservationCard
+                  card={card}
+                  onPress={() => void navigator.push('/schedule-detail-view', card.detail)}
+                />
+                <Separator />
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </CommonPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    minHeight: 0,
+    margin: 16,
+    padding: 12,
+    borderWidth: 2,
+    borderColor: AppColors.primary,
+    borderRadius: 15,
+  },
+  centred: { flex: 1, justifyContent: 'center' },
+  card: { paddingVertical: 10, gap: 2 },
+  actions: { paddingHorizontal: 16, paddingBottom: 8, gap: 10 },
+  links: { flexDirection: 'row', justifyContent: 'space-around' },
+});

@@ -1,0 +1,132 @@
+// One open request, read-only, as the home card that opened it resolved it.
+import { StyleSheet, View } from 'react-native';
+
+import type { Family } from '@/models/firebase/family/family';
+import type { Reservations } from '@/models/firebase/reservations/reservations';
+import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
+import type { Users } from '@/models/firebase/users/users';
+import { languageProvider } from '@/services/providers/language_provider';
+import { useNotifier, useNotifierState, useWatch } from '@/state/hooks';
+import { AppColors } from '@/theme/colors';
+import { GenderExtension } from '@/utils/converter/gender_converter';
+import { convertToString3 } from '@/utils/extensions/datetime_extensions';
+import { useLoc } from '@/utils/extensions/localization_build_context';
+import { CommonText } from '@/widgets/common_text';
+import { CommonPage } from '@/widgets/page';
+import { Separator } from '@/widgets/separator';
+import { symptomNames } from '@/features/home/notifier/home_cards';
+import { scheduleDetailNotifier } from '@/features/home/notifier/schedule_detail_notifier';
+
+export interface ScheduleDetailViewProps {
+  readonly reservation: Reservations;
+  readonly user: Users | null;
+  readonly family: Family | null;
+  readonly symptoms: readonly Symptoms[] | null;
+}
+
+export interface PatientTexts {
+  readonly fullName: string;
+  readonly gender: string;
+  readonly birthday: string;
+}
+
+/**
+ * The member when the request is for one, the user otherwise. A member removed from the profile
+ * since (none given) leaves the block empty rather than showing the user in their place.
+ */
+export function patientTexts(
+  reservation: Reservations,
+  user: Users | null,
+  family: Family | null,
+  language: string,
+): PatientTexts {
+  const patient = reservation.familyUserId !== '' ? family : user;
+  const birthday = patient?.birthday ?? null;
+  return {
+    fullName: patient?.fullName ?? '',
+    gender: patient?.gender ? GenderExtension.label(patient.gender, language) : '',
+    birthday:
+      birthday === null
+        ? '--'
+        : `${birthday.getDate()}-${birthday.getMonth() + 1}-${birthday.getFullYear()}`,
+  };
+}
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.label}>
+        <CommonText text={label} size={14} color={AppColors.accent} />
+      </View>
+      <View style={styles.value}>
+        <CommonText text={value} testID={testID} />
+      </View>
+    </View>
+  );
+}
+
+export function ScheduleDetailView({
+  reservation,
+  user,
+  family,
+  symptoms,
+}: ScheduleDetailViewProps) {
+  const loc = useLoc();
+  const language = useWatch(languageProvider);
+  useNotifierState(useNotifier(scheduleDetailNotifier));
+  const patient = patientTexts(reservation, user, family, language);
+  const visitingAt = reservation.visitingAt;
+
+  return (
+    <CommonPage
+      title={loc.scheduleDetailTitle}
+      testID="schedule-detail-view"
+      contentStyle={styles.content}
+      footer={
+        <View style={styles.footer}>
+          <CommonText
+            text={loc.scheduleDetailCancelNote}
+            size={14}
+            testID="schedule-detail-cancel-note"
+          />
+        </View>
+      }
+    >
+      <CommonText text={loc.scheduleDetailBookingTime} size={14} color={AppColors.accent} />
+      <CommonText
+        text={visitingAt === null ? loc.scheduleDetailWaiting : convertToString3(visitingAt)}
+        testID="schedule-detail-time"
+      />
+      <Separator />
+      <CommonText text={loc.scheduleDetailPatientName} />
+      <Row
+        label={loc.scheduleDetailFullName}
+        value={patient.fullName}
+        testID="schedule-detail-name"
+      />
+      <Row
+        label={loc.scheduleDetailGender}
+        value={patient.gender}
+        testID="schedule-detail-gender"
+      />
+      <Row
+        label={loc.scheduleDetailBirthday}
+        value={patient.birthday}
+        testID="schedule-detail-birthday"
+      />
+      <Separator />
+      <CommonText text={loc.scheduleDetailSymptoms} size={14} color={AppColors.accent} />
+      <CommonText text={symptomNames(symptoms ?? [], language)} testID="schedule-detail-symptoms" />
+      <CommonText text={reservation.note} weight="normal" testID="schedule-detail-note" />
+      <Separator />
+    </CommonPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { width: 130 },
+  value: { flex: 1 },
+  footer: { paddingHorizontal: 16, paddingVertical: 12 },
+});
