@@ -72,19 +72,19 @@ const family = record(Family, 'Family');
 const symptoms = listOf(record(Symptoms, 'Symptoms'), 'Symptoms');
 
 /** A route: its argument and the type of the result its screen may close with. */
-export interface RouteSpec<S extends z.ZodType, Result> {
+export interface RouteDefinition<S extends z.ZodType, Result> {
   readonly argument: RouteArgument<S>;
   /** Only a type: the result goes from `pop` to the awaiting `push` unchecked. */
   readonly result?: Result;
 }
 
-function route<S extends z.ZodType>(a: RouteArgument<S>): RouteSpec<S, never> {
+function route<S extends z.ZodType>(a: RouteArgument<S>): RouteDefinition<S, never> {
   return { argument: a };
 }
 
 /** A route whose screen closes with a result of type `Result`. */
 function returning<Result>() {
-  return <S extends z.ZodType>(a: RouteArgument<S>): RouteSpec<S, Result> => ({ argument: a });
+  return <S extends z.ZodType>(a: RouteArgument<S>): RouteDefinition<S, Result> => ({ argument: a });
 }
 
 export const rootRoutes = {
@@ -140,20 +140,20 @@ export type RouteName = RootName | TabName;
 /** Both tables; they share no name. */
 export type AllRoutes = RootRoutes & TabRoutes;
 
-export type RouteMap = Readonly<Record<string, RouteSpec<z.ZodType, unknown>>>;
+export type RouteMap = Readonly<Record<string, RouteDefinition<z.ZodType, unknown>>>;
 
 /** What `push` takes for a route: nothing where the route has no argument or may go without. */
-export type ArgumentsOf<Spec> =
-  Spec extends RouteSpec<infer S, unknown>
+export type ArgumentsOf<Route> =
+  Route extends RouteDefinition<infer S, unknown>
     ? undefined extends z.input<S>
       ? [argument?: z.input<S>]
       : [argument: z.input<S>]
     : never;
 
 /** What the screen of a route receives, after the check. */
-export type ArgumentOf<Spec> = Spec extends RouteSpec<infer S, unknown> ? z.output<S> : never;
+export type ArgumentOf<Route> = Route extends RouteDefinition<infer S, unknown> ? z.output<S> : never;
 
-export type ResultOf<Spec> = Spec extends RouteSpec<z.ZodType, infer R> ? R : never;
+export type ResultOf<Route> = Route extends RouteDefinition<z.ZodType, infer R> ? R : never;
 
 export const rootRouteNames = Object.keys(rootRoutes) as RootName[];
 export const tabRouteNames = Object.keys(tabRoutes) as TabName[];
@@ -175,9 +175,9 @@ export function checkArgument<M extends RouteMap, N extends keyof M & string>(
   name: N,
   given: unknown,
 ): ArgumentOf<M[N]> {
-  const spec: RouteSpec<z.ZodType, unknown> | undefined = routes[name];
-  if (spec === undefined) throw new TypeError(`Route "${name}" is not in this table`);
-  const { schema, expected } = spec.argument;
+  const definition: RouteDefinition<z.ZodType, unknown> | undefined = routes[name];
+  if (definition === undefined) throw new TypeError(`Route "${name}" is not in this table`);
+  const { schema, expected } = definition.argument;
   const checked = schema.safeParse(given);
   if (!checked.success) {
     const issues = checked.error.issues

@@ -17,7 +17,7 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const appInfoLinks: readonly AppInfoLink[] = [['Privacy policy', 'ကိုယ်ရေးအချက်အလက်မူဝါဒ', 'screen']];
 
-interface TabSpec {
+interface TabDefinition {
   readonly key: string;
   readonly icon: IconName;
   readonly label: (loc: AppLocalizations) => string;
@@ -25,7 +25,7 @@ interface TabSpec {
   readonly firstScreen: () => ReactElement;
 }
 
-export const tabs: readonly TabSpec[] = [
+export const tabs: readonly TabDefinition[] = [
   { key: 'home', icon: 'home', label: (l) => l.tabHome, firstScreen: () => <HomeView /> },
   { key: 'history', icon: 'list', label: (l) => l.tabHistory, firstScreen: () => <HistoryView /> },
   { key: 'user', icon: 'people', label: (l) => l.tabUserInfo, firstScreen: () => <UserInfoView /> },
