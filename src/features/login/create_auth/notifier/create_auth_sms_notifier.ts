@@ -4,10 +4,15 @@ import { authServiceProvider, type AuthService } from '@/services/auth_service';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { SingleFlight } from '@/state/single_flight';
-import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import { internationalNumberOf } from '@/features/login/login/notifier/login_notifier';
+import { requestPhoneCode } from '@/features/login/login/notifier/phone_code_request';
 import { CreateAuthSmsState } from '@/features/login/create_auth/state/create_auth_sms_state';
+
+const codeRequestStates = {
+  loading: CreateAuthSmsState.loading,
+  sent: CreateAuthSmsState.sendAuthCode,
+  error: CreateAuthSmsState.error,
+};
 
 export class CreateAuthSmsNotifier extends Notifier<CreateAuthSmsState> {
   readonly phoneController = new TextEditingController();
@@ -22,29 +27,14 @@ export class CreateAuthSmsNotifier extends Notifier<CreateAuthSmsState> {
    * before that outcome do nothing, so one press sends one SMS.
    */
   sendAuthCode(loc: AppLocalizations): Promise<void> {
-    let handedOver: Promise<void> = Promise.resolve();
-    void this._flight.run(
-      () =>
-        new Promise<void>((settled) => {
-          const finish = (state: CreateAuthSmsState) => {
-            this.setState(state);
-            settled();
-          };
-          const fail = (error: unknown) =>
-            finish(CreateAuthSmsState.error(NetworkErrorTextHelper.error(error, loc)));
-          this.setState(CreateAuthSmsState.loading());
-          handedOver = this._auth
-            .verifyPhoneNumber(
-              () => finish(CreateAuthSmsState.sendAuthCode()),
-              // The code is always typed by hand; a code the device read only frees the button.
-              () => settled(),
-              fail,
-              internationalNumberOf(this.phoneController.text),
-            )
-            .catch(fail);
-        }),
+    return requestPhoneCode(
+      this._flight,
+      this._auth,
+      () => this.phoneController.text,
+      codeRequestStates,
+      (state) => this.setState(state),
+      loc,
     );
-    return handedOver;
   }
 
   protected override onDispose(): void {

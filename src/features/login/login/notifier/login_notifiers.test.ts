@@ -3,7 +3,8 @@ import { FakeAuth } from '@testing/app_harness';
 import { LoginCodeState } from '@/features/login/login/state/login_code_state';
 import { LoginState } from '@/features/login/login/state/login_state';
 import { LoginCodeNotifier } from './login_code_notifier';
-import { internationalNumberOf, LoginNotifier } from './login_notifier';
+import { LoginNotifier } from './login_notifier';
+import { internationalNumberOf } from './phone_code_request';
 
 const loc = AppLocalizationsEn;
 const settle = () => new Promise((r) => setTimeout(r, 5));

@@ -1,0 +1,58 @@
+// Asking for an SMS code, as sign-in and sign-up both do: one request at a time, and the screen
+// stays busy until the outcome arrives, so one press sends one SMS.
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AuthService } from '@/services/auth_service';
+import type { SingleFlight } from '@/state/single_flight';
+import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
+
+/**
+ * The number to verify: the first "0" of the typed text becomes "+95", wherever it stands.
+ * Nothing else changes; the authentication service judges the result.
+ */
+export function internationalNumberOf(typed: string): string {
+  return typed.replace('0', '+95');
+}
+
+/** The states a phone step publishes while it asks for a code. */
+export interface CodeRequestStates<S> {
+  loading(): S;
+  sent(): S;
+  error(text: string): S;
+}
+
+/**
+ * Requests a code for the typed number inside `flight`, publishing loading, then the outcome.
+ * Resolves once the request is handed over; the outcome arrives later as a state.
+ */
+export function requestPhoneCode<S>(
+  flight: SingleFlight,
+  auth: Pick<AuthService, 'verifyPhoneNumber'>,
+  typed: () => string,
+  states: CodeRequestStates<S>,
+  publish: (state: S) => void,
+  loc: AppLocalizations,
+): Promise<void> {
+  let handedOver: Promise<void> = Promise.resolve();
+  void flight.run(
+    () =>
+      new Promise<void>((settled) => {
+        const finish = (state: S) => {
+          publish(state);
+          settled();
+        };
+        const fail = (error: unknown) =>
+          finish(states.error(NetworkErrorTextHelper.error(error, loc)));
+        publish(states.loading());
+        handedOver = auth
+          .verifyPhoneNumber(
+            () => finish(states.sent()),
+            // The code is always typed by hand; a code the device read only frees the button.
+            () => settled(),
+            fail,
+            internationalNumberOf(typed()),
+          )
+          .catch(fail);
+      }),
+  );
+  return handedOver;
+}
