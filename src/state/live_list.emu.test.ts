@@ -12,6 +12,7 @@ import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite
 import { LiveList } from './live_list';
 import { Notifier } from './notifier';
 import { tagged, type TaggedState } from './tagged_state';
+import { stateWhere } from '@testing/notifier_states';
 
 type RequestsState =
   | TaggedState<'RequestsState', 'loading'>
@@ -52,26 +53,6 @@ class RequestsNotifier extends Notifier<RequestsState> {
 }
 
 const suite = emulatorSuite();
-
-/** Resolves with the first state (the current one included) that `wanted` accepts. */
-function stateWhere(
-  notifier: RequestsNotifier,
-  wanted: (state: RequestsState) => boolean,
-): Promise<RequestsState> {
-  if (wanted(notifier.state)) return Promise.resolve(notifier.state);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error(`No such state; the last was ${String(notifier.state)}`));
-    }, 10_000);
-    const stop = notifier.subscribe((next) => {
-      if (!wanted(next)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(next);
-    });
-  });
-}
 
 const isData = (state: RequestsState) => state.kind === 'data';
 const isError = (state: RequestsState) => state.kind === 'error';

@@ -8,27 +8,9 @@ import { HouseCallsService } from '@/services/providers/firebase/house_calls_ser
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
 import { HistoryState } from '@/features/history/state/history_state';
 import { HistoryNotifier } from './history_notifier';
+import { stateWhere } from '@testing/notifier_states';
 
 const suite = emulatorSuite();
-
-function stateWhere(
-  notifier: HistoryNotifier,
-  wanted: (state: HistoryState) => boolean,
-): Promise<HistoryState> {
-  if (wanted(notifier.state)) return Promise.resolve(notifier.state);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error(`No such state; the last was ${String(notifier.state)}`));
-    }, 10_000);
-    const stop = notifier.subscribe((next) => {
-      if (!wanted(next)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(next);
-    });
-  });
-}
 
 const names = (state: HistoryState) => state.houseCalls.map((visit) => visit.fullName);
 

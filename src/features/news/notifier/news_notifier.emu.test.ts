@@ -9,27 +9,9 @@ import { emulatorSuite } from '@testing/emulator/emulator_suite';
 import type { NewsState } from '@/features/news/state/news_state';
 import { NewsNotifier } from './news_notifier';
 import { newsDateText } from './news_texts';
+import { stateWhere } from '@testing/notifier_states';
 
 const suite = emulatorSuite();
-
-function stateWhere(
-  notifier: NewsNotifier,
-  wanted: (state: NewsState) => boolean,
-): Promise<NewsState> {
-  if (wanted(notifier.state)) return Promise.resolve(notifier.state);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error(`No such state; the last was ${String(notifier.state)}`));
-    }, 10_000);
-    const stop = notifier.subscribe((next) => {
-      if (!wanted(next)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(next);
-    });
-  });
-}
 
 const shown = (state: NewsState) =>
   state.news.map((item) => `${item.title} ${newsDateText(item.createdAt)}`);
