@@ -8,11 +8,11 @@ import {
   BASE_URL,
   byTestId,
   expectExactText,
-  openApp,
   phonePerTest,
   waitForExactText,
 } from './support/browser';
-import { loadDemoData, smsCodeSentBy } from './support/emulators';
+import { loadDemoData } from './support/emulators';
+import { signInDemoUser } from './support/sign_in_steps';
 
 jest.setTimeout(120000);
 
@@ -24,20 +24,7 @@ beforeEach(() => {
   page = phone();
 });
 
-async function signIn() {
-  await openApp(page);
-  const code = await smsCodeSentBy(DEMO_USER.phoneNumber, async () => {
-    await byTestId(page, 'initial-login').click();
-    await byTestId(page, 'login-view-field').fill(DEMO_USER.nationalNumber);
-    await byTestId(page, 'login-view-submit').click();
-    await byTestId(page, 'login-code-view-field').waitFor({ timeout: 20000 });
-  });
-  await byTestId(page, 'login-view').waitFor({ state: 'detached' });
-  await byTestId(page, 'login-code-view-field').fill(code);
-  await byTestId(page, 'login-code-view-submit').click();
-  await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
-  await byTestId(page, 'login-code-view').waitFor({ state: 'detached' });
-}
+const signIn = () => signInDemoUser(page);
 
 async function chooseMyanmar() {
   await byTestId(page, 'tab-setting').click();

@@ -2,9 +2,9 @@
 // button does, never returns to pages that were replaced, and leaves the app from a first page.
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER } from '../scripts/demo/demo_content';
 import { BASE_URL, byTestId, openApp, phonePerTest } from './support/browser';
-import { loadDemoData, smsCodeSentBy } from './support/emulators';
+import { loadDemoData } from './support/emulators';
+import { signInDemoUser } from './support/sign_in_steps';
 
 jest.setTimeout(90000);
 
@@ -16,20 +16,7 @@ beforeEach(() => {
   page = phone();
 });
 
-async function signIn() {
-  await openApp(page);
-  const code = await smsCodeSentBy(DEMO_USER.phoneNumber, async () => {
-    await byTestId(page, 'initial-login').click();
-    await byTestId(page, 'login-view-field').fill(DEMO_USER.nationalNumber);
-    await byTestId(page, 'login-view-submit').click();
-    await byTestId(page, 'login-code-view-field').waitFor({ timeout: 20000 });
-  });
-  await byTestId(page, 'login-view').waitFor({ state: 'detached' });
-  await byTestId(page, 'login-code-view-field').fill(code);
-  await byTestId(page, 'login-code-view-submit').click();
-  await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
-  await byTestId(page, 'login-code-view').waitFor({ state: 'detached' });
-}
+const signIn = () => signInDemoUser(page);
 
 /** Presses the browser's back button; the app answers on its own, after the history moved. */
 async function browserBack() {

@@ -2,7 +2,8 @@
 // a fresh page and those that go round several times in one page.
 import type { Page } from 'playwright-core';
 
-import { byTestId, waitForExactText } from './browser';
+import { DEMO_USER } from '../../scripts/demo/demo_content';
+import { byTestId, openApp, waitForExactText } from './browser';
 import { smsCodeSentBy } from './emulators';
 
 export const TAB_LABELS = ['Home', 'History', 'User information', 'Notification', 'Setting'];
@@ -49,4 +50,12 @@ export async function signOut(page: Page) {
   await byTestId(page, 'logout-confirm').click();
   await byTestId(page, 'initial-view').waitFor();
   await byTestId(page, 'tab-home').waitFor({ state: 'detached' });
+}
+
+/** Opens the app and signs the demo patient in; ends on the tabs, the code screen gone. */
+export async function signInDemoUser(page: Page) {
+  await openApp(page);
+  await submitCode(page, await requestCode(page, DEMO_USER.nationalNumber, DEMO_USER.phoneNumber));
+  await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+  await byTestId(page, 'login-code-view').waitFor({ state: 'detached' });
 }
