@@ -14,4 +14,9 @@ export type DocumentWrite =
       readonly merge: boolean;
     }
   /** Changes fields of an existing document; a missing one fails the whole submission. */
-  | { readonly kind: 'update'; readonly path: string; readonly data: DocumentData };
+  | { readonly kind: 'update'; readonly path: string; readonly data: DocumentData }
+  /** Removes a document; one that is already gone counts as removed. */
+  | { readonly kind: 'delete'; readonly path: string };
+
+/** A write that stores data, as opposed to a removal. */
+export type DataWrite = Exclude<DocumentWrite, { readonly kind: 'delete' }>;

@@ -30,6 +30,7 @@ export interface DocumentTransaction {
   get(documentPath: string): Promise<StoredDocument>;
   set(documentPath: string, data: DocumentData, options: { readonly merge: boolean }): void;
   update(documentPath: string, data: DocumentData): void;
+  delete(documentPath: string): void;
 }
 
 /** One Cloud Firestore database of one Firebase app. Errors are the SDK's own, unchanged. */

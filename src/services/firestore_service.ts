@@ -4,7 +4,7 @@ import { provider } from '@/state/provider';
 import { EnvConfig } from '@/utils/env_config';
 import { FirebasePath } from '@/utils/firebase_path';
 import { MissingDocumentError, SubmissionTimeoutError } from './data_errors';
-import type { DocumentWrite } from './document_write';
+import type { DataWrite, DocumentWrite } from './document_write';
 import { firebaseConnection } from './firebase_connection';
 import type {
   DocumentData,
@@ -96,12 +96,12 @@ export class FirestoreService {
   }
 
   /** `setData` as a write of a submission, at an id chosen beforehand (`newDocumentId`). */
-  setDataWrite(data: DocumentData, collectionPath: string, docId: string): DocumentWrite {
+  setDataWrite(data: DocumentData, collectionPath: string, docId: string): DataWrite {
     return { kind: 'create', path: `${collectionPath}/${docId}`, data: this._deviceStamped(data) };
   }
 
   /** `setDataWithDocIdPath` as a write of a submission. */
-  setDataWithDocIdPathWrite(data: DocumentData, docId: string): DocumentWrite {
+  setDataWithDocIdPathWrite(data: DocumentData, docId: string): DataWrite {
     const store = this._store();
     return {
       kind: 'set',
@@ -112,15 +112,20 @@ export class FirestoreService {
   }
 
   /** `margeData` as a write of a submission. */
-  margeDataWrite(data: DocumentData, documentPath: string): DocumentWrite {
+  margeDataWrite(data: DocumentData, documentPath: string): DataWrite {
     const kept = nonEmptyEntries(data);
     kept.updatedAt = this._store().serverTimestamp();
     return { kind: 'set', path: documentPath, data: kept, merge: true };
   }
 
   /** `updateData` as a write of a submission. */
-  updateDataWrite(data: DocumentData, documentPath: string): DocumentWrite {
+  updateDataWrite(data: DocumentData, documentPath: string): DataWrite {
     return { kind: 'update', path: documentPath, data: { ...data, updatedAt: new Date() } };
+  }
+
+  /** `deleteData` as a write of a submission. */
+  deleteDataWrite(documentPath: string): DocumentWrite {
+    return { kind: 'delete', path: documentPath };
   }
 
   /**
@@ -146,8 +151,10 @@ export class FirestoreService {
           if (!stored.has(write.path)) transaction.set(write.path, write.data, { merge: false });
         } else if (write.kind === 'set') {
           transaction.set(write.path, write.data, { merge: write.merge });
-        } else {
+        } else if (write.kind === 'update') {
           transaction.update(write.path, write.data);
+        } else {
+          transaction.delete(write.path);
         }
       }
     });

@@ -211,3 +211,21 @@ test('two presses in one task store one request with one transaction', async () 
   expect(submit).toHaveBeenCalledTimes(1);
   expect(await storedKinds()).toEqual(['Reservations']);
 });
+
+test('a submission removes documents with its other writes, and a document already gone counts as removed', async () => {
+  const firestore = new FirestoreService();
+  await new UsersService(firestore).registerSubmission(uid, registration()).send();
+  const allergies = [...(await storedRecords()).keys()].filter((path) =>
+    path.includes('/Allergies/'),
+  );
+  expect(allergies).toHaveLength(2);
+  const missing = `Users/${uid}/Allergies/never-stored`;
+  await firestore.submit([
+    ...allergies.map((path) => firestore.deleteDataWrite(path)),
+    firestore.deleteDataWrite(missing),
+    firestore.margeDataWrite({ specialNote: 'Pregnant' }, `Users/${uid}`),
+  ]);
+  const stored = await storedRecords();
+  expect([...stored.keys()].filter((path) => path.includes('/Allergies/'))).toEqual([]);
+  expect(stored.get(`Users/${uid}`)?.specialNote).toBe('Pregnant');
+});

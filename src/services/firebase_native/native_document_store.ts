@@ -108,6 +108,9 @@ export class NativeDocumentStore implements DocumentStore {
         update: (path, data) => {
           sdk.update(doc(this._db, path), data);
         },
+        delete: (path) => {
+          sdk.delete(doc(this._db, path));
+        },
       });
     });
   }
