@@ -130,6 +130,28 @@ export interface AppLocalizations {
   readonly scheduleDetailBirthday: string;
   readonly scheduleDetailSymptoms: string;
   readonly scheduleDetailCancelNote: string;
+
+  // Registration confirmation
+  readonly userRegisterConfirmTitle: string;
+  readonly userRegisterConfirmFullName: string;
+  readonly userRegisterConfirmGender: string;
+  readonly userRegisterConfirmDateOfBirth: string;
+  readonly userRegisterConfirmAddress: string;
+  readonly userRegisterConfirmDiseaseHistory: string;
+  readonly userRegisterConfirmMedicine: string;
+  readonly userRegisterConfirmAllergy: string;
+  readonly userRegisterConfirmNotice: string;
+  readonly userRegisterConfirmDiseaseName: string;
+  readonly userRegisterConfirmDiseaseTiming: string;
+  readonly userRegisterConfirmYear: string;
+  readonly userRegisterConfirmCurrentState: string;
+  readonly userRegisterConfirmDrugName: string;
+  readonly userRegisterConfirmAllergyName: string;
+  readonly userRegisterConfirmReason: string;
+  readonly userRegisterConfirmButton: string;
+  readonly userRegisterConfirmSuccessTitle: string;
+  readonly userRegisterConfirmSuccessContent: string;
+  readonly userRegisterConfirmClose: string;
 }
 
 export function isSupportedLocale(locale: string): locale is LanguageCode {

@@ -115,4 +115,26 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   scheduleDetailSymptoms: 'Symptoms',
   scheduleDetailCancelNote:
     'If you wish to cancel your reservation after confirming your home visit reservation, please call our call center.',
+
+  // Registration confirmation
+  userRegisterConfirmTitle: 'Please check your entries',
+  userRegisterConfirmFullName: 'Full name',
+  userRegisterConfirmGender: 'Gender',
+  userRegisterConfirmDateOfBirth: 'Date of birth',
+  userRegisterConfirmAddress: 'Address',
+  userRegisterConfirmDiseaseHistory: 'Chronic disease/hospitalization/surgery history',
+  userRegisterConfirmMedicine: 'Regular medicine',
+  userRegisterConfirmAllergy: 'Allergy',
+  userRegisterConfirmNotice: 'Notice',
+  userRegisterConfirmDiseaseName: 'Disease name',
+  userRegisterConfirmDiseaseTiming: 'Onset/hospitalization/surgery timing',
+  userRegisterConfirmYear: 'Year',
+  userRegisterConfirmCurrentState: 'Current state',
+  userRegisterConfirmDrugName: 'Drug name',
+  userRegisterConfirmAllergyName: 'Allergy',
+  userRegisterConfirmReason: 'Reason',
+  userRegisterConfirmButton: 'Register as a user',
+  userRegisterConfirmSuccessTitle: 'Success',
+  userRegisterConfirmSuccessContent: 'New User Register',
+  userRegisterConfirmClose: 'Close',
 });

@@ -21,7 +21,7 @@ export const DiseaseHistoriesView = placeholderScreen('DiseaseHistoriesView');
 export const MedicineView = placeholderScreen('MedicineView');
 export const AllergyView = placeholderScreen('AllergyView');
 export const SpecialNotesView = placeholderScreen('SpecialNotesView');
-export const UserRegisterConfirmView = placeholderScreen('UserRegisterConfirmView');
+export { UserRegisterConfirmView } from '@/features/login/register_user/view/user_register_confirm_view';
 
 // Tabs
 export const SelectUserView = placeholderScreen('SelectUserView');
