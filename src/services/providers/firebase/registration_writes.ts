@@ -53,9 +53,7 @@ export function registrationEntryWrites(
     {
       kind: 'disease',
       path: FirebasePath.usersDiseaseHistories,
-      maps: user.diseaseHistories.map((d) =>
-        new DiseaseHistoriesService(firestore).toMap(d),
-      ),
+      maps: user.diseaseHistories.map((d) => new DiseaseHistoriesService(firestore).toMap(d)),
     },
     {
       kind: 'medicine',
