@@ -18,6 +18,7 @@ import {
   writeRequest,
   type ClosingStatus,
 } from '@testing/emulator/back_office_commands';
+import { findProfile, profileText } from '@testing/emulator/back_office_profiles';
 import { backOfficeTarget, checkEmulatorAnswers } from '@testing/emulator/back_office_target';
 import { convertToString2 } from '@/utils/extensions/datetime_extensions';
 import { DEMO_USER } from './demo/demo_content';
@@ -25,6 +26,8 @@ import { DEMO_USER } from './demo/demo_content';
 const HELP = `Usage: npm run backoffice -- <command> [arguments] [--json] [--database ID]
 
   list                                  open requests (received or confirmed), with their ids
+  profile <+95...|userId>               a patient's profile with its allergies, disease
+                                        histories and medicines, as stored
   request <userId|demo> [--family ID] [--symptoms ID,ID] [--note TEXT]
                                         a request as the app sends it (for trying the screens)
   confirm <requestId> "<yyyy-MM-dd HH:mm>"
@@ -116,6 +119,10 @@ async function run(parsed: Parsed): Promise<{ text: string; value: unknown }> {
           text: open.length === 0 ? 'No open requests.' : lines.join('\n'),
           value: open,
         };
+      }
+      case 'profile': {
+        const profile = await findProfile(db, userIdOf(required(parsed, 1, 'the number or id')));
+        return { text: profileText(profile), value: profile };
       }
       case 'request': {
         const symptoms = option('symptoms');

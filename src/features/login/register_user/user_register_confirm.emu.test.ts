@@ -11,6 +11,7 @@ import { UsersService } from '@/services/providers/firebase/users_service';
 import { DiseaseHistoriesStatus } from '@/utils/converter/disease_histories_status_converter';
 import { Gender } from '@/utils/converter/gender_converter';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
+import { findProfile } from '@testing/emulator/back_office_profiles';
 import { openCuttableLink, type CuttableLink } from '@testing/emulator/cuttable_link';
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
 import { appRules, editedRules, loadRules } from '@testing/emulator/security_rules';
@@ -151,6 +152,19 @@ describe('registration over a working connection', () => {
     const [first, second] = profile.medicines.map((m) => m.createdAt?.getTime() ?? 0);
     expect(first).toBeLessThan(second ?? 0);
     expect(profile.birthday).toEqual(new Date(1990, 2, 7));
+  });
+
+  it('is found by the back office through its number, each entry at its fixed id', async () => {
+    expect(await register(notifier(), registration())).toBe(COMPLETE);
+    const found = await findProfile(suite.backOffice.db, phoneNumber);
+    expect(found.id).toBe(uid);
+    expect(found.data).toMatchObject({ fullName: 'Ko Aung Min', birthday: expect.any(String) });
+    expect(found.entries.Allergies.map((e) => [e.id, e.data.name])).toEqual([
+      ['allergy-000', 'Dust'],
+      ['allergy-001', 'Pollen'],
+    ]);
+    expect(found.entries.DiseaseHistories.map((e) => e.id)).toEqual(['disease-000']);
+    expect(found.entries.Medicines.map((e) => e.id)).toEqual(['medicine-000', 'medicine-001']);
   });
 
   it('made anew with shorter lists and a changed entry, replaces the earlier one and leaves none of its surplus', async () => {
