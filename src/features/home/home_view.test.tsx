@@ -107,8 +107,14 @@ describe('home', () => {
     expect(textsOf('home-card-patient')).toEqual(['Daw Khin Myint', 'Ko Aung Min']);
     expect(textsOf('home-card-symptoms')).toEqual(['Fever Cough', 'Cough']);
 
-    fireEvent.press(screen.getByTestId('home-card-confirmed'));
+    // Two taps in one moment open one page.
+    const card = screen.getByTestId('home-card-confirmed');
+    fireEvent.press(card);
+    fireEvent.press(card);
     expect(await screen.findByTestId('schedule-detail-view')).toBeTruthy();
+    expect(
+      screen.getAllByTestId('schedule-detail-view', { includeHiddenElements: true }),
+    ).toHaveLength(1);
     expect(screen.getByTestId('schedule-detail-name').props.children).toBe('Daw Khin Myint');
     expect(screen.getByTestId('schedule-detail-note').props.children).toBe('Since yesterday');
   });
@@ -146,8 +152,13 @@ describe('home', () => {
     await list.deliver([]);
     await waitFor(() => expect(screen.getByTestId('home-no-booking')).toBeTruthy());
     expect(screen.getByText('There are no booking scheduled.', EXACT)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('home-booking-from-app'));
+    const booking = screen.getByTestId('home-booking-from-app');
+    fireEvent.press(booking);
+    fireEvent.press(booking);
     expect(await screen.findByTestId('placeholder-AttentionView')).toBeTruthy();
+    expect(
+      screen.getAllByTestId('placeholder-AttentionView', { includeHiddenElements: true }),
+    ).toHaveLength(1);
   });
 
   it('dials the call centre and opens the two information pages', async () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HouseCalls } from '@/models/firebase/house_calls/house_calls';
 import { useTabNavigator } from '@/routers/navigation';
+import { usePushGuard } from '@/routers/push_guard';
 import { useNotifier, useNotifierState, useResumeOnFocus } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
@@ -54,6 +55,7 @@ function VisitCard({
 export function HistoryView() {
   const loc = useLoc();
   const navigator = useTabNavigator();
+  const pushGuard = usePushGuard();
   const notifier = useNotifier(historyNotifier);
   const state = useNotifierState(notifier);
   useResumeOnFocus(notifier);
@@ -76,7 +78,9 @@ export function HistoryView() {
             key={houseCall.docId || String(index)}
             houseCall={houseCall}
             index={index}
-            onPress={() => void navigator.push('/history-detail-view', houseCall)}
+            onPress={() =>
+              void pushGuard.open(() => navigator.push('/history-detail-view', houseCall))
+            }
           />
         ))
       )}

@@ -4,6 +4,7 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-n
 
 import { deployment } from '@/config/deployment';
 import { useTabNavigator } from '@/routers/navigation';
+import { usePushGuard } from '@/routers/push_guard';
 import { languageProvider } from '@/services/providers/language_provider';
 import { useNotifier, useNotifierState, useResumeOnFocus, useWatch } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
@@ -47,6 +48,7 @@ export function HomeView() {
   const loc = useLoc();
   const language = useWatch(languageProvider);
   const navigator = useTabNavigator();
+  const pushGuard = usePushGuard();
   const notifier = useNotifier(homeNotifier);
   const state = useNotifierState(notifier);
   useResumeOnFocus(notifier);
@@ -55,7 +57,7 @@ export function HomeView() {
 
   // A grey button still takes taps: whether to act is decided here, at the tap.
   const bookFromApp = () => {
-    if (notifier.canBookFromApp) void navigator.push('/attention-view');
+    if (notifier.canBookFromApp) void pushGuard.open(() => navigator.push('/attention-view'));
   };
   const open = (url: string) => void Linking.openURL(url).catch(() => undefined);
 
@@ -119,7 +121,9 @@ export function HomeView() {
               <View key={card.key}>
                 <ReservationCard
                   card={card}
-                  onPress={() => void navigator.push('/schedule-detail-view', card.detail)}
+                  onPress={() =>
+                    void pushGuard.open(() => navigator.push('/schedule-detail-view', card.detail))
+                  }
                 />
                 <Separator />
               </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { News } from '@/models/firebase/news/news';
 import { useTabNavigator } from '@/routers/navigation';
+import { usePushGuard } from '@/routers/push_guard';
 import { useNotifier, useNotifierState, useResumeOnFocus } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
@@ -39,6 +40,7 @@ function NewsCard({
 export function NewsView() {
   const loc = useLoc();
   const navigator = useTabNavigator();
+  const pushGuard = usePushGuard();
   const notifier = useNotifier(newsNotifier);
   const state = useNotifierState(notifier);
   useResumeOnFocus(notifier);
@@ -59,7 +61,7 @@ export function NewsView() {
             key={item.docId || String(index)}
             news={item}
             index={index}
-            onPress={() => void navigator.push('/news-detail-view', item)}
+            onPress={() => void pushGuard.open(() => navigator.push('/news-detail-view', item))}
           />
         ))
       )}
