@@ -39,6 +39,11 @@ jest.mock('@/routers/screens', () => {
     ...actual,
     UserEditView: standIn('UserEditView', 'user'),
     FamilyEditView: standIn('FamilyEditView', 'family'),
+    // The other tabs, as blank pages: only switching to them matters here.
+    HomeView: placeholderScreen('HomeView'),
+    HistoryView: placeholderScreen('HistoryView'),
+    NewsView: placeholderScreen('NewsView'),
+    AppInfo: placeholderScreen('AppInfo'),
   };
 });
 
@@ -193,6 +198,24 @@ describe('user information', () => {
       expect(b.fetches).toBe(2);
     },
   );
+});
+
+describe('user information tab', () => {
+  afterEach(() => settle(100));
+
+  it('reads the profile once when shown, not again on a tab switch', async () => {
+    const b = backend(PROFILE);
+    await renderScreen({ name: '/top-view' }, { services: services(b) });
+    fireEvent.press(await screen.findByTestId('tab-user'));
+    await screen.findByTestId('user-info-view');
+    await settle(100);
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await settle(100);
+    fireEvent.press(screen.getByTestId('tab-user'));
+    await settle(100);
+    expect(screen.getByTestId('user-info-identity-name').props.children).toBe('Ko Aung Min');
+    expect(b.fetches).toBe(1);
+  });
 });
 
 async function openAddressEditor(b: Backend, language: 'en' | 'my' = 'en', user = PROFILE) {
