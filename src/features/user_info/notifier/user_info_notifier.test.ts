@@ -111,10 +111,22 @@ describe('UserInfoNotifier', () => {
       'An unexpected error has occurred',
     ],
   ])('ends in error with nothing shown when %s', async (_, signedIn, fetch, text) => {
-    const { n, states } = notifier(fetch, signedIn);
+    const { n } = notifier(fetch, signedIn);
     await settle();
-    expect(states).toEqual(['UserInfoState.loading()', `UserInfoState.error(error: ${text})`]);
+    expect(String(n.state)).toBe(`UserInfoState.error(error: ${text})`);
     expect([n.user, n.family, n.addressLine]).toEqual([null, [], null]);
+  });
+
+  it('shows the profile without the address line when the address store cannot be read', async () => {
+    const store = { ...fakeAddressStore(), init: () => Promise.reject(new Error('no store')) };
+    const n = new UserInfoNotifier({
+      users: { fetch: async () => profile() },
+      store,
+      signedInUserId: () => 'uid-1',
+    });
+    await settle();
+    expect(String(n.state)).toBe('UserInfoState.data()');
+    expect([n.user?.fullName, n.addressLine]).toEqual(['Ko Aung Min', null]);
   });
 
   it('empties what an earlier load showed when a reload fails', async () => {

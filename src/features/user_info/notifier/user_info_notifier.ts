@@ -85,7 +85,6 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
     const current = () => load === this._latestLoad;
     this.setState(UserInfoState.loading());
     try {
-      await this._services.store.init();
       if (this._services.signedInUserId() === null) {
         if (current()) this._show(null, UserInfoState.error(NO_SIGNED_IN_USER_TEXT));
         return;
@@ -93,18 +92,30 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
       const fetched = await this._services.users.fetch();
       if (!current()) return;
       const user = withEntriesOldestFirst(fetched);
-      // A cascade of this load's own: an earlier load's lookups cannot change its choices.
-      const cascade = new AddressCascade(this._services.store, () => undefined);
-      await cascade.restore(user);
+      const address = await this._findAddress(user);
       if (!current()) return;
-      this._show({ user, address: cascade.value }, UserInfoState.data());
+      this._show({ user, address }, UserInfoState.data());
     } catch (error) {
       if (!current()) return;
-      this._show(
-        null,
-        UserInfoState.error(NetworkErrorTextHelper.error(error, currentLocalizations())),
-      );
+      const text = NetworkErrorTextHelper.error(error, currentLocalizations());
+      this._show(null, UserInfoState.error(text));
     }
+  }
+
+  /**
+   * The profile's address levels in the address lists, as far as they are found. An address
+   * store that cannot be read only costs the address line, not the rest of the screen.
+   */
+  private async _findAddress(user: Users): Promise<AddressChoice> {
+    // A cascade of this load's own: an earlier load's lookups cannot change its choices.
+    const cascade = new AddressCascade(this._services.store, () => undefined);
+    try {
+      await this._services.store.init();
+      await cascade.restore(user);
+    } catch {
+      // What was found before the failure stays; the line needs all three levels anyway.
+    }
+    return cascade.value;
   }
 
   private _show(
