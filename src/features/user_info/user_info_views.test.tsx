@@ -231,6 +231,8 @@ async function openAddressEditor(b: Backend, language: 'en' | 'my' = 'en', user 
 async function choose(picker: string, code: string) {
   fireEvent.press(await screen.findByTestId(`address-edit-${picker}`));
   fireEvent.press(await screen.findByTestId(`address-edit-${picker}-option-${code}`));
+  // The lists of the level below arrive from the store.
+  await settle();
 }
 
 const update = () => fireEvent.press(screen.getByTestId('address-edit-update'));
@@ -271,6 +273,7 @@ describe('address editor', () => {
     await choose('district', 'D1');
     await choose('township', 'T2');
     update();
+    await waitFor(() => expect(screen.queryByTestId('address-edit-view')).toBeNull());
     await opened.closed;
     expect(b.saved).toEqual([
       {
