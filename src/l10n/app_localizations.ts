@@ -130,6 +130,23 @@ export interface AppLocalizations {
   readonly scheduleDetailBirthday: string;
   readonly scheduleDetailSymptoms: string;
   readonly scheduleDetailCancelNote: string;
+  // User information (UserInfoView)
+  readonly userInfoAddress: string;
+  readonly userInfoPhoneNumber: string;
+  readonly userInfoYourIdentity: string;
+  readonly userInfoFullName: string;
+  readonly userInfoGender: string;
+  readonly userInfoDateOfBirth: string;
+  readonly userInfoYourFamily: string;
+  readonly userInfoNotRegistered: string;
+
+  // Address editing (AddressEditView)
+  readonly addressEditTitle: string;
+  readonly addressEditState: string;
+  readonly addressEditDistrict: string;
+  readonly addressEditTownship: string;
+  readonly addressEditAddress: string;
+  readonly addressEditUpdate: string;
 }
 
 export function isSupportedLocale(locale: string): locale is LanguageCode {

@@ -115,4 +115,22 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   scheduleDetailSymptoms: 'Symptoms',
   scheduleDetailCancelNote:
     'If you wish to cancel your reservation after confirming your home visit reservation, please call our call center.',
+
+  // User information (UserInfoView)
+  userInfoAddress: 'Address',
+  userInfoPhoneNumber: 'Phone number',
+  userInfoYourIdentity: 'Your identity',
+  userInfoFullName: 'Full name',
+  userInfoGender: 'Gender',
+  userInfoDateOfBirth: 'Date of birth',
+  userInfoYourFamily: 'Your family',
+  userInfoNotRegistered: 'Not registered',
+
+  // Address editing (AddressEditView)
+  addressEditTitle: 'Please enter your address',
+  addressEditState: 'State',
+  addressEditDistrict: 'District',
+  addressEditTownship: 'Township',
+  addressEditAddress: 'Address',
+  addressEditUpdate: 'Update your address',
 });

@@ -115,4 +115,22 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   scheduleDetailSymptoms: 'ရောဂါလက္ခဏာများ',
   scheduleDetailCancelNote:
     'သင့်အိမ်လာရောက်ရန် ကြိုတင်စာရင်းသွင်းမှုကို အတည်ပြုပြီးနောက် သင်၏ကြိုတင်မှာယူမှုကို ပယ်ဖျက်လိုပါက ကျွန်ုပ်တို့၏ ခေါ်ဆိုမှုစင်တာသို့ ဖုန်းဆက်ပါ။',
+
+  // User information (UserInfoView)
+  userInfoAddress: 'လိပ်စာ',
+  userInfoPhoneNumber: 'ဖုန်းနံပါတ်',
+  userInfoYourIdentity: 'ကိုယ်ရေးအချက်အလက်',
+  userInfoFullName: 'အမည်အပြည့်အစုံ',
+  userInfoGender: 'ကျား/မ',
+  userInfoDateOfBirth: 'မွေးသက္ကရာဇ်',
+  userInfoYourFamily: 'မိသားစု၏ အချက်အလက်',
+  userInfoNotRegistered: 'မှတ်ပုံတင်ထားခြင်း မရှိပါ',
+
+  // Address editing (AddressEditView)
+  addressEditTitle: 'သင့်လိပ်စာကို ဖြည့်သွင်းပါ',
+  addressEditState: 'တိုင်း/ပြည်နယ်',
+  addressEditDistrict: 'ခရိုင်',
+  addressEditTownship: 'မြို့နယ်',
+  addressEditAddress: 'လိပ်စာ',
+  addressEditUpdate: 'လိပ်စာပြင်ဆင်ရန်',
 });
