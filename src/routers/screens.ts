@@ -16,7 +16,7 @@ export { CreateAuthCodeView, CreateAuthSmsView, UserRegister1View };
 export { HomeView, ScheduleDetailView };
 
 // Sign-up and sign-in
-export const UserRegister2View = placeholderScreen('UserRegister2View');
+export { UserRegister2View } from '@/features/login/register_user/view/user_register2_view';
 export { DiseaseHistoriesView } from '@/features/login/register_user/view/disease_histories_view';
 export { MedicineView } from '@/features/login/register_user/view/medicine_view';
 export { AllergyView } from '@/features/login/register_user/view/allergy_view';
