@@ -6,8 +6,9 @@ import { Medicines } from '@/models/firebase/medicines/medicines';
 import { Users } from '@/models/firebase/users/users';
 import { DiseaseHistoriesStatus } from '@/utils/converter/disease_histories_status_converter';
 import { Gender } from '@/utils/converter/gender_converter';
-import { renderScreen } from '@testing/screen_harness';
+import { FIRST_PAGE_ID, renderScreen } from '@testing/screen_harness';
 import { EXACT } from '@testing/exact_text';
+import { userRegister2Notifier } from './notifier/user_register2_notifier';
 
 // The confirmation stands in as a probe that keeps the profile it was opened with.
 const mockConfirmed: Users[] = [];
@@ -289,6 +290,17 @@ describe('registration step 2', () => {
     await screen.findByTestId('user-register2-view');
     // A second screen under the first would now be in view.
     await waitFor(() => expect(screen.queryByTestId(page)).toBeNull());
+  });
+
+  it('forgets its entries once it is left with its back button', async () => {
+    await openStep2();
+    answer('medicine', 'yes');
+    await openEntry('medicine', 'medicine-view');
+    await saveEntry('medicine-view', { name: 'Metformin' });
+    expect(userRegister2Notifier.has()).toBe(true);
+    fireEvent.press(within(screen.getByTestId('user-register2-view')).getByTestId('back-button'));
+    await screen.findByTestId(FIRST_PAGE_ID);
+    await waitFor(() => expect(userRegister2Notifier.has()).toBe(false));
   });
 
   it('opens one confirmation for two presses of "Next"', async () => {
