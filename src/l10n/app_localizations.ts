@@ -130,6 +130,77 @@ export interface AppLocalizations {
   readonly scheduleDetailBirthday: string;
   readonly scheduleDetailSymptoms: string;
   readonly scheduleDetailCancelNote: string;
+  // User information (UserInfoView)
+  readonly userInfoAddress: string;
+  readonly userInfoPhoneNumber: string;
+  readonly userInfoYourIdentity: string;
+  readonly userInfoFullName: string;
+  readonly userInfoGender: string;
+  readonly userInfoDateOfBirth: string;
+  readonly userInfoYourFamily: string;
+  readonly userInfoNotRegistered: string;
+
+  // Address editing (AddressEditView)
+  readonly addressEditTitle: string;
+  readonly addressEditState: string;
+  readonly addressEditDistrict: string;
+  readonly addressEditTownship: string;
+  readonly addressEditAddress: string;
+  readonly addressEditUpdate: string;
+
+  // Registration step 2 (UserRegister2View)
+  /** No blank before "(၂/၂)" in Myanmar, unlike step 1's title. */
+  readonly userRegister2Title: string;
+  readonly userRegister2Yes: string;
+  readonly userRegister2No: string;
+  readonly userRegister2DiseaseHeading: string;
+  readonly userRegister2MedicineHeading: string;
+  readonly userRegister2AllergyHeading: string;
+  readonly userRegister2NoticeHeading: string;
+  readonly userRegister2NoticeQuestion: string;
+  readonly userRegister2ToAdd: string;
+  readonly userRegister2DiseaseName: string;
+  readonly userRegister2DiseaseTiming: string;
+  /** Follows the year after a blank: "2015 Year". */
+  readonly userRegister2Year: string;
+  readonly userRegister2CurrentState: string;
+  readonly userRegister2DrugName: string;
+  /** The allergy cell's first label. */
+  readonly userRegister2Symptoms: string;
+  readonly userRegister2Reason: string;
+  readonly userRegister2Next: string;
+
+  // Allergy entry (AllergyView, UserEditAllergyView)
+  readonly allergyTitle: string;
+  readonly allergySymptoms: string;
+  readonly allergySymptomsHint: string;
+  readonly allergyReason: string;
+  readonly allergyReasonHint: string;
+  readonly allergySave: string;
+
+  // Medicine entry (MedicineView, UserEditMedicineView)
+  readonly medicineTitle: string;
+  readonly medicineDrugName: string;
+  readonly medicineDrugNameHint: string;
+  readonly medicineSave: string;
+
+  // Disease history entry (DiseaseHistoriesView, UserEditDiseaseView)
+  readonly diseaseHistoriesTitle: string;
+  readonly diseaseHistoriesName: string;
+  readonly diseaseHistoriesNameHint: string;
+  readonly diseaseHistoriesTiming: string;
+  readonly diseaseHistoriesYear: string;
+  readonly diseaseHistoriesCurrentState: string;
+  readonly diseaseHistoriesSave: string;
+
+  // Special notes entry (SpecialNotesView, UserEditSpecialNotesView)
+  readonly specialNotesTitle: string;
+  readonly specialNotesGuide: string;
+  readonly specialNotesExample: string;
+  readonly specialNotesConcerns: string;
+  readonly specialNotesTooLong: string;
+  readonly specialNotesSave: string;
+
 
   // Registration confirmation
   readonly userRegisterConfirmTitle: string;

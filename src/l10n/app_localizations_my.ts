@@ -116,6 +116,75 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   scheduleDetailCancelNote:
     'သင့်အိမ်လာရောက်ရန် ကြိုတင်စာရင်းသွင်းမှုကို အတည်ပြုပြီးနောက် သင်၏ကြိုတင်မှာယူမှုကို ပယ်ဖျက်လိုပါက ကျွန်ုပ်တို့၏ ခေါ်ဆိုမှုစင်တာသို့ ဖုန်းဆက်ပါ။',
 
+  // User information (UserInfoView)
+  userInfoAddress: 'လိပ်စာ',
+  userInfoPhoneNumber: 'ဖုန်းနံပါတ်',
+  userInfoYourIdentity: 'ကိုယ်ရေးအချက်အလက်',
+  userInfoFullName: 'အမည်အပြည့်အစုံ',
+  userInfoGender: 'ကျား/မ',
+  userInfoDateOfBirth: 'မွေးသက္ကရာဇ်',
+  userInfoYourFamily: 'မိသားစု၏ အချက်အလက်',
+  userInfoNotRegistered: 'မှတ်ပုံတင်ထားခြင်း မရှိပါ',
+
+  // Address editing (AddressEditView)
+  addressEditTitle: 'သင့်လိပ်စာကို ဖြည့်သွင်းပါ',
+  addressEditState: 'တိုင်း/ပြည်နယ်',
+  addressEditDistrict: 'ခရိုင်',
+  addressEditTownship: 'မြို့နယ်',
+  addressEditAddress: 'လိပ်စာ',
+  addressEditUpdate: 'လိပ်စာပြင်ဆင်ရန်',
+  // Registration step 2 (UserRegister2View)
+  userRegister2Title: 'ကျေးဇူးပြု၍ အသုံးပြုသူ၏အချက်အလက်များအား ဖြည့်သွင်းပါ(၂/၂)',
+  userRegister2Yes: 'ရှိ',
+  userRegister2No: 'မရှိ',
+  userRegister2DiseaseHeading: 'နာတာရှည်ရောဂါ/ ဆေးရုံတက်ကုသမှုခံယူရခြင်း/ ခွဲစိတ်ကုသမှုခံယူရခြင်း',
+  userRegister2MedicineHeading: 'ပုံမှန်သောက်နေကျ ဆေးဝါးများ',
+  userRegister2AllergyHeading: 'ဓာတ်မတည့်မှု',
+  userRegister2NoticeHeading: 'သတိပေးရန်',
+  userRegister2NoticeQuestion: 'ဆရာဝန်ကို ကြိုပြီးအသိပေးချင်တာ ရှိပါသလား',
+  userRegister2ToAdd: 'အကြောင်းအရာထည့်ရန်',
+  userRegister2DiseaseName: 'ရောဂါအမည်',
+  userRegister2DiseaseTiming: 'ရောဂါစဖြစ်သည့်အချိန်',
+  userRegister2Year: 'နှစ်',
+  userRegister2CurrentState: 'လက်ရှိအခြေအနေ',
+  userRegister2DrugName: 'ဆေးအမည်',
+  userRegister2Symptoms: 'ရောဂါလက္ခဏာများ',
+  userRegister2Reason: 'အကြောင်းပြချက်',
+  userRegister2Next: 'ရှေ့သို့',
+
+  // Allergy entry (AllergyView, UserEditAllergyView)
+  allergyTitle: 'ဓာတ်မတည့်မှု',
+  allergySymptoms: 'ရောဂါလက္ခဏာများ',
+  allergySymptomsHint: 'ကျေးဇူးပြု၍ ရောဂါလက္ခဏာများကို ဖြည့်ပါ',
+  allergyReason: 'အကြောင်းပြချက်',
+  allergyReasonHint: 'ကျေးဇူးပြု၍ ဓာတ်မတည့်မှု အကြောင်းအရင်းကို ဖြည့်ပါ',
+  allergySave: 'သိမ်းဆည်းမည်',
+
+  // Medicine entry (MedicineView, UserEditMedicineView)
+  medicineTitle: 'ပုံမှန်သောက်နေကျ ဆေးဝါးများ',
+  medicineDrugName: 'ဆေးအမည်',
+  medicineDrugNameHint: 'ကျေးဇူးပြု၍ ဆေးအမည်ဖြည့်ပါ',
+  medicineSave: 'သိမ်းဆည်းမည်',
+
+  // Disease history entry (DiseaseHistoriesView, UserEditDiseaseView)
+  diseaseHistoriesTitle: 'နာတာရှည်ရောဂါ/ ဆေးရုံတက်ကုသမှုခံယူရခြင်း/ ခွဲစိတ်ကုသမှုခံယူရခြင်း',
+  diseaseHistoriesName: 'ရောဂါအမည်',
+  diseaseHistoriesNameHint: 'ကျေးဇူးပြု၍ ရောဂါအမည် ဖြည့်ပါ',
+  diseaseHistoriesTiming: 'ရောဂါစဖြစ်သည့်အချိန်',
+  diseaseHistoriesYear: 'နှစ်',
+  diseaseHistoriesCurrentState: 'လက်ရှိအခြေအနေ',
+  diseaseHistoriesSave: 'သိမ်းဆည်းမည်',
+
+  // Special notes entry (SpecialNotesView, UserEditSpecialNotesView)
+  specialNotesTitle: 'သတိပေးရန်',
+  specialNotesGuide:
+    'ဆရာဝန်နှင့် တိုင်ပင်ဆွေးနွေးနေစဉ်အတွင်း ဆရာဝန်အား ပြောပြလိုသော အချက်အလက်များကို ကျေးဇူးပြု၍ ဖြည့်သွင်းပါ',
+  specialNotesExample: 'ဥပမာ- ကိုယ်ဝန်ရှိနေခြင်း အစရှိသည်',
+  specialNotesConcerns:
+    'ထို့ပြင် သင့်တွင်ဖြစ်ပေါ်နေသော ရောဂါလက္ခဏာများ (သို့) ဆေးဝါးများ၏ ဘေးထွက်ဆိုးကျိုးများ (သို့) ဓာတ်မတည့်မှုများအတွက် စိုးရိမ်မှုများရှိပါက ကျေးဇူးပြု၍ တတ်နိုင်သမျှ အသေးစိတ် ဖြည့်စွက်ပါ',
+  specialNotesTooLong: 'စာလုံးအရေအတွက် ၂၈၀ အတွင်း ထည့်ပေးပါ',
+  specialNotesSave: 'သိမ်းဆည်းမည်',
+
   // Registration confirmation
   userRegisterConfirmTitle: 'ကျေးဇူးပြု၍ ဖြည့်သွင်းထားသော အချက်အလက်များကို ပြန်လည်စစ်ဆေးပါ',
   userRegisterConfirmFullName: 'အမည်အပြည့်အစုံ',

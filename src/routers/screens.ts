@@ -16,11 +16,11 @@ export { CreateAuthCodeView, CreateAuthSmsView, UserRegister1View };
 export { HomeView, ScheduleDetailView };
 
 // Sign-up and sign-in
-export const UserRegister2View = placeholderScreen('UserRegister2View');
-export const DiseaseHistoriesView = placeholderScreen('DiseaseHistoriesView');
-export const MedicineView = placeholderScreen('MedicineView');
-export const AllergyView = placeholderScreen('AllergyView');
-export const SpecialNotesView = placeholderScreen('SpecialNotesView');
+export { UserRegister2View } from '@/features/login/register_user/view/user_register2_view';
+export { DiseaseHistoriesView } from '@/features/login/register_user/view/disease_histories_view';
+export { MedicineView } from '@/features/login/register_user/view/medicine_view';
+export { AllergyView } from '@/features/login/register_user/view/allergy_view';
+export { SpecialNotesView } from '@/features/login/register_user/view/special_notes_view';
 export { UserRegisterConfirmView } from '@/features/login/register_user/view/user_register_confirm_view';
 
 // Tabs
@@ -33,11 +33,11 @@ export { HistoryView } from '@/features/history/view/history_view';
 export { HistoryDetailView } from '@/features/history/view/history_detail_view';
 export { NewsView } from '@/features/news/view/news_view';
 export { NewsDetailView } from '@/features/news/view/news_detail_view';
-export const UserInfoView = placeholderScreen('UserInfoView', false);
+export { UserInfoView } from '@/features/user_info/view/user_info_view';
 export const UserEditView = placeholderScreen('UserEditView');
 export const FamilyEditView = placeholderScreen('FamilyEditView');
-export const UserEditDiseaseView = placeholderScreen('UserEditDiseaseView');
-export const UserEditAllergyView = placeholderScreen('UserEditAllergyView');
-export const UserEditMedicineView = placeholderScreen('UserEditMedicineView');
-export const UserEditSpecialNotesView = placeholderScreen('UserEditSpecialNotesView');
-export const AddressEditView = placeholderScreen('AddressEditView');
+export { UserEditDiseaseView } from '@/features/user_info/view/user_edit_disease_view';
+export { UserEditAllergyView } from '@/features/user_info/view/user_edit_allergy_view';
+export { UserEditMedicineView } from '@/features/user_info/view/user_edit_medicine_view';
+export { UserEditSpecialNotesView } from '@/features/user_info/view/user_edit_special_notes_view';
+export { AddressEditView } from '@/features/user_info/view/address_edit_view';

@@ -174,12 +174,18 @@ export class FirestoreService {
     }
   }
 
-  /** The paths of the submission's new documents that are already in the database. */
+  /**
+   * The paths of the submission's new documents that are already in the database. A submission
+   * without new documents still reads its first document: the body then waits for the server
+   * before it writes, so an attempt given up meanwhile cannot commit once the connection returns.
+   */
   private async _alreadyStored(
     transaction: DocumentTransaction,
     writes: readonly DocumentWrite[],
   ): Promise<ReadonlySet<string>> {
     const creates = writes.filter((write) => write.kind === 'create');
+    const first = writes[0];
+    if (creates.length === 0 && first !== undefined) await transaction.get(first.path);
     const documents = await Promise.all(creates.map((write) => transaction.get(write.path)));
     return new Set(
       creates.filter((_, i) => documents[i]?.data !== undefined).map((write) => write.path),

@@ -25,7 +25,7 @@ function restValue(value: StoredValue): RestValue {
 }
 
 /** The database the app's build uses: "DATABASE_ID" of configs/production.env. */
-function configuredDatabaseId(): string {
+export function configuredDatabaseId(): string {
   const file = path.join(__dirname, '..', '..', 'configs', 'production.env');
   return parseDotEnv(readFileSync(file, 'utf8')).get('DATABASE_ID') || '(default)';
 }

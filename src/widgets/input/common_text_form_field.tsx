@@ -21,6 +21,8 @@ export interface CommonTextFormFieldProps {
   readonly isRequired?: boolean;
   readonly fontSize?: number;
   readonly onChanged?: (text: string) => void;
+  /** Fills its parent (a framed note box) and starts the text at the top. */
+  readonly fill?: boolean;
   readonly testID?: string;
 }
 
@@ -43,6 +45,7 @@ export function CommonTextFormField({
   isRequired = true,
   fontSize = 16,
   onChanged,
+  fill = false,
   testID,
 }: CommonTextFormFieldProps & {
   readonly controller: TextEditingController;
@@ -122,7 +125,7 @@ export function CommonTextFormField({
   const shown = draft !== null && draft.kept === text ? draft.typed : text;
 
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, fill && styles.fill]}>
       {label}
       <TextInput
         testID={testID}
@@ -151,6 +154,7 @@ export function CommonTextFormField({
           styles.input,
           { color: AppColors.primary, textAlign: textAlign[align] },
           underline && { borderBottomWidth: 1, borderBottomColor: lineColor },
+          fill && styles.fillInput,
         ]}
       />
       {message}
@@ -160,6 +164,8 @@ export function CommonTextFormField({
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
+  fill: { flex: 1 },
+  fillInput: { flex: 1, textAlignVertical: 'top' },
   disabled: { opacity: 0.5 },
   readOnly: { paddingVertical: 6 },
   input: { paddingVertical: 6, outlineStyle: 'none' } as object,

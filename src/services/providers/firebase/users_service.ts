@@ -6,7 +6,7 @@ import { Users } from '@/models/firebase/users/users';
 import { provider } from '@/state/provider';
 import { FirebasePath } from '@/utils/firebase_path';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
-import { currentUserId } from '@/services/firebase_connection';
+import { currentUserId, requireCurrentUserId } from '@/services/firebase_connection';
 import {
   FirestoreService,
   firestoreServiceProvider,
@@ -105,6 +105,38 @@ export class UsersService {
       fcmToken: user.fcmToken,
     };
   }
+
+  // Address editing
+  /**
+   * An address change as a submission: merges the three English names and the address line
+   * into Users/{uid}, with the server's "updatedAt", and touches no other field (an empty value
+   * is left out, so it never clears a stored one).
+   */
+  addressSubmission(address: ProfileAddress): Submission<void> {
+    return new Submission(
+      this._firestore,
+      () => [
+        this._firestore.margeDataWrite(
+          {
+            stateRegion: address.stateRegion,
+            district: address.district,
+            township: address.township,
+            address: address.address,
+          },
+          FirebasePath.users(requireCurrentUserId()),
+        ),
+      ],
+      undefined,
+    );
+  }
+}
+
+/** What the address editor changes of a profile: the areas' English names and the line. */
+export interface ProfileAddress {
+  readonly stateRegion: string;
+  readonly district: string;
+  readonly township: string;
+  readonly address: string;
 }
 
 export const usersServiceProvider = provider(
