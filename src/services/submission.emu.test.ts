@@ -110,12 +110,6 @@ type Save = {
   prepare(firestore: FirestoreService): Submission<unknown>;
   /** What one successful save leaves, as storedKinds() lists it. */
   readonly stores: readonly string[];
-  /**
-   * A save that only writes (no new document whose presence it first reads) sends its commit
-   * at once: held up on a stalled link, it may still arrive when the link returns, whole.
-   * Its documents are at fixed ids, so a late commit and a retry store them once.
-   */
-  readonly mayCommitLate?: boolean;
 };
 
 const saves: Save[] = [
@@ -134,7 +128,6 @@ const saves: Save[] = [
       'Users/DiseaseHistories',
       'Users/Medicines',
     ],
-    mayCommitLate: true,
   },
   {
     name: 'a family registration',
@@ -176,7 +169,7 @@ describe.each(saves)('$name', (save) => {
     expect(await storedKinds()).toEqual([]);
   }, 40_000);
 
-  test('on a stalled connection fails in time and is not committed when the link returns, or only whole; a retry stores each document once', async () => {
+  test('on a stalled connection fails in time and is not committed when the link returns; a retry stores each document once', async () => {
     const firestore = new FirestoreService(undefined, { submitWaitMs: SHORT_WAIT_MS });
     const submission = save.prepare(firestore);
     await new UsersService(firestore).checkExists();
@@ -185,9 +178,7 @@ describe.each(saves)('$name', (save) => {
     expect(error).toBeInstanceOf(SubmissionTimeoutError);
     expect(networkText(error)).toBe('Network error');
     await reconnected();
-    const afterReturn = await storedKinds();
-    if (save.mayCommitLate && afterReturn.length > 0) expect(afterReturn).toEqual(save.stores);
-    else expect(afterReturn).toEqual([]);
+    expect(await storedKinds()).toEqual([]);
     await submission.send();
     expect(await storedKinds()).toEqual(save.stores);
   });

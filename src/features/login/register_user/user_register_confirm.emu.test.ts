@@ -235,9 +235,9 @@ describe('registration over a connection that fails', () => {
       failLink();
       expect(await register(n, registration())).toBe(FAILED);
       link.restore();
-      // Whatever a late commit of the failed attempt brought, it is whole or nothing.
+      // The failed attempt is not committed once the connection returns.
       await new UsersService(firestore).checkExists();
-      expect([[], WHOLE]).toContainEqual(await storedPaths());
+      expect(await storedPaths()).toEqual([]);
       await n.userRegister(registration());
       await stateWhere(n, (state) => state.kind === 'registerComplete');
       expect(await storedPaths()).toEqual(WHOLE);
