@@ -6,7 +6,7 @@ import { Users } from '@/models/firebase/users/users';
 import { provider } from '@/state/provider';
 import { FirebasePath } from '@/utils/firebase_path';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
-import { currentUserId } from '@/services/firebase_connection';
+import { currentUserId, requireCurrentUserId } from '@/services/firebase_connection';
 import {
   FirestoreService,
   firestoreServiceProvider,
@@ -113,6 +113,33 @@ export class UsersService {
       specialNote: user.specialNote,
       fcmToken: user.fcmToken,
     };
+  }
+
+  // Profile editing
+
+  /**
+   * The profile editor's save as one submission: every mapped field of `user` (as `update`)
+   * with the person's disease histories, medicines and allergies (the record's lists): new
+   * entries at ids chosen now, stored ones updated in place.
+   */
+  updateSubmission(user: Users): Submission<void> {
+    const uid = requireCurrentUserId();
+    const histories = new DiseaseHistoriesService(this._firestore).createPlan(
+      uid,
+      user.diseaseHistories,
+    );
+    const medicines = new MedicinesService(this._firestore).createPlan(uid, user.medicines);
+    const allergies = new AllergiesService(this._firestore).createPlan(uid, user.allergies);
+    return new Submission(
+      this._firestore,
+      () => [
+        this._firestore.updateDataWrite(this.toMap(user), FirebasePath.users(uid)),
+        ...histories(),
+        ...medicines(),
+        ...allergies(),
+      ],
+      undefined,
+    );
   }
 }
 
