@@ -117,6 +117,7 @@ export function editorFakes(stored: Users = new Users({ docId: 'u1' })): EditorF
       medicines: entries<MedicinesService>('Medicines', (f) => f.memberLists.medicines),
       allergies: entries<AllergiesService>('Allergies', (f) => f.memberLists.allergies),
       currentUserId: () => fakes.uid,
+      readWaitMs: 1_000,
     } satisfies UserEditServices,
   });
   return fakes;

@@ -13,7 +13,10 @@ import { UsersService } from '@/services/providers/firebase/users_service';
 import { DiseaseHistoriesStatus } from '@/utils/converter/disease_histories_status_converter';
 import { Gender } from '@/utils/converter/gender_converter';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
+import { openCuttableLink, type CuttableLink } from '@testing/emulator/cuttable_link';
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
+import { openTestClient, signInWithPhone } from '@testing/emulator/test_client';
+import type { OwnConnection } from '@/services/firebase_sdk';
 import { loadRules, projectRules, rulesWith } from '@testing/emulator/security_rules';
 import { stateWhere } from '@testing/notifier_states';
 import { FamilyEditNotifier } from './notifier/family_edit_notifier';
@@ -114,31 +117,31 @@ describe('family registration', () => {
   });
 });
 
-describe('profile editing', () => {
-  async function registeredProfile(): Promise<Users> {
-    await SharedPreferenceUtil().setFcmToken('device-push-token');
-    const users = new UsersService(new FirestoreService());
-    await users
-      .registerSubmission(
-        uid,
-        new Users({
-          fullName: 'Ko Aung Min',
-          gender: Gender.male,
-          birthday: new Date(1990, 2, 5),
-          phone: phoneNumber,
-          stateRegion: 'Yangon Region',
-          district: 'Yangon (East)',
-          township: 'Bahan',
-          address: 'No. 12, Inya Road',
-          specialNote: 'Please call first',
-          medicines: [new Medicines({ name: 'Metformin' }), new Medicines({ name: 'Aspirin' })],
-          allergies: [new Allergies({ name: 'Rash', cause: 'Dust' })],
-        }),
-      )
-      .send();
-    return users.fetch();
-  }
+async function registeredProfile(): Promise<Users> {
+  await SharedPreferenceUtil().setFcmToken('device-push-token');
+  const users = new UsersService(new FirestoreService());
+  await users
+    .registerSubmission(
+      uid,
+      new Users({
+        fullName: 'Ko Aung Min',
+        gender: Gender.male,
+        birthday: new Date(1990, 2, 5),
+        phone: phoneNumber,
+        stateRegion: 'Yangon Region',
+        district: 'Yangon (East)',
+        township: 'Bahan',
+        address: 'No. 12, Inya Road',
+        specialNote: 'Please call first',
+        medicines: [new Medicines({ name: 'Metformin' }), new Medicines({ name: 'Aspirin' })],
+        allergies: [new Allergies({ name: 'Rash', cause: 'Dust' })],
+      }),
+    )
+    .send();
+  return users.fetch();
+}
 
+describe('profile editing', () => {
   it('keeps phone, push token and address, deletes a medicine at once and stores the rest in one save', async () => {
     const profile = await registeredProfile();
     const notifier = new UserEditNotifier(profile, newUserEditServices(), texts);
@@ -213,5 +216,46 @@ describe('family member editing', () => {
         Allergies: ['Rash'],
       },
     ]);
+  });
+});
+
+describe('over a connection that answers nothing', () => {
+  /** Long enough for a round trip on loopback, short enough to keep the test quick. */
+  const SHORT_WAIT_MS = 1_500;
+  let link: CuttableLink;
+  let client: OwnConnection;
+
+  beforeEach(async () => {
+    link = await openCuttableLink();
+    client = openTestClient({ firestorePort: link.port });
+    phoneNumber = nextPhoneNumber();
+    uid = (await signInWithPhone(client, phoneNumber)).user.uid;
+  });
+
+  afterEach(async () => {
+    await client.close();
+    await link.close();
+  });
+
+  it('a removal says "Delete fail" and a profile save "Update fail" in time, and neither lands later', async () => {
+    const profile = await registeredProfile();
+    const services = newUserEditServices(
+      new FirestoreService(undefined, { submitWaitMs: SHORT_WAIT_MS }),
+      SHORT_WAIT_MS,
+    );
+    const notifier = new UserEditNotifier(profile, services, texts);
+    link.stall();
+    await notifier.deleteMedicine(0);
+    expect(notifier.state.toString()).toBe('UserEditState.error(error: Delete fail)');
+    expect(notifier.medicines).toHaveLength(2);
+
+    notifier.nameController.setText('U Aung Min');
+    await expect(notifier.save()).resolves.toBe(true);
+    expect(notifier.state.toString()).toBe('UserEditState.error(error: Update fail)');
+
+    link.restore();
+    await new UsersService(new FirestoreService()).checkExists();
+    expect((await storedDocument(`Users/${uid}`))?.fullName).toBe('Ko Aung Min');
+    expect((await stored(`Users/${uid}/Medicines`)).size).toBe(2);
   });
 });

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Family } from '@/models/firebase/family/family';
 import type { Users } from '@/models/firebase/users/users';
 import { currentLocalizations } from '@/services/providers/language_provider';
+import { SubmissionTimeoutError } from '@/services/data_errors';
 import type { StoredDocumentRef } from '@/services/firestore_service';
 import type { Submission } from '@/services/submission';
 import { NotifierFamily } from '@/state/notifier_provider';
@@ -11,6 +12,17 @@ import { UserEditState } from '@/features/user_info/state/user_edit_state';
 import { MedicalFormNotifier, type EntryKind } from './medical_form_notifier';
 import { userEditServicesProvider, type UserEditServices } from './user_edit_services';
 import { visitKey } from './visit_key';
+
+/** The read's answer, or a timeout failure (shown like a network failure) after `waitMs`. */
+function withinWait<T>(read: Promise<T>, waitMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new SubmissionTimeoutError(waitMs)), waitMs);
+  });
+  // A late failure of the abandoned read is of no interest.
+  read.catch(() => undefined);
+  return Promise.race([read, expired]).finally(() => clearTimeout(timer));
+}
 
 export class UserEditNotifier extends MedicalFormNotifier<'UserEditState'> {
   /** The new member's registration, made at the first save and kept: its ids are fixed. */
@@ -62,7 +74,7 @@ export class UserEditNotifier extends MedicalFormNotifier<'UserEditState'> {
    * address, phone and push token are written back as they are stored.
    */
   private async _userUpdate(): Promise<void> {
-    const fresh = await this._services.users.fetch();
+    const fresh = await withinWait(this._services.users.fetch(), this._services.readWaitMs);
     const record = fresh.copyWith({
       fullName: this.nameController.text,
       gender: this.gender,

@@ -158,6 +158,19 @@ describe('profile editing', () => {
     expect(notifier.busy).toBe(false);
   });
 
+  it('gives up on a fresh read that never answers, with "Update fail"', async () => {
+    const fakes = editorFakes(storedProfile);
+    const services = {
+      ...fakes.services,
+      users: { ...fakes.services.users, fetch: () => new Promise<Users>(() => {}) },
+      readWaitMs: 5,
+    } as typeof fakes.services;
+    const notifier = new UserEditNotifier(profile, services, texts);
+    await expect(notifier.save()).resolves.toBe(true);
+    expect(notifier.state.toString()).toBe('UserEditState.error(error: Update fail)');
+    expect(fakes.sent).toEqual([]);
+  });
+
   it('runs one save for two presses in one task; the second press does not close the screen', async () => {
     const { fakes, notifier } = profileEditor();
     const slow = deferred<void>();
