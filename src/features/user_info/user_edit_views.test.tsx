@@ -223,6 +223,14 @@ describe('family member editing', () => {
     expect(screen.getByText('မိသားစု၏အချက်အလက်များကို ပြင်ဆင်ခြင်း', EXACT)).toBeTruthy();
   });
 
+  it('says so at once when nobody is signed in', async () => {
+    const fakes = editorFakes();
+    fakes.uid = null;
+    await open({ name: '/family_edit_view', argument: mother }, { fakes });
+    expect(await screen.findByText('An unexpected error has occurred', EXACT)).toBeTruthy();
+    expect(fakes.reads).toEqual([]);
+  });
+
   it('stops being busy and says why when the member cannot be read', async () => {
     const fakes = editorFakes();
     fakes.failReadsWith = new TypeError('Network request failed');

@@ -1,8 +1,8 @@
 // The page both editors share: the form over the bottom button, the progress overlay while
 // busy, and the editor's messages. Saving validates first, then closes the page once the save
 // has run, stored or not.
-import { useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTabNavigator } from '@/routers/navigation';
 import { useNotifierListener, useNotifierState } from '@/state/hooks';
@@ -34,6 +34,10 @@ export function EditFormPage<U extends string>({
   useNotifierListener(notifier, (next) => {
     if (next.kind === 'error') Snack.showMsg(next.error);
   });
+  // A load can fail before the listener above is in place (nobody signed in).
+  useEffect(() => {
+    if (notifier.state.kind === 'error') Snack.showMsg(notifier.state.error);
+  }, [notifier]);
 
   const save = async () => {
     if (notifier.busy) return;
@@ -43,6 +47,13 @@ export function EditFormPage<U extends string>({
     }
     if (await notifier.save()) navigator.pop();
   };
+
+  const body = (
+    <Form controller={form}>
+      {children}
+      <MedicalBackgroundSection notifier={notifier} />
+    </Form>
+  );
 
   return (
     <CommonPage
@@ -55,13 +66,16 @@ export function EditFormPage<U extends string>({
         </View>
       }
     >
-      {/* A tap outside the fields takes the keyboard away. */}
-      <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
-        <Form controller={form}>
-          {children}
-          <MedicalBackgroundSection notifier={notifier} />
-        </Form>
-      </Pressable>
+      {Platform.OS === 'web' ? (
+        // A browser takes the focus away by itself on a click outside the field; a press
+        // handler around the form would take it from the field just clicked.
+        <View style={styles.content}>{body}</View>
+      ) : (
+        // On a phone a tap outside the fields takes the keyboard away.
+        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+          {body}
+        </Pressable>
+      )}
     </CommonPage>
   );
 }
