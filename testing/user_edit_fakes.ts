@@ -46,9 +46,10 @@ export interface EditorFakes {
   uid: string | null;
 }
 
+type Removals = 'deleteSubmission' | 'deleteFamiliesSubmission';
+
 export function editorFakes(stored: Users = new Users({ docId: 'u1' })): EditorFakes {
-  const fakes: EditorFakes = {
-    services: null as unknown as UserEditServices,
+  const state: Omit<EditorFakes, 'services'> = {
     sent: [],
     registrations: 0,
     stored,
@@ -62,63 +63,64 @@ export function editorFakes(stored: Users = new Users({ docId: 'u1' })): EditorF
   const submission = <R>(write: () => SentWrite, result: R): Submission<R> =>
     stubOf<Submission<R>, 'send'>('Submission', {
       send: async () => {
-        const failure = fakes.failWith;
+        const failure = state.failWith;
         const sent = write();
-        if (fakes.hold !== null) await fakes.hold;
-        fakes.sent.push(sent);
+        if (state.hold !== null) await state.hold;
+        state.sent.push(sent);
         if (failure !== null) throw failure;
         return result;
       },
     });
   const read = async <T>(name: string, value: T): Promise<T> => {
-    fakes.reads.push(name);
-    if (fakes.failReadsWith !== null) throw fakes.failReadsWith;
+    state.reads.push(name);
+    if (state.failReadsWith !== null) throw state.failReadsWith;
     return value;
   };
-  const entries = <S extends object>(name: string, list: (f: EditorFakes) => readonly unknown[]) =>
-    stubOf<S, never>(name, {
-      deleteSubmission: (docId: string) =>
-        submission(() => ({ kind: 'delete', path: `Users/u1/${name}/${docId}` }), undefined),
-      deleteFamiliesSubmission: (familyId: string, docId: string) =>
-        submission(
-          () => ({ kind: 'delete', path: `Users/u1/Family/${familyId}/${name}/${docId}` }),
-          undefined,
-        ),
-      fetchFamiliesList: (uid: string, familyId: string) =>
-        read(`${name} ${uid}/${familyId}`, list(fakes)),
-      fetchFamilyList: (uid: string, familyId: string) =>
-        read(`${name} ${uid}/${familyId}`, list(fakes)),
-    } as Pick<S, never>);
+  const removals = (kind: string) => ({
+    deleteSubmission: (docId: string) =>
+      submission(() => ({ kind: 'delete', path: `Users/u1/${kind}/${docId}` }), undefined),
+    deleteFamiliesSubmission: (familyId: string, docId: string) =>
+      submission(
+        () => ({ kind: 'delete', path: `Users/u1/Family/${familyId}/${kind}/${docId}` }),
+        undefined,
+      ),
+  });
   const memberRef = (n: number): StoredDocumentRef => ({
     id: `member-${n}`,
     path: `Users/u1/Family/member-${n}`,
   });
-  Object.assign(fakes, {
-    services: {
-      users: stubOf<UsersService, 'fetch' | 'updateSubmission'>('UsersService', {
-        fetch: () => read('profile', fakes.stored),
-        updateSubmission: (user) => submission(() => ({ kind: 'updateProfile', user }), undefined),
-      }),
-      family: stubOf<FamilyService, 'registerSubmission' | 'updateSubmission'>('FamilyService', {
-        registerSubmission: (family) => {
-          const n = ++fakes.registrations;
-          return submission(
-            () => ({ kind: 'registerMember', family, submission: n }),
-            memberRef(n),
-          );
-        },
-        updateSubmission: (family) =>
-          submission(() => ({ kind: 'updateMember', family }), undefined),
-      }),
-      diseaseHistories: entries<DiseaseHistoriesService>(
-        'DiseaseHistories',
-        (f) => f.memberLists.diseaseHistories,
-      ),
-      medicines: entries<MedicinesService>('Medicines', (f) => f.memberLists.medicines),
-      allergies: entries<AllergiesService>('Allergies', (f) => f.memberLists.allergies),
-      currentUserId: () => fakes.uid,
-      readWaitMs: 1_000,
-    } satisfies UserEditServices,
-  });
-  return fakes;
+  const services: UserEditServices = {
+    users: stubOf<UsersService, 'fetch' | 'updateSubmission'>('UsersService', {
+      fetch: () => read('profile', state.stored),
+      updateSubmission: (user) => submission(() => ({ kind: 'updateProfile', user }), undefined),
+    }),
+    family: stubOf<FamilyService, 'registerSubmission' | 'updateSubmission'>('FamilyService', {
+      registerSubmission: (family) => {
+        const n = ++state.registrations;
+        return submission(() => ({ kind: 'registerMember', family, submission: n }), memberRef(n));
+      },
+      updateSubmission: (family) => submission(() => ({ kind: 'updateMember', family }), undefined),
+    }),
+    diseaseHistories: stubOf<DiseaseHistoriesService, Removals | 'fetchFamilyList'>(
+      'DiseaseHistoriesService',
+      {
+        ...removals('DiseaseHistories'),
+        fetchFamilyList: (uid, familyId) =>
+          read(`DiseaseHistories ${uid}/${familyId}`, state.memberLists.diseaseHistories),
+      },
+    ),
+    medicines: stubOf<MedicinesService, Removals | 'fetchFamiliesList'>('MedicinesService', {
+      ...removals('Medicines'),
+      fetchFamiliesList: (uid, familyId) =>
+        read(`Medicines ${uid}/${familyId}`, state.memberLists.medicines),
+    }),
+    allergies: stubOf<AllergiesService, Removals | 'fetchFamiliesList'>('AllergiesService', {
+      ...removals('Allergies'),
+      fetchFamiliesList: (uid, familyId) =>
+        read(`Allergies ${uid}/${familyId}`, state.memberLists.allergies),
+    }),
+    currentUserId: () => state.uid,
+    readWaitMs: 1_000,
+  };
+  return Object.assign(state, { services });
 }
