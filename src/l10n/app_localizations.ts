@@ -200,6 +200,49 @@ export interface AppLocalizations {
   readonly specialNotesConcerns: string;
   readonly specialNotesTooLong: string;
   readonly specialNotesSave: string;
+
+  // Profile editing and family registration (UserEditView); also the family member editor's form
+  readonly userEditTitle: string;
+  readonly userEditName: string;
+  readonly userEditGender: string;
+  readonly userEditMale: string;
+  readonly userEditFemale: string;
+  readonly userEditDateOfBirth: string;
+  readonly userEditDay: string;
+  readonly userEditMonth: string;
+  readonly userEditYear: string;
+  readonly userEditYes: string;
+  readonly userEditNo: string;
+  /** In Myanmar, a zero-width non-joiner (U+200C) follows the first "/ ". */
+  readonly userEditDiseaseQuestion: string;
+  readonly userEditMedicineQuestion: string;
+  readonly userEditAllergyQuestion: string;
+  readonly userEditNoticeQuestion: string;
+  readonly userEditNoticeLine: string;
+  readonly userEditToAdd: string;
+  readonly userEditFillInDetails: string;
+  readonly userEditDiseaseName: string;
+  readonly userEditDiseaseTiming: string;
+  readonly userEditDiseaseState: string;
+  readonly userEditDrugName: string;
+  readonly userEditAllergySymptoms: string;
+  readonly userEditAllergyReason: string;
+  readonly userEditConfirmTitle: string;
+  /** In Myanmar, a zero-width non-joiner (U+200C) follows the first "/ ". */
+  readonly userEditDeleteDiseaseQuestion: string;
+  readonly userEditDeleteMedicineQuestion: string;
+  readonly userEditDeleteAllergyQuestion: string;
+  readonly userEditCancel: string;
+  readonly userEditDelete: string;
+  readonly userEditUpdateButton: string;
+  readonly userEditRegisterFamilyButton: string;
+  readonly userEditDeleteFail: string;
+  readonly userEditUpdateFail: string;
+  readonly userEditFamilyRegisterFail: string;
+
+  // Family member editing (FamilyEditView)
+  readonly familyEditFullName: string;
+  readonly familyEditUpdateButton: string;
 }
 
 export function isSupportedLocale(locale: string): locale is LanguageCode {

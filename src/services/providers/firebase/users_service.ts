@@ -138,6 +138,33 @@ export class UsersService {
       undefined,
     );
   }
+
+  // Profile editing
+
+  /**
+   * The profile editor's save as one submission: every mapped field of `user` (as `update`)
+   * with the person's disease histories, medicines and allergies (the record's lists): new
+   * entries at ids chosen now, stored ones updated in place.
+   */
+  updateSubmission(user: Users): Submission<void> {
+    const uid = requireCurrentUserId();
+    const histories = new DiseaseHistoriesService(this._firestore).createPlan(
+      uid,
+      user.diseaseHistories,
+    );
+    const medicines = new MedicinesService(this._firestore).createPlan(uid, user.medicines);
+    const allergies = new AllergiesService(this._firestore).createPlan(uid, user.allergies);
+    return new Submission(
+      this._firestore,
+      () => [
+        this._firestore.updateDataWrite(this.toMap(user), FirebasePath.users(uid)),
+        ...histories(),
+        ...medicines(),
+        ...allergies(),
+      ],
+      undefined,
+    );
+  }
 }
 
 /** What the address editor changes of a profile: the areas' English names and the line. */
