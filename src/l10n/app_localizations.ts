@@ -130,6 +130,33 @@ export interface AppLocalizations {
   readonly scheduleDetailBirthday: string;
   readonly scheduleDetailSymptoms: string;
   readonly scheduleDetailCancelNote: string;
+
+  // Emergency notice (AttentionView)
+  /** One double space in Myanmar. */
+  readonly attentionWarning: string;
+  /** The English items start with "・"; the Myanmar ones have no bullet. */
+  readonly attentionUnconscious: string;
+  /** Ends in a space in Myanmar. */
+  readonly attentionSlurredSpeech: string;
+  readonly attentionHeadaches: string;
+  readonly attentionHitHead: string;
+  readonly attentionCoughingBlood: string;
+  /** One double space in Myanmar. */
+  readonly attentionLimbs: string;
+  readonly attentionSeizure: string;
+  readonly attentionNext: string;
+
+  // Patient selection (SelectUserView)
+  readonly selectUserTitle: string;
+  readonly selectUserFullName: string;
+  readonly selectUserGender: string;
+  readonly selectUserBirthday: string;
+
+  // Symptom selection (SelectSymptomsView)
+  readonly selectSymptomsTitle: string;
+  readonly selectSymptomsInternal: string;
+  readonly selectSymptomsSurgery: string;
+  readonly selectSymptomsNext: string;
 }
 
 export function isSupportedLocale(locale: string): locale is LanguageCode {
