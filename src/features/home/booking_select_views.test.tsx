@@ -8,6 +8,7 @@ import { usersServiceProvider } from '@/services/providers/firebase/users_servic
 import { chooseLanguage } from '@/services/providers/language_provider';
 import { Gender } from '@/utils/converter/gender_converter';
 import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
+import { settle } from '@testing/app_setup';
 import { EXACT } from '@testing/exact_text';
 import { renderScreen } from '@testing/screen_harness';
 import { fake } from '@testing/service_fakes';
@@ -262,6 +263,8 @@ describe('symptom selection', () => {
     expect(textOf('probe-symptoms')).toBe('s2,s3,s5,s7');
     expect([textOf('probe-user'), textOf('probe-family')]).toEqual(['Ko Aung Min', 'Daw Aye']);
 
+    // Back once the page has finished coming in, as a person would tap it.
+    await settle();
     fireEvent.press(backOf('detail-edit-probe'));
     await waitFor(() => expect(pages('detail-edit-probe')).toHaveLength(0));
     expect(screen.getByTestId('symptom-s7-check')).toBeChecked();
