@@ -49,6 +49,22 @@ const rowTexts = (grid: string, row: number, texts: readonly string[]) =>
     ),
   );
 
+/** Two clicks in one task: both reach the page before it can draw the next screen over it. */
+async function doubleClick(target: Locator) {
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+/** Both clicks are handled before either page is drawn: a second copy would be there too. */
+async function doubleClickOpensOne(target: Locator, next: string) {
+  await doubleClick(target);
+  const pages = page.locator(`[data-testid="${next}"]`);
+  await pages.last().waitFor({ state: 'visible', timeout: 20000 });
+  await expect(pages.count()).resolves.toBe(1);
+}
+
 const checked = (docId: string) => view(`symptom-${docId}-check`).getAttribute('aria-checked');
 
 describe('booking: notice, patient and symptoms', () => {
@@ -107,6 +123,37 @@ describe('booking: notice, patient and symptoms', () => {
     await back('select-user-view');
     await back('attention-view');
     await view('home-view').waitFor({ state: 'visible' });
+  });
+
+  it('opens one page for two clicks at once on "Next" and on a card', async () => {
+    await signInDemoUser(page);
+    await open(view('home-booking-from-app'), 'attention-view');
+    await doubleClickOpensOne(view('attention-next'), 'select-user-view');
+    await view('select-user-card-0').waitFor();
+    await doubleClickOpensOne(view('select-user-card-0'), 'select-symptoms-view');
+    await view('symptom-internal-01').waitFor();
+    await doubleClickOpensOne(view('select-symptoms-next'), 'placeholder-DetailEditView');
+  });
+
+  it('keeps the symptom names of the language it opened with', async () => {
+    await signInDemoUser(page);
+    await open(view('home-booking-from-app'), 'attention-view');
+    await open(view('attention-next'), 'select-user-view');
+    await open(view('select-user-card-0'), 'select-symptoms-view');
+    await rowTexts('internal', 0, ['Fever', 'Cough']);
+
+    // The home tab keeps its pages while the language changes in the setting tab.
+    await view('tab-setting').click();
+    await view('language-drop-down').click();
+    await view('language-drop-down-option-Myanmar').click();
+    await view('tab-home').click();
+    await waitForExactText(view('select-symptoms-view'), 'အထွေထွေ ရောဂါလက္ခဏာများ');
+    await rowTexts('internal', 0, ['Fever', 'Cough']);
+
+    // Opened again, it reads the language stored since.
+    await back('select-symptoms-view');
+    await open(view('select-user-card-0'), 'select-symptoms-view');
+    await rowTexts('internal', 0, ['အဖျားတက်ခြင်း', 'ချောင်းဆိုးခြင်း']);
   });
 
   it('shows the Myanmar texts of each screen exactly', async () => {
