@@ -3,6 +3,7 @@ import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
 import { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
 import { SelectSymptomsState } from '@/features/home/state/select_symptoms_state';
+import { READ_WAIT_MS } from './read_wait';
 import { SelectSymptomsNotifier } from './select_symptoms_notifier';
 import { byIndex, gridRows } from './symptom_grid';
 
@@ -123,6 +124,41 @@ describe('SelectSymptomsNotifier', () => {
     expect(notifier.internal).toEqual([]);
     expect(notifier.surgery).toEqual([]);
     expect(notifier.getEnableSymptoms()).toEqual([]);
+  });
+});
+
+describe('SelectSymptomsNotifier without an answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function waiting() {
+    let answer: (list: readonly Symptoms[]) => void = () => undefined;
+    const notifier = new SelectSymptomsNotifier(
+      {
+        symptoms: { fetchList: () => new Promise((resolve) => (answer = resolve)) },
+        storedLanguage: () => 'en',
+      },
+      () => AppLocalizationsEn,
+    );
+    return { notifier, answer: (list: readonly Symptoms[]) => answer(list) };
+  }
+
+  it('says the catalogue cannot load when it does not answer in time, and offers it once it does', async () => {
+    const { notifier, answer } = waiting();
+    await jest.advanceTimersByTimeAsync(READ_WAIT_MS - 1);
+    expect(notifier.state).toEqual(SelectSymptomsState.init());
+    await jest.advanceTimersByTimeAsync(1);
+    expect(notifier.state).toEqual(SelectSymptomsState.error('Network error'));
+    answer(catalogue);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(notifier.state).toEqual(SelectSymptomsState.data());
+    expect(ids(notifier.internal)).toEqual(['c-cough', 'a-fever', 'f-rash']);
+  });
+
+  it('stops waiting once discarded', async () => {
+    const { notifier } = waiting();
+    notifier.dispose();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -11,6 +11,7 @@ import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter'
 import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 import { SelectSymptomsState } from '@/features/home/state/select_symptoms_state';
+import { READ_WAIT_MS, waitLimit } from './read_wait';
 import { byIndex } from './symptom_grid';
 
 export interface SelectSymptomsServices {
@@ -27,11 +28,16 @@ export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
   /** Ticks by document id. */
   private readonly _ticks = new Map<string, boolean>();
   private _language = 'en';
+  private _stopWaiting: () => void = () => undefined;
 
-  /** `texts` gives the catalogue an error text is written in, the current one in the app. */
+  /**
+   * `texts` gives the catalogue an error text is written in, the current one in the app;
+   * `readWaitMs` how long the catalogue may take before the screen says it cannot load.
+   */
   constructor(
     private readonly _services: SelectSymptomsServices,
     private readonly _texts: () => AppLocalizations = currentLocalizations,
+    private readonly _readWaitMs = READ_WAIT_MS,
   ) {
     super(SelectSymptomsState.init());
     void this.getSymptoms();
@@ -58,21 +64,21 @@ export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
   }
 
   /**
-   * A failed read ends the waiting with its text: the progress overlay would otherwise stay
-   * over the whole screen, back button included.
+   * A failure, or no answer in time, ends the waiting with its text: the progress overlay would
+   * otherwise stay over the whole screen, back button included. A catalogue that arrives late
+   * still replaces the text.
    */
   async getSymptoms(): Promise<void> {
     this._language = this._readLanguage();
+    this._stopWaiting = waitLimit(this._readWaitMs, (error) => this._failed(error));
     let delivered: readonly Symptoms[];
     try {
       delivered = await this._services.symptoms.fetchList();
     } catch (error) {
-      if (this.mounted) {
-        this.setState(
-          SelectSymptomsState.error(NetworkErrorTextHelper.error(error, this._texts())),
-        );
-      }
+      this._failed(error);
       return;
+    } finally {
+      this._stopWaiting();
     }
     const offered = delivered.filter(
       (s) => s.specialty === SymptomSpecialty.internal || s.specialty === SymptomSpecialty.surgery,
@@ -96,6 +102,14 @@ export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
   /** The ticked symptoms in the catalogue's delivery order, not in display or tick order. */
   getEnableSymptoms(): readonly Symptoms[] {
     return this._offered.filter((s) => this._ticks.get(s.docId) === true);
+  }
+
+  protected override onDispose(): void {
+    this._stopWaiting();
+  }
+
+  private _failed(error: unknown): void {
+    this.setState(SelectSymptomsState.error(NetworkErrorTextHelper.error(error, this._texts())));
   }
 
   private _readLanguage(): string {

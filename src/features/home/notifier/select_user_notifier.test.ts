@@ -5,6 +5,7 @@ import { Users } from '@/models/firebase/users/users';
 import { Gender } from '@/utils/converter/gender_converter';
 import { SelectUserState } from '@/features/home/state/select_user_state';
 import { birthdayText, genderText } from './patient_texts';
+import { READ_WAIT_MS } from './read_wait';
 import { SelectUserNotifier } from './select_user_notifier';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -57,6 +58,27 @@ describe('SelectUserNotifier', () => {
       expect(notifier.entries).toEqual([]);
     },
   );
+
+  it('says the profile cannot load when it does not answer in time, and shows it once it does', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (user: Users) => void = () => undefined;
+      const notifier = new SelectUserNotifier(
+        { fetch: () => new Promise((resolve) => (answer = resolve)) },
+        () => AppLocalizationsEn,
+      );
+      await jest.advanceTimersByTimeAsync(READ_WAIT_MS - 1);
+      expect(notifier.state).toEqual(SelectUserState.init());
+      await jest.advanceTimersByTimeAsync(1);
+      expect(notifier.state).toEqual(SelectUserState.error('Network error'));
+      answer(new Users({ fullName: 'Late' }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(notifier.state).toEqual(SelectUserState.data());
+      expect(notifier.entries.map((e) => e.person.fullName)).toEqual(['Late']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('publishes nothing once discarded', async () => {
     let fail: (error: Error) => void = () => undefined;

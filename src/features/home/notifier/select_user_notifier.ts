@@ -9,6 +9,7 @@ import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
 import { SelectUserState } from '@/features/home/state/select_user_state';
+import { READ_WAIT_MS, waitLimit } from './read_wait';
 
 export type SelectUserSource = Pick<UsersService, 'fetch'>;
 
@@ -20,11 +21,16 @@ export interface PatientEntry {
 
 export class SelectUserNotifier extends Notifier<SelectUserState> {
   private _user: Users | null = null;
+  private _stopWaiting: () => void = () => undefined;
 
-  /** `texts` gives the catalogue an error text is written in, the current one in the app. */
+  /**
+   * `texts` gives the catalogue an error text is written in, the current one in the app;
+   * `readWaitMs` how long the profile may take before the screen says it cannot load.
+   */
   constructor(
     private readonly _users: SelectUserSource,
     private readonly _texts: () => AppLocalizations = currentLocalizations,
+    private readonly _readWaitMs = READ_WAIT_MS,
   ) {
     super(SelectUserState.init());
     void this.getUsers();
@@ -42,21 +48,31 @@ export class SelectUserNotifier extends Notifier<SelectUserState> {
   }
 
   /**
-   * A failure ends the waiting with its text: the progress overlay would otherwise stay over
-   * the whole screen, back button included.
+   * A failure, or no answer in time, ends the waiting with its text: the progress overlay would
+   * otherwise stay over the whole screen, back button included. A profile that arrives late
+   * still replaces the text.
    */
   async getUsers(): Promise<void> {
+    this._stopWaiting = waitLimit(this._readWaitMs, (error) => this._failed(error));
     let user: Users;
     try {
       user = await this._users.fetch();
     } catch (error) {
-      if (this.mounted) {
-        this.setState(SelectUserState.error(NetworkErrorTextHelper.error(error, this._texts())));
-      }
+      this._failed(error);
       return;
+    } finally {
+      this._stopWaiting();
     }
     this._user = user;
     this.setState(SelectUserState.data());
+  }
+
+  protected override onDispose(): void {
+    this._stopWaiting();
+  }
+
+  private _failed(error: unknown): void {
+    this.setState(SelectUserState.error(NetworkErrorTextHelper.error(error, this._texts())));
   }
 }
 
