@@ -243,6 +243,33 @@ export interface AppLocalizations {
   // Family member editing (FamilyEditView)
   readonly familyEditFullName: string;
   readonly familyEditUpdateButton: string;
+
+  // Emergency notice (AttentionView)
+  /** One double space in Myanmar. */
+  readonly attentionWarning: string;
+  /** The English items start with "・"; the Myanmar ones have no bullet. */
+  readonly attentionUnconscious: string;
+  /** Ends in a space in Myanmar. */
+  readonly attentionSlurredSpeech: string;
+  readonly attentionHeadaches: string;
+  readonly attentionHitHead: string;
+  readonly attentionCoughingBlood: string;
+  /** One double space in Myanmar. */
+  readonly attentionLimbs: string;
+  readonly attentionSeizure: string;
+  readonly attentionNext: string;
+
+  // Patient selection (SelectUserView)
+  readonly selectUserTitle: string;
+  readonly selectUserFullName: string;
+  readonly selectUserGender: string;
+  readonly selectUserBirthday: string;
+
+  // Symptom selection (SelectSymptomsView)
+  readonly selectSymptomsTitle: string;
+  readonly selectSymptomsInternal: string;
+  readonly selectSymptomsSurgery: string;
+  readonly selectSymptomsNext: string;
 }
 
 export function isSupportedLocale(locale: string): locale is LanguageCode {

@@ -225,4 +225,27 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   // Family member editing (FamilyEditView)
   familyEditFullName: 'Full name',
   familyEditUpdateButton: 'Update family information',
+  // Emergency notice (AttentionView)
+  attentionWarning:
+    'If you notice any of the following symptoms before making your appointment, please immediately call an ambulance and receive appropriate treatment.',
+  attentionUnconscious: '・Unconscious',
+  attentionSlurredSpeech: '・slurred speech',
+  attentionHeadaches: "・Headaches and stomach pains you've never experienced before",
+  attentionHitHead: '・I hit my head hard',
+  attentionCoughingBlood: "・I'm coughing up blood",
+  attentionLimbs: '・Trouble moving or not moving your limbs',
+  attentionSeizure: '・had a seizure, is having a seizure',
+  attentionNext: 'Next',
+
+  // Patient selection (SelectUserView)
+  selectUserTitle: 'Who is booking personal?',
+  selectUserFullName: 'Full name',
+  selectUserGender: 'Gender',
+  selectUserBirthday: 'Date of birth',
+
+  // Symptom selection (SelectSymptomsView)
+  selectSymptomsTitle: 'Please specify when and what kind of symptoms started.',
+  selectSymptomsInternal: 'Internal medicine symptoms',
+  selectSymptomsSurgery: 'Surgical symptoms',
+  selectSymptomsNext: 'Next',
 });

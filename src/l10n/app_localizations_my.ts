@@ -225,4 +225,27 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   // Family member editing (FamilyEditView)
   familyEditFullName: 'အမည်အပြည့်အစုံ',
   familyEditUpdateButton: 'မိသားစု၏အချက်အလက်များကို ပြင်ဆင်ခြင်း',
+  // Emergency notice (AttentionView)
+  attentionWarning:
+    'ချိန်းဆိုမှုမပြုလုပ်မီ အောက်ပါရောဂါလက္ခဏာများကို သတိပြုမိပါက နီးစပ်ရာ ဆေးရုံ/ဆေးခန်းသို့  ချက်ချင်းသွားကာ သင့်လျော်သောကုသမှုကို ခံယူပါ။',
+  attentionUnconscious: 'သတိလစ်ခြင်း',
+  attentionSlurredSpeech: 'အာလေးလျှာလေးဖြစ်လာပြီး စကားပြောဖို့ ခက်ခဲလာခြင်း ',
+  attentionHeadaches: 'ပြင်းထန်သော ခေါင်းကိုက်ခြင်းနှင့် ဗိုက်နာခြင်း',
+  attentionHitHead: 'ဦးခေါင်းကို ပြင်းပြင်းထန်ထန် ထိခိုက်မိခြင်း',
+  attentionCoughingBlood: 'ချောင်းဆိုးသွေးပါခြင်း',
+  attentionLimbs: 'ခြေလက်များလှုပ်ရှားရာတွင် အခက်အခဲဖြစ်ခြင်း (သို့)  မလှုပ်ရှားနိုင်တော့ခြင်း',
+  attentionSeizure: 'တက်ခြင်း',
+  attentionNext: 'ရှေ့သို့',
+
+  // Patient selection (SelectUserView)
+  selectUserTitle: 'ကြိုတင်စာရင်းသွင်းသူ',
+  selectUserFullName: 'အမည်အပြည့်အစုံ',
+  selectUserGender: 'ကျား/မ',
+  selectUserBirthday: 'မွေးသက္ကရာဇ်',
+
+  // Symptom selection (SelectSymptomsView)
+  selectSymptomsTitle: 'ကျေးဇူးပြု၍ ရောဂါလက္ခဏာ အမျိုးအစားနှင့် စတင်ဖြစ်ပွားသည့်အချိန်ကို ဖော်ပြပါ',
+  selectSymptomsInternal: 'အထွေထွေ ရောဂါလက္ခဏာများ',
+  selectSymptomsSurgery: 'ခွဲစိတ်ကုသမှုဆိုင်ရာ ရောဂါလက္ခဏာများ',
+  selectSymptomsNext: 'ရှေ့သို့',
 });

@@ -24,10 +24,10 @@ export { SpecialNotesView } from '@/features/login/register_user/view/special_no
 export const UserRegisterConfirmView = placeholderScreen('UserRegisterConfirmView');
 
 // Tabs
-export const SelectUserView = placeholderScreen('SelectUserView');
-export const SelectSymptomsView = placeholderScreen('SelectSymptomsView');
+export { SelectUserView } from '@/features/home/view/select_user_view';
+export { SelectSymptomsView } from '@/features/home/view/select_symptoms_view';
 export const DetailEditView = placeholderScreen('DetailEditView');
-export const AttentionView = placeholderScreen('AttentionView');
+export { AttentionView } from '@/features/home/view/attention_view';
 export const ReservationConfirmView = placeholderScreen('ReservationConfirmView');
 export { HistoryView } from '@/features/history/view/history_view';
 export { HistoryDetailView } from '@/features/history/view/history_detail_view';
