@@ -201,6 +201,76 @@ export interface AppLocalizations {
   readonly specialNotesTooLong: string;
   readonly specialNotesSave: string;
 
+  // Profile editing and family registration (UserEditView); also the family member editor's form
+  readonly userEditTitle: string;
+  readonly userEditName: string;
+  readonly userEditGender: string;
+  readonly userEditMale: string;
+  readonly userEditFemale: string;
+  readonly userEditDateOfBirth: string;
+  readonly userEditDay: string;
+  readonly userEditMonth: string;
+  readonly userEditYear: string;
+  readonly userEditYes: string;
+  readonly userEditNo: string;
+  /** In Myanmar, a zero-width non-joiner (U+200C) follows the first "/ ". */
+  readonly userEditDiseaseQuestion: string;
+  readonly userEditMedicineQuestion: string;
+  readonly userEditAllergyQuestion: string;
+  readonly userEditNoticeQuestion: string;
+  readonly userEditNoticeLine: string;
+  readonly userEditToAdd: string;
+  readonly userEditFillInDetails: string;
+  readonly userEditDiseaseName: string;
+  readonly userEditDiseaseTiming: string;
+  readonly userEditDiseaseState: string;
+  readonly userEditDrugName: string;
+  readonly userEditAllergySymptoms: string;
+  readonly userEditAllergyReason: string;
+  readonly userEditConfirmTitle: string;
+  /** In Myanmar, a zero-width non-joiner (U+200C) follows the first "/ ". */
+  readonly userEditDeleteDiseaseQuestion: string;
+  readonly userEditDeleteMedicineQuestion: string;
+  readonly userEditDeleteAllergyQuestion: string;
+  readonly userEditCancel: string;
+  readonly userEditDelete: string;
+  readonly userEditUpdateButton: string;
+  readonly userEditRegisterFamilyButton: string;
+  readonly userEditDeleteFail: string;
+  readonly userEditUpdateFail: string;
+  readonly userEditFamilyRegisterFail: string;
+
+  // Family member editing (FamilyEditView)
+  readonly familyEditFullName: string;
+  readonly familyEditUpdateButton: string;
+
+  // Emergency notice (AttentionView)
+  /** One double space in Myanmar. */
+  readonly attentionWarning: string;
+  /** The English items start with "・"; the Myanmar ones have no bullet. */
+  readonly attentionUnconscious: string;
+  /** Ends in a space in Myanmar. */
+  readonly attentionSlurredSpeech: string;
+  readonly attentionHeadaches: string;
+  readonly attentionHitHead: string;
+  readonly attentionCoughingBlood: string;
+  /** One double space in Myanmar. */
+  readonly attentionLimbs: string;
+  readonly attentionSeizure: string;
+  readonly attentionNext: string;
+
+  // Patient selection (SelectUserView)
+  readonly selectUserTitle: string;
+  readonly selectUserFullName: string;
+  readonly selectUserGender: string;
+  readonly selectUserBirthday: string;
+
+  // Symptom selection (SelectSymptomsView)
+  readonly selectSymptomsTitle: string;
+  readonly selectSymptomsInternal: string;
+  readonly selectSymptomsSurgery: string;
+  readonly selectSymptomsNext: string;
+
 
   // Registration confirmation
   readonly userRegisterConfirmTitle: string;

@@ -184,6 +184,71 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
     'Also, if you have any concerns about any illnesses or allergies you have had, such as ongoing symptoms or side effects of medications, please fill in as much detail as possible.',
   specialNotesTooLong: 'Please enter within 280 characters.',
   specialNotesSave: 'Save',
+  // Profile editing and family registration (UserEditView)
+  userEditTitle: 'Please enter your user information',
+  userEditName: 'Name',
+  userEditGender: 'Gender',
+  userEditMale: 'Male',
+  userEditFemale: 'Female',
+  userEditDateOfBirth: 'Date of birth',
+  userEditDay: 'Day',
+  userEditMonth: 'Month',
+  userEditYear: 'Year',
+  userEditYes: 'Yes',
+  userEditNo: 'No',
+  userEditDiseaseQuestion: 'Chronic disease/hospitalization/surgery history',
+  userEditMedicineQuestion: 'Regular medicine',
+  userEditAllergyQuestion: 'Allergy',
+  userEditNoticeQuestion: 'Notice',
+  userEditNoticeLine: 'Is there anything I should tell my doctor in advance?',
+  userEditToAdd: 'To add',
+  userEditFillInDetails: 'Fill in details',
+  userEditDiseaseName: 'Disease name',
+  userEditDiseaseTiming: 'Onset/hospitalization/surgery timing',
+  userEditDiseaseState: 'Current state',
+  userEditDrugName: 'Drug name',
+  userEditAllergySymptoms: 'Symptoms',
+  userEditAllergyReason: 'Reason',
+  userEditConfirmTitle: 'Confirmation',
+  userEditDeleteDiseaseQuestion:
+    'Do you want to delete your chronic illness, hospitalization, and surgery history?',
+  userEditDeleteMedicineQuestion: 'Do you want to remove your regular medicines?',
+  userEditDeleteAllergyQuestion: 'Do you want to remove allergies?',
+  userEditCancel: 'Cancel',
+  userEditDelete: 'Delete',
+  userEditUpdateButton: 'Update user information',
+  userEditRegisterFamilyButton: 'Register family information',
+  userEditDeleteFail: 'Delete fail',
+  userEditUpdateFail: 'Update fail',
+  userEditFamilyRegisterFail: 'Family register fail',
+
+  // Family member editing (FamilyEditView)
+  familyEditFullName: 'Full name',
+  familyEditUpdateButton: 'Update family information',
+  // Emergency notice (AttentionView)
+  attentionWarning:
+    'If you notice any of the following symptoms before making your appointment, please immediately call an ambulance and receive appropriate treatment.',
+  attentionUnconscious: '・Unconscious',
+  attentionSlurredSpeech: '・slurred speech',
+  attentionHeadaches: "・Headaches and stomach pains you've never experienced before",
+  attentionHitHead: '・I hit my head hard',
+  attentionCoughingBlood: "・I'm coughing up blood",
+  attentionLimbs: '・Trouble moving or not moving your limbs',
+  attentionSeizure: '・had a seizure, is having a seizure',
+  attentionNext: 'Next',
+
+  // Patient selection (SelectUserView)
+  selectUserTitle: 'Who is booking personal?',
+  selectUserFullName: 'Full name',
+  selectUserGender: 'Gender',
+  selectUserBirthday: 'Date of birth',
+
+  // Symptom selection (SelectSymptomsView)
+  selectSymptomsTitle: 'Please specify when and what kind of symptoms started.',
+  selectSymptomsInternal: 'Internal medicine symptoms',
+  selectSymptomsSurgery: 'Surgical symptoms',
+  selectSymptomsNext: 'Next',
+
 
   // Registration confirmation
   userRegisterConfirmTitle: 'Please check your entries',

@@ -184,6 +184,71 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
     'ထို့ပြင် သင့်တွင်ဖြစ်ပေါ်နေသော ရောဂါလက္ခဏာများ (သို့) ဆေးဝါးများ၏ ဘေးထွက်ဆိုးကျိုးများ (သို့) ဓာတ်မတည့်မှုများအတွက် စိုးရိမ်မှုများရှိပါက ကျေးဇူးပြု၍ တတ်နိုင်သမျှ အသေးစိတ် ဖြည့်စွက်ပါ',
   specialNotesTooLong: 'စာလုံးအရေအတွက် ၂၈၀ အတွင်း ထည့်ပေးပါ',
   specialNotesSave: 'သိမ်းဆည်းမည်',
+  // Profile editing and family registration (UserEditView)
+  userEditTitle: 'ကျေးဇူးပြု၍ အသုံးပြုသူ၏အချက်အလက်များအား ဖြည့်သွင်းပါ',
+  userEditName: 'အမည်',
+  userEditGender: 'ကျား/မ',
+  userEditMale: 'ကျား',
+  userEditFemale: 'မ',
+  userEditDateOfBirth: 'မွေးသက္ကရာဇ်',
+  userEditDay: 'နေ့',
+  userEditMonth: 'လ',
+  userEditYear: 'နှစ်',
+  userEditYes: 'ရှိ',
+  userEditNo: 'မရှိ',
+  userEditDiseaseQuestion: 'နာတာရှည်ရောဂါ/ \u200Cဆေးရုံတက်ကုသမှုခံယူရခြင်း/ ခွဲစိတ်ကုသမှုခံယူရခြင်း',
+  userEditMedicineQuestion: 'ပုံမှန်သောက်နေကျ ဆေးဝါးများ',
+  userEditAllergyQuestion: 'ဓာတ်မတည့်မှု',
+  userEditNoticeQuestion: 'သတိပေးရန်',
+  userEditNoticeLine: 'ဆရာဝန်ကို ကြိုပြီးအသိပေးချင်တာ ရှိပါသလား',
+  userEditToAdd: 'အကြောင်းအရာထည့်ရန်',
+  userEditFillInDetails: 'အသေးစိတ် အချက်အလက်များကို ဖြည့်ပါ',
+  userEditDiseaseName: 'ရောဂါအမည်',
+  userEditDiseaseTiming: 'ရောဂါစဖြစ်သည့်အချိန်',
+  userEditDiseaseState: 'လက်ရှိအခြေအနေ',
+  userEditDrugName: 'ဆေးအမည်',
+  userEditAllergySymptoms: 'ရောဂါလက္ခဏာများ',
+  userEditAllergyReason: 'အကြောင်းပြချက်',
+  userEditConfirmTitle: 'အတည်ပြုခြင်း',
+  userEditDeleteDiseaseQuestion:
+    'နာတာရှည်ရောဂါ/ \u200Cဆေးရုံတက်ကုသမှုခံယူရခြင်း/ ခွဲစိတ်ကုသမှုခံယူရခြင်း မှတ်တမ်းကို ဖျက်လိုပါသလား',
+  userEditDeleteMedicineQuestion: 'ပုံမှန်သောက်နေကျ ဆေးဝါးများကို ဖယ်ရှားလိုပါသလား',
+  userEditDeleteAllergyQuestion: 'ဓာတ်မတည့်မှုအကြောင်းအရာကို ဖယ်ရှားလိုပါသလား',
+  userEditCancel: 'မလုပ်ပါ',
+  userEditDelete: 'ဖျက်သည်',
+  userEditUpdateButton: 'အသုံးပြုသူအချက်အလက် ပြင်ဆင်ရန်',
+  userEditRegisterFamilyButton: 'မိသားစု၏ အချက်အလက်များကို မှတ်ပုံတင်ရန်',
+  userEditDeleteFail: 'ဖျက်သိမ်းမှု မအောင်မြင်ပါ',
+  userEditUpdateFail: 'ပြောင်းလဲခြင်းမအောင်မြင်ပါ',
+  userEditFamilyRegisterFail: 'မိသားစု၏အချက်အလက်များကို မှတ်ပုံတင်ခြင်း မအောင်မြင်ပါ',
+
+  // Family member editing (FamilyEditView)
+  familyEditFullName: 'အမည်အပြည့်အစုံ',
+  familyEditUpdateButton: 'မိသားစု၏အချက်အလက်များကို ပြင်ဆင်ခြင်း',
+  // Emergency notice (AttentionView)
+  attentionWarning:
+    'ချိန်းဆိုမှုမပြုလုပ်မီ အောက်ပါရောဂါလက္ခဏာများကို သတိပြုမိပါက နီးစပ်ရာ ဆေးရုံ/ဆေးခန်းသို့  ချက်ချင်းသွားကာ သင့်လျော်သောကုသမှုကို ခံယူပါ။',
+  attentionUnconscious: 'သတိလစ်ခြင်း',
+  attentionSlurredSpeech: 'အာလေးလျှာလေးဖြစ်လာပြီး စကားပြောဖို့ ခက်ခဲလာခြင်း ',
+  attentionHeadaches: 'ပြင်းထန်သော ခေါင်းကိုက်ခြင်းနှင့် ဗိုက်နာခြင်း',
+  attentionHitHead: 'ဦးခေါင်းကို ပြင်းပြင်းထန်ထန် ထိခိုက်မိခြင်း',
+  attentionCoughingBlood: 'ချောင်းဆိုးသွေးပါခြင်း',
+  attentionLimbs: 'ခြေလက်များလှုပ်ရှားရာတွင် အခက်အခဲဖြစ်ခြင်း (သို့)  မလှုပ်ရှားနိုင်တော့ခြင်း',
+  attentionSeizure: 'တက်ခြင်း',
+  attentionNext: 'ရှေ့သို့',
+
+  // Patient selection (SelectUserView)
+  selectUserTitle: 'ကြိုတင်စာရင်းသွင်းသူ',
+  selectUserFullName: 'အမည်အပြည့်အစုံ',
+  selectUserGender: 'ကျား/မ',
+  selectUserBirthday: 'မွေးသက္ကရာဇ်',
+
+  // Symptom selection (SelectSymptomsView)
+  selectSymptomsTitle: 'ကျေးဇူးပြု၍ ရောဂါလက္ခဏာ အမျိုးအစားနှင့် စတင်ဖြစ်ပွားသည့်အချိန်ကို ဖော်ပြပါ',
+  selectSymptomsInternal: 'အထွေထွေ ရောဂါလက္ခဏာများ',
+  selectSymptomsSurgery: 'ခွဲစိတ်ကုသမှုဆိုင်ရာ ရောဂါလက္ခဏာများ',
+  selectSymptomsNext: 'ရှေ့သို့',
+
 
   // Registration confirmation
   userRegisterConfirmTitle: 'ကျေးဇူးပြု၍ ဖြည့်သွင်းထားသော အချက်အလက်များကို ပြန်လည်စစ်ဆေးပါ',

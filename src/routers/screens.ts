@@ -24,18 +24,18 @@ export { SpecialNotesView } from '@/features/login/register_user/view/special_no
 export { UserRegisterConfirmView } from '@/features/login/register_user/view/user_register_confirm_view';
 
 // Tabs
-export const SelectUserView = placeholderScreen('SelectUserView');
-export const SelectSymptomsView = placeholderScreen('SelectSymptomsView');
+export { SelectUserView } from '@/features/home/view/select_user_view';
+export { SelectSymptomsView } from '@/features/home/view/select_symptoms_view';
 export const DetailEditView = placeholderScreen('DetailEditView');
-export const AttentionView = placeholderScreen('AttentionView');
+export { AttentionView } from '@/features/home/view/attention_view';
 export const ReservationConfirmView = placeholderScreen('ReservationConfirmView');
 export { HistoryView } from '@/features/history/view/history_view';
 export { HistoryDetailView } from '@/features/history/view/history_detail_view';
 export { NewsView } from '@/features/news/view/news_view';
 export { NewsDetailView } from '@/features/news/view/news_detail_view';
 export { UserInfoView } from '@/features/user_info/view/user_info_view';
-export const UserEditView = placeholderScreen('UserEditView');
-export const FamilyEditView = placeholderScreen('FamilyEditView');
+export { UserEditView } from '@/features/user_info/view/user_edit_view';
+export { FamilyEditView } from '@/features/user_info/view/family_edit_view';
 export { UserEditDiseaseView } from '@/features/user_info/view/user_edit_disease_view';
 export { UserEditAllergyView } from '@/features/user_info/view/user_edit_allergy_view';
 export { UserEditMedicineView } from '@/features/user_info/view/user_edit_medicine_view';

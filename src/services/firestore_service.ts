@@ -184,8 +184,11 @@ export class FirestoreService {
     writes: readonly DocumentWrite[],
   ): Promise<ReadonlySet<string>> {
     const creates = writes.filter((write) => write.kind === 'create');
-    const first = writes[0];
-    if (creates.length === 0 && first !== undefined) await transaction.get(first.path);
+    // An attempt without new documents reads one of its documents all the same: its writes are
+    // then sent only after a round trip, so that an attempt abandoned on a silent connection
+    // finds out (giveUp) before anything is sent, instead of committing when the link returns.
+    const probe = creates.length === 0 ? writes[0] : undefined;
+    if (probe !== undefined) await transaction.get(probe.path);
     const documents = await Promise.all(creates.map((write) => transaction.get(write.path)));
     return new Set(
       creates.filter((_, i) => documents[i]?.data !== undefined).map((write) => write.path),

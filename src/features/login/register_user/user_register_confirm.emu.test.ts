@@ -14,9 +14,8 @@ import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 import { findProfile } from '@testing/emulator/back_office_profiles';
 import { openCuttableLink, type CuttableLink } from '@testing/emulator/cuttable_link';
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
-import { appRules, editedRules, loadRules } from '@testing/emulator/security_rules';
+import { loadRules, projectRules, rulesWith } from '@testing/emulator/security_rules';
 import { openTestClient, signInWithPhone } from '@testing/emulator/test_client';
-import { NAMED_DATABASE } from '@testing/emulator/test_config';
 import { stateWhere } from '@testing/notifier_states';
 import {
   SIGN_UP_FAILED,
@@ -113,7 +112,7 @@ describe('registration over a working connection', () => {
   });
 
   afterEach(async () => {
-    await loadRules(NAMED_DATABASE, appRules());
+    await loadRules(projectRules());
   });
 
   it('stores one profile and one document per entry with the written keys, in list order', async () => {
@@ -189,8 +188,7 @@ describe('registration over a working connection', () => {
 
   it('refused half-way by the rules stores nothing; once they allow it, the retry stores each document once', async () => {
     await loadRules(
-      NAMED_DATABASE,
-      editedRules(
+      rulesWith(
         'allow create, update: if isOwner(uid) && medicineOk();',
         'allow create, update: if false;',
       ),
@@ -198,7 +196,7 @@ describe('registration over a working connection', () => {
     const n = notifier();
     expect(await register(n, registration())).toBe(FAILED);
     expect(await storedPaths()).toEqual([]);
-    await loadRules(NAMED_DATABASE, appRules());
+    await loadRules(projectRules());
     expect(await register(n, registration())).toBe(COMPLETE);
     expect(await storedPaths()).toEqual(WHOLE);
   });

@@ -13,6 +13,9 @@ import {
   type DocumentData,
 } from '@/services/firestore_service';
 import { Submission } from '@/services/submission';
+import { AllergiesService } from './allergies_service';
+import { DiseaseHistoriesService } from './disease_histories_service';
+import { MedicinesService } from './medicines_service';
 import { registrationEntryWrites } from './registration_writes';
 
 /**
@@ -125,6 +128,33 @@ export class UsersService {
           },
           FirebasePath.users(requireCurrentUserId()),
         ),
+      ],
+      undefined,
+    );
+  }
+
+  // Profile editing
+
+  /**
+   * The profile editor's save as one submission: every mapped field of `user` (as `update`)
+   * with the person's disease histories, medicines and allergies (the record's lists): new
+   * entries at ids chosen now, stored ones updated in place.
+   */
+  updateSubmission(user: Users): Submission<void> {
+    const uid = requireCurrentUserId();
+    const histories = new DiseaseHistoriesService(this._firestore).createPlan(
+      uid,
+      user.diseaseHistories,
+    );
+    const medicines = new MedicinesService(this._firestore).createPlan(uid, user.medicines);
+    const allergies = new AllergiesService(this._firestore).createPlan(uid, user.allergies);
+    return new Submission(
+      this._firestore,
+      () => [
+        this._firestore.updateDataWrite(this.toMap(user), FirebasePath.users(uid)),
+        ...histories(),
+        ...medicines(),
+        ...allergies(),
       ],
       undefined,
     );

@@ -1,13 +1,13 @@
 // Registration step 2: four yes/no topics of the medical background. "Yes" shows the topic's
 // entries and a row that opens its entry screen; the entry comes back as that screen's result.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Users } from '@/models/firebase/users/users';
 import { useAppNavigator } from '@/routers/navigation';
+import { usePushGuard } from '@/routers/push_guard';
 import { useNotifier, useNotifierState } from '@/state/hooks';
-import { SingleFlight } from '@/state/single_flight';
 import { AppColors } from '@/theme/colors';
 import { DiseaseHistoriesExtension } from '@/utils/converter/disease_histories_status_converter';
 import { useLoc } from '@/utils/extensions/localization_build_context';
@@ -100,36 +100,32 @@ export function UserRegister2View({ user }: { readonly user: Users }) {
   const navigator = useAppNavigator();
   const notifier = useNotifier(userRegister2Notifier);
   useNotifierState(notifier);
-  // One page opened at a time: a second press while one is opening (or open) does nothing.
-  const [opening] = useState(() => new SingleFlight());
-  const open = (task: () => Promise<void>) => {
-    void opening.run(task);
-  };
+  const pushGuard = usePushGuard();
 
   const addDisease = () =>
-    open(async () => {
+    void pushGuard.open(async () => {
       const entry = await navigator.push('/disease_histories_view');
       if (entry !== undefined) notifier.addDisease(entry);
     });
   const addMedicine = () =>
-    open(async () => {
+    void pushGuard.open(async () => {
       const entry = await navigator.push('/medicine_view');
       if (entry !== undefined) notifier.addMedicine(entry);
     });
   const addAllergy = () =>
-    open(async () => {
+    void pushGuard.open(async () => {
       const entry = await navigator.push('/allergy_view');
       if (entry !== undefined) notifier.addAllergy(entry);
     });
   const editNotes = () =>
-    open(async () => {
+    void pushGuard.open(async () => {
       const text = await navigator.push('/special_notes_view', notifier.notesText);
       if (text !== undefined) notifier.setNotesText(text);
     });
   const next = () =>
-    open(async () => {
-      await navigator.push('/user_register_confirm-view', notifier.createUserModel(user));
-    });
+    void pushGuard.open(() =>
+      navigator.push('/user_register_confirm-view', notifier.createUserModel(user)),
+    );
 
   return (
     <CommonPage
