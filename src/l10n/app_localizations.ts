@@ -270,6 +270,29 @@ export interface AppLocalizations {
   readonly selectSymptomsInternal: string;
   readonly selectSymptomsSurgery: string;
   readonly selectSymptomsNext: string;
+
+
+  // Registration confirmation
+  readonly userRegisterConfirmTitle: string;
+  readonly userRegisterConfirmFullName: string;
+  readonly userRegisterConfirmGender: string;
+  readonly userRegisterConfirmDateOfBirth: string;
+  readonly userRegisterConfirmAddress: string;
+  readonly userRegisterConfirmDiseaseHistory: string;
+  readonly userRegisterConfirmMedicine: string;
+  readonly userRegisterConfirmAllergy: string;
+  readonly userRegisterConfirmNotice: string;
+  readonly userRegisterConfirmDiseaseName: string;
+  readonly userRegisterConfirmDiseaseTiming: string;
+  readonly userRegisterConfirmYear: string;
+  readonly userRegisterConfirmCurrentState: string;
+  readonly userRegisterConfirmDrugName: string;
+  readonly userRegisterConfirmAllergyName: string;
+  readonly userRegisterConfirmReason: string;
+  readonly userRegisterConfirmButton: string;
+  readonly userRegisterConfirmSuccessTitle: string;
+  readonly userRegisterConfirmSuccessContent: string;
+  readonly userRegisterConfirmClose: string;
 }
 
 export function isSupportedLocale(locale: string): locale is LanguageCode {

@@ -248,4 +248,27 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   selectSymptomsInternal: 'Internal medicine symptoms',
   selectSymptomsSurgery: 'Surgical symptoms',
   selectSymptomsNext: 'Next',
+
+
+  // Registration confirmation
+  userRegisterConfirmTitle: 'Please check your entries',
+  userRegisterConfirmFullName: 'Full name',
+  userRegisterConfirmGender: 'Gender',
+  userRegisterConfirmDateOfBirth: 'Date of birth',
+  userRegisterConfirmAddress: 'Address',
+  userRegisterConfirmDiseaseHistory: 'Chronic disease/hospitalization/surgery history',
+  userRegisterConfirmMedicine: 'Regular medicine',
+  userRegisterConfirmAllergy: 'Allergy',
+  userRegisterConfirmNotice: 'Notice',
+  userRegisterConfirmDiseaseName: 'Disease name',
+  userRegisterConfirmDiseaseTiming: 'Onset/hospitalization/surgery timing',
+  userRegisterConfirmYear: 'Year',
+  userRegisterConfirmCurrentState: 'Current state',
+  userRegisterConfirmDrugName: 'Drug name',
+  userRegisterConfirmAllergyName: 'Allergy',
+  userRegisterConfirmReason: 'Reason',
+  userRegisterConfirmButton: 'Register as a user',
+  userRegisterConfirmSuccessTitle: 'Success',
+  userRegisterConfirmSuccessContent: 'New User Register',
+  userRegisterConfirmClose: 'Close',
 });

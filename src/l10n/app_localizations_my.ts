@@ -248,4 +248,27 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   selectSymptomsInternal: 'အထွေထွေ ရောဂါလက္ခဏာများ',
   selectSymptomsSurgery: 'ခွဲစိတ်ကုသမှုဆိုင်ရာ ရောဂါလက္ခဏာများ',
   selectSymptomsNext: 'ရှေ့သို့',
+
+
+  // Registration confirmation
+  userRegisterConfirmTitle: 'ကျေးဇူးပြု၍ ဖြည့်သွင်းထားသော အချက်အလက်များကို ပြန်လည်စစ်ဆေးပါ',
+  userRegisterConfirmFullName: 'အမည်အပြည့်အစုံ',
+  userRegisterConfirmGender: 'ကျား/မ',
+  userRegisterConfirmDateOfBirth: 'မွေးသက္ကရာဇ်',
+  userRegisterConfirmAddress: 'လိပ်စာ',
+  userRegisterConfirmDiseaseHistory: 'နာတာရှည်ရောဂါ/ ဆေးရုံတက်ကုသမှုခံယူရခြင်း/ ခွဲစိတ်ကုသမှုခံယူရခြင်း',
+  userRegisterConfirmMedicine: 'ပုံမှန်သောက်နေကျ ဆေးဝါးများ',
+  userRegisterConfirmAllergy: 'ဓာတ်မတည့်မှု',
+  userRegisterConfirmNotice: 'သတိပေးရန်',
+  userRegisterConfirmDiseaseName: 'ရောဂါအမည်',
+  userRegisterConfirmDiseaseTiming: 'ရောဂါစဖြစ်သည့်အချိန်',
+  userRegisterConfirmYear: 'နှစ်',
+  userRegisterConfirmCurrentState: 'လက်ရှိအခြေအနေ',
+  userRegisterConfirmDrugName: 'ဆေးအမည်',
+  userRegisterConfirmAllergyName: 'ဓာတ်မတည့်မှု',
+  userRegisterConfirmReason: 'အကြောင်းပြချက်',
+  userRegisterConfirmButton: 'အသုံးပြုသူအဖြစ် မှတ်ပုံတင်ပါ',
+  userRegisterConfirmSuccessTitle: 'အောင်မြင်ပါသည်',
+  userRegisterConfirmSuccessContent: 'အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း',
+  userRegisterConfirmClose: 'ပိတ်မည်',
 });

@@ -21,7 +21,7 @@ export { DiseaseHistoriesView } from '@/features/login/register_user/view/diseas
 export { MedicineView } from '@/features/login/register_user/view/medicine_view';
 export { AllergyView } from '@/features/login/register_user/view/allergy_view';
 export { SpecialNotesView } from '@/features/login/register_user/view/special_notes_view';
-export const UserRegisterConfirmView = placeholderScreen('UserRegisterConfirmView');
+export { UserRegisterConfirmView } from '@/features/login/register_user/view/user_register_confirm_view';
 
 // Tabs
 export { SelectUserView } from '@/features/home/view/select_user_view';
