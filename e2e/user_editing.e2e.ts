@@ -216,6 +216,46 @@ describe('user editing', () => {
     );
   });
 
+  it('opens one editor for a double click, deletes a stored entry at once, and saves a hidden list', async () => {
+    await signInDemoUser(page);
+    await openUserInfo();
+    await byTestId(page, 'user-info-identity-card').dblclick();
+    const editor = byTestId(page, 'user-edit-view');
+    await editor.waitFor();
+    await expect(page.locator('[data-testid="user-edit-view"]').count()).resolves.toBe(1);
+
+    // Deleted from its card, the allergy is gone from the database though the form is left.
+    await expectTexts(byTestId(page, 'allergy-card-0'), ['Penicillin', 'Skin rash']);
+    await byTestId(page, 'allergy-card-0').click();
+    await expectTexts(byTestId(page, 'delete-dialog'), ['Do you want to remove allergies?']);
+    await byTestId(page, 'delete-confirm').click();
+    await byTestId(page, 'allergy-card-0').waitFor({ state: 'detached' });
+    await editor.locator('[data-testid="back-button"]').click();
+    await editor.waitFor({ state: 'detached' });
+    await expect(readCollection(`${USER}/Allergies`)).resolves.toEqual([]);
+
+    // "No" for the medicines only hides them; "No" for the notice saves no note.
+    await openEditor(byTestId(page, 'user-info-identity-card'), 'user-edit-view');
+    await expectTexts(byTestId(page, 'medicine-card-0'), ['Amlodipine 5 mg, once a day']);
+    await expect(byTestId(page, 'allergy-card-0').count()).resolves.toBe(0);
+    await byTestId(page, 'medicine-choice-no').click();
+    await byTestId(page, 'medicine-card-0').waitFor({ state: 'detached' });
+    await byTestId(page, 'notice-choice-no').click();
+    await byTestId(page, 'notice-text').waitFor({ state: 'detached' });
+    await saveEditor('user-edit-view');
+    await expect(readDocument(USER)).resolves.toMatchObject({ specialNote: '' });
+    expect(names(await readCollection(`${USER}/Medicines`))).toEqual([
+      'Amlodipine 5 mg, once a day',
+    ]);
+
+    await page.reload();
+    await expectTabs(page);
+    await openUserInfo();
+    await openEditor(byTestId(page, 'user-info-identity-card'), 'user-edit-view');
+    await expectTexts(byTestId(page, 'medicine-card-0'), ['Amlodipine 5 mg, once a day']);
+    await expect(byTestId(page, 'notice-text').count()).resolves.toBe(0);
+  });
+
   it('shows the demo patient’s profile editor in Myanmar, texts exactly as written', async () => {
     await signInDemoUser(page);
     await byTestId(page, 'tab-setting').click();
