@@ -70,6 +70,12 @@ function familyCard(name: string): Locator {
     .first();
 }
 
+/** Closes the page with the back button of its own header. */
+async function backFrom(pageId: string) {
+  await byTestId(page, pageId).locator('[data-testid="back-button"]').click();
+  await byTestId(page, pageId).waitFor({ state: 'detached' });
+}
+
 const names = (entries: readonly ReadEntry[]) => entries.map((e) => e.fields.name).sort();
 
 describe('user editing', () => {
@@ -307,9 +313,28 @@ describe('user editing', () => {
     await byTestId(page, 'delete-confirm').waitFor({ state: 'detached' });
     await expectTexts(byTestId(page, 'disease-card-0'), ['ရောဂါအမည်']);
 
+    // The note screen starts with the stored note and refuses one of 281 characters.
+    await byTestId(page, 'notice-add').click();
+    const notes = byTestId(page, 'user-edit-special-notes-view-field');
+    await notes.waitFor();
+    await expect(notes.inputValue()).resolves.toBe('Please call before arriving.');
+    await notes.fill('a'.repeat(281));
+    await byTestId(page, 'user-edit-special-notes-view-save').click();
+    await waitForExactText(page, 'စာလုံးအရေအတွက် ၂၈၀ အတွင်း ထည့်ပေးပါ');
+    await backFrom('user-edit-special-notes-view');
+    await expectExactText(byTestId(page, 'notice-text'), 'Please call before arriving.');
+
+    // An entry screen refuses an empty field.
+    await byTestId(page, 'allergy-add').click();
+    await byTestId(page, 'user-edit-allergy-view').waitFor();
+    await byTestId(page, 'user-edit-allergy-view-symptoms').fill('Hives');
+    await byTestId(page, 'user-edit-allergy-view-save').click();
+    await waitForExactText(byTestId(page, 'user-edit-allergy-view'), 'လိုအပ်သည်များကို ဖြည့်သွင်းပါ');
+    await backFrom('user-edit-allergy-view');
+    await expect(byTestId(page, 'allergy-card-1').count()).resolves.toBe(0);
+
     // The family editor labels the name "Full name" and requires it.
-    await editor.locator('[data-testid="back-button"]').click();
-    await editor.waitFor({ state: 'detached' });
+    await backFrom('user-edit-view');
     await openEditor(familyCard('Daw Khin Myint'), 'family-edit-view');
     const memberEditor = byTestId(page, 'family-edit-view');
     await expectTexts(memberEditor, [
