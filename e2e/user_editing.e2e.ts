@@ -262,6 +262,30 @@ describe('user editing', () => {
     await expect(byTestId(page, 'notice-text').count()).resolves.toBe(0);
   });
 
+  it('says "Update fail" for a member saved without a connection, closes, and stores nothing', async () => {
+    const motherBefore = await readDocument(`${USER}/Family/demoFamilyDawKhinMyint`);
+    await signInDemoUser(page);
+    await openUserInfo();
+    await openEditor(familyCard('Daw Khin Myint'), 'family-edit-view');
+    await expectTexts(byTestId(page, 'family-edit-view'), ['Type 2 diabetes']);
+    await byTestId(page, 'family-edit-name').fill('Daw Khin Myint Oo');
+    await page.context().setOffline(true);
+    await byTestId(page, 'family-edit-view-save').click();
+    // The save gives up after its bounded wait and the editor closes all the same.
+    await waitForExactText(page, 'Update fail', 30000);
+    await byTestId(page, 'family-edit-view').waitFor({ state: 'detached' });
+    await page.context().setOffline(false);
+
+    await page.reload();
+    await expectTabs(page);
+    await openUserInfo();
+    await expectTexts(familyCard('Daw Khin Myint'), ['Daw Khin Myint']);
+    await expect(page.locator('xpath=//*[. = "Daw Khin Myint Oo"]').count()).resolves.toBe(0);
+    await expect(readDocument(`${USER}/Family/demoFamilyDawKhinMyint`)).resolves.toEqual(
+      motherBefore,
+    );
+  });
+
   it('shows the demo patient’s profile editor in Myanmar, texts exactly as written', async () => {
     await signInDemoUser(page);
     await byTestId(page, 'tab-setting').click();
