@@ -1,7 +1,8 @@
 // Editing the user information in the web build, as the demo patient does it in one visit:
 // registering a family member with a medical background through "+", editing the own profile and
 // then the new member, every change on screen after a reload and in the stored documents; the
-// required-field messages of the editors; the profile editor in Myanmar.
+// required-field messages of the editors; an entry deleted from its card; a save without a
+// connection; the editors in Myanmar.
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USER } from '../scripts/demo/demo_content';
@@ -74,6 +75,15 @@ function familyCard(name: string): Locator {
 async function backFrom(pageId: string) {
   await byTestId(page, pageId).locator('[data-testid="back-button"]').click();
   await byTestId(page, pageId).waitFor({ state: 'detached' });
+}
+
+/** Whether the box `first` is drawn to the left of the box `second`. */
+async function leftOf(first: string, second: string): Promise<boolean> {
+  const [a, b] = await Promise.all([
+    byTestId(page, first).boundingBox(),
+    byTestId(page, second).boundingBox(),
+  ]);
+  return a !== null && b !== null && a.x < b.x;
 }
 
 const names = (entries: readonly ReadEntry[]) => entries.map((e) => e.fields.name).sort();
@@ -322,6 +332,7 @@ describe('user editing', () => {
       'အသုံးပြုသူအချက်အလက် ပြင်ဆင်ရန်',
     ]);
     await expect(byTestId(page, 'user-edit-name').inputValue()).resolves.toBe('Ko Aung Min');
+    await expect(leftOf('user-edit-day', 'user-edit-year')).resolves.toBe(true);
     await expectTexts(byTestId(page, 'medicine-card-0'), ['Amlodipine 5 mg, once a day']);
     await expectTexts(byTestId(page, 'allergy-card-0'), ['Penicillin', 'Skin rash']);
     await expectExactText(byTestId(page, 'notice-text'), 'Please call before arriving.');
@@ -366,6 +377,8 @@ describe('user editing', () => {
       'Type 2 diabetes',
       'မိသားစု၏အချက်အလက်များကို ပြင်ဆင်ခြင်း',
     ]);
+    // Year first for a member, day first on the profile.
+    await expect(leftOf('family-edit-year', 'family-edit-day')).resolves.toBe(true);
     await byTestId(page, 'family-edit-name').fill('');
     await byTestId(page, 'family-edit-view-save').click();
     await waitForExactText(memberEditor, 'လိုအပ်သည်များကို ဖြည့်သွင်းပါ');
