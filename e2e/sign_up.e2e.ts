@@ -497,6 +497,16 @@ describe('registration', () => {
       expect(entries('Allergies', ['name', 'cause'])).toEqual([
         ['allergy-000', texts.symptom, 'Penicillin'],
       ]);
+
+      // The user-information tab shows the new user's own data.
+      await byTestId(page, 'tab-user').click();
+      await byTestId(page, 'user-info-view').waitFor();
+      await expectExactText(
+        byTestId(page, 'user-info-address-line'),
+        'No. 5, Insein Road/Insein/Yangon (North)/Yangon',
+      );
+      await expectExactText(byTestId(page, 'user-info-phone'), international.replace('+95', '0'));
+      await waitForExactText(byTestId(page, 'user-info-identity-card'), 'Aung Aung');
     },
   );
 });
