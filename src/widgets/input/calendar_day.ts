@@ -86,3 +86,13 @@ export function pickedDay(
   if (outcome !== 'set' || date === undefined) return null;
   return clampDay(date, range);
 }
+
+/** How many days before 1 January 2022 the earliest birthday lies: 26 January 1922. */
+const OLDEST_BIRTHDAY_DAYS = 36500;
+
+/** The days a birthday may be: 26 January 1922 up to today, counted in calendar days. */
+export function birthdayRange(now: Date = new Date()): DayRange {
+  const earliest = new Date(2022, 0, 1);
+  earliest.setDate(earliest.getDate() - OLDEST_BIRTHDAY_DAYS);
+  return { minimumDate: earliest, maximumDate: now };
+}

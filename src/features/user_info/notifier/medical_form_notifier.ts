@@ -9,9 +9,8 @@ import { currentLocalizations } from '@/services/providers/language_provider';
 import { Notifier } from '@/state/notifier';
 import { SingleFlight } from '@/state/single_flight';
 import { Gender } from '@/utils/converter/gender_converter';
-import { pickerStartDay } from '@/widgets/input/calendar_day';
+import { pickerStartDay , birthdayRange } from '@/widgets/input/calendar_day';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
-import { birthdayRange } from '@/features/login/register_user/notifier/user_register1_notifier';
 import type { EditFormState, EditFormStates } from '@/features/user_info/state/edit_form_state';
 
 export type YesNo = 'yes' | 'no';

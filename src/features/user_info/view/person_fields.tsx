@@ -11,7 +11,7 @@ import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
 import { DateInput } from '@/widgets/input/date_input';
 import { FocusNode, type TextEditingController } from '@/widgets/input/text_editing_controller';
 import { RadioGroup } from '@/widgets/radio_button';
-import { birthdayRange } from '@/features/login/register_user/notifier/user_register1_notifier';
+import { birthdayRange } from '@/widgets/input/calendar_day';
 import type { MedicalFormNotifier } from '@/features/user_info/notifier/medical_form_notifier';
 
 export function LabelledSection({

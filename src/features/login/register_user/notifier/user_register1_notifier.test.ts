@@ -6,7 +6,8 @@ import {
   NORTH,
   YANGON,
 } from '@testing/address/fake_address_store';
-import { birthdayRange, UserRegister1Notifier } from './user_register1_notifier';
+import { birthdayRange } from '@/widgets/input/calendar_day';
+import { UserRegister1Notifier } from './user_register1_notifier';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -15,19 +15,9 @@ import {
   type AddressStore,
 } from '@/utils/address_cascade';
 import { Gender } from '@/utils/converter/gender_converter';
-import { pickerStartDay, type DayRange } from '@/widgets/input/calendar_day';
+import { birthdayRange, pickerStartDay } from '@/widgets/input/calendar_day';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import { UserRegister1State } from '@/features/login/register_user/state/user_register1_state';
-
-/** How many days before 1 January 2022 the earliest birthday lies: 26 January 1922. */
-const OLDEST_BIRTHDAY_DAYS = 36500;
-
-/** The days a birthday may be: 26 January 1922 up to today, counted in calendar days. */
-export function birthdayRange(now: Date = new Date()): DayRange {
-  const earliest = new Date(2022, 0, 1);
-  earliest.setDate(earliest.getDate() - OLDEST_BIRTHDAY_DAYS);
-  return { minimumDate: earliest, maximumDate: now };
-}
 
 /** The number the signed-in account was verified with, or none. */
 export const signedInPhoneProvider = provider<() => string | null>(() => currentUserPhoneNumber);

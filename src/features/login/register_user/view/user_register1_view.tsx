@@ -17,14 +17,12 @@ import {
 } from '@/widgets/custom_drop_down_address_widgets';
 import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
 import { DateInput } from '@/widgets/input/date_input';
+import { birthdayRange } from '@/widgets/input/calendar_day';
 import { Form, FormController } from '@/widgets/input/form';
 import { FocusNode, type TextEditingController } from '@/widgets/input/text_editing_controller';
 import { CommonPage } from '@/widgets/page';
 import { RadioGroup } from '@/widgets/radio_button';
-import {
-  birthdayRange,
-  userRegister1Notifier,
-} from '@/features/login/register_user/notifier/user_register1_notifier';
+import { userRegister1Notifier } from '@/features/login/register_user/notifier/user_register1_notifier';
 
 function Section({
   heading,
