@@ -130,6 +130,22 @@ export interface AppLocalizations {
   readonly scheduleDetailBirthday: string;
   readonly scheduleDetailSymptoms: string;
   readonly scheduleDetailCancelNote: string;
+
+  // Symptom details (DetailEditView)
+  readonly detailEditTitle: string;
+  readonly detailEditInstruction: string;
+  readonly detailEditNext: string;
+
+  // Reservation confirmation (ReservationConfirmView)
+  readonly reservationConfirmTitle: string;
+  readonly reservationConfirmPatient: string;
+  readonly reservationConfirmFullName: string;
+  readonly reservationConfirmGender: string;
+  readonly reservationConfirmBirthday: string;
+  readonly reservationConfirmAddress: string;
+  readonly reservationConfirmSymptoms: string;
+  readonly reservationConfirmSend: string;
+  readonly reservationConfirmSent: string;
 }
 
 export function isSupportedLocale(locale: string): locale is LanguageCode {

@@ -115,4 +115,20 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   scheduleDetailSymptoms: 'Symptoms',
   scheduleDetailCancelNote:
     'If you wish to cancel your reservation after confirming your home visit reservation, please call our call center.',
+
+  // Symptom details (DetailEditView)
+  detailEditTitle: 'Please enter symptom details',
+  detailEditInstruction: 'Please specify when and what kind of symptoms started.',
+  detailEditNext: 'Next',
+
+  // Reservation confirmation (ReservationConfirmView)
+  reservationConfirmTitle: 'please confirm the contents',
+  reservationConfirmPatient: 'Who will receive medical consultation',
+  reservationConfirmFullName: 'Full name',
+  reservationConfirmGender: 'Gender',
+  reservationConfirmBirthday: 'Date of birth',
+  reservationConfirmAddress: 'Address',
+  reservationConfirmSymptoms: 'Symptoms',
+  reservationConfirmSend: 'Send',
+  reservationConfirmSent: 'Reservation sent',
 });

@@ -115,4 +115,20 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   scheduleDetailSymptoms: 'ရောဂါလက္ခဏာများ',
   scheduleDetailCancelNote:
     'သင့်အိမ်လာရောက်ရန် ကြိုတင်စာရင်းသွင်းမှုကို အတည်ပြုပြီးနောက် သင်၏ကြိုတင်မှာယူမှုကို ပယ်ဖျက်လိုပါက ကျွန်ုပ်တို့၏ ခေါ်ဆိုမှုစင်တာသို့ ဖုန်းဆက်ပါ။',
+
+  // Symptom details (DetailEditView)
+  detailEditTitle: 'ကျေးဇူးပြု၍ ရောဂါလက္ခဏာအသေးစိတ်ကို ဖော်ပြပါ',
+  detailEditInstruction: 'ကျေးဇူးပြု၍ ရောဂါလက္ခဏာ အမျိုးအစားနှင့် စတင်ဖြစ်ပွားသည့်အချိန်ကို ဖော်ပြပါ',
+  detailEditNext: 'ရှေ့သို့',
+
+  // Reservation confirmation (ReservationConfirmView)
+  reservationConfirmTitle: 'ကျေးဇူးပြု၍ အတည်ပြုပေးပါ',
+  reservationConfirmPatient: 'ဆေးခန်းပြမည့်လူနာ',
+  reservationConfirmFullName: 'အမည်အပြည့်အစုံ',
+  reservationConfirmGender: 'ကျား/မ',
+  reservationConfirmBirthday: 'မွေးသက္ကရာဇ်',
+  reservationConfirmAddress: 'လိပ်စာ',
+  reservationConfirmSymptoms: 'ရောဂါလက္ခဏာများ',
+  reservationConfirmSend: 'ပေးပို့ပါမည်',
+  reservationConfirmSent: 'ကြိုတင်ချိန်းဆိုမှု ပို့ထားပါသည်',
 });

@@ -26,9 +26,9 @@ export const UserRegisterConfirmView = placeholderScreen('UserRegisterConfirmVie
 // Tabs
 export const SelectUserView = placeholderScreen('SelectUserView');
 export const SelectSymptomsView = placeholderScreen('SelectSymptomsView');
-export const DetailEditView = placeholderScreen('DetailEditView');
+export { DetailEditView } from '@/features/home/view/detail_edit_view';
 export const AttentionView = placeholderScreen('AttentionView');
-export const ReservationConfirmView = placeholderScreen('ReservationConfirmView');
+export { ReservationConfirmView } from '@/features/home/view/reservation_confirm_view';
 export { HistoryView } from '@/features/history/view/history_view';
 export { HistoryDetailView } from '@/features/history/view/history_detail_view';
 export { NewsView } from '@/features/news/view/news_view';
