@@ -83,11 +83,14 @@ async function profile(): Promise<Users> {
   return new UsersService(new FirestoreService()).fetch();
 }
 
-function confirmation(firestore = new FirestoreService()) {
-  const notifier = new ReservationConfirmNotifier({
-    reservations: new ReservationsService(firestore),
-    settings: new SettingsService(firestore),
-  });
+function confirmation(firestore = new FirestoreService(), readWaitMs?: number) {
+  const notifier = new ReservationConfirmNotifier(
+    {
+      reservations: new ReservationsService(firestore),
+      settings: new SettingsService(firestore),
+    },
+    readWaitMs,
+  );
   notifiers.push(notifier);
   return notifier;
 }
@@ -226,6 +229,22 @@ describe('sending a request', () => {
     expect(requests.map((r) => r.id)).toEqual([notifier.stored?.id]);
     await stateWhere(homeNotifier, () => homeNotifier.openReservations.length === 1);
     expect(homeNotifier.openReservations[0]?.docId).toBe(notifier.stored?.id);
+  });
+
+  it('on a connection stalled before the press, the status read fails in time too', async () => {
+    // Without the home tab's listener the status has to come from the server.
+    const user = await profile();
+    link.stall();
+    const notifier = confirmation(
+      new FirestoreService(undefined, { submitWaitMs: SHORT_WAIT_MS }),
+      SHORT_WAIT_MS,
+    );
+    await notifier.reservation(user, null, symptoms, NOTE);
+    expect(String(notifier.state)).toBe('ReservationConfirmState.error(error: Network error)');
+    link.restore();
+    await profile();
+    await settled();
+    expect(await storedRequests()).toEqual([]);
   });
 
   it('a retry after an answer that never arrived finds the stored request and stores no second', async () => {

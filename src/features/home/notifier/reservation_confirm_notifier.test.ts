@@ -223,6 +223,25 @@ describe('sending', () => {
     expect(run.notifier.stored).toBeNull();
   });
 
+  it('gives up on a status read that never answers, with the network text, and sends nothing', async () => {
+    const calls: string[] = [];
+    const notifier = new ReservationConfirmNotifier(
+      {
+        reservations: {
+          createSubmission: () => {
+            calls.push('createSubmission');
+            throw new Error('not expected');
+          },
+        },
+        settings: { fetchServiceStatus: () => new Promise<ServiceStatus>(() => undefined) },
+      },
+      10,
+    );
+    await notifier.reservation(user, null, symptoms, NOTE);
+    expect(String(notifier.state)).toBe('ReservationConfirmState.error(error: Network error)');
+    expect(calls).toEqual([]);
+  });
+
   it('shows the network text in Myanmar', async () => {
     languageProvider.set('my');
     const { notifier, states } = services({ outcomes: [new SubmissionTimeoutError(15_000)] });

@@ -11,7 +11,7 @@
 import type { Family } from '@/models/firebase/family/family';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import type { Users } from '@/models/firebase/users/users';
-import type { StoredDocumentRef } from '@/services/firestore_service';
+import { SUBMIT_WAIT_MS, type StoredDocumentRef } from '@/services/firestore_service';
 import {
   reservationsServiceProvider,
   type ReservationsService,
@@ -36,12 +36,46 @@ export interface ReservationConfirmServices {
 
 const errorText = (error: unknown) => NetworkErrorTextHelper.error(error, currentLocalizations());
 
+/**
+ * The status read did not answer in time. The code is Firestore's own for a call that ran out
+ * of time, so the screen shows the network text.
+ */
+export class StatusReadTimeoutError extends Error {
+  readonly code = 'deadline-exceeded';
+
+  constructor(readonly waitedMs: number) {
+    super(`The service status did not arrive within ${waitedMs / 1000} s`);
+    this.name = 'StatusReadTimeoutError';
+  }
+}
+
+/** `read`, or a failure once `ms` have passed without its answer. */
+async function within<T>(read: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new StatusReadTimeoutError(ms)), ms);
+  });
+  read.catch(() => undefined);
+  try {
+    return await Promise.race([read, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState> {
   private readonly _flight = new SingleFlight();
   private _submitter: Submitter<StoredDocumentRef> | null = null;
   private _stored: StoredDocumentRef | null = null;
 
-  constructor(private readonly _services: ReservationConfirmServices) {
+  /**
+   * `readWaitMs` bounds the status read as the write is bounded: on a silent connection a read
+   * that no live listener answers from the cache would otherwise wait for good.
+   */
+  constructor(
+    private readonly _services: ReservationConfirmServices,
+    private readonly _readWaitMs: number = SUBMIT_WAIT_MS,
+  ) {
     super(ReservationConfirmState.init());
   }
 
@@ -64,7 +98,7 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
       this.setState(ReservationConfirmState.loading());
       let paused: string | null;
       try {
-        const status = await this._services.settings.fetchServiceStatus();
+        const status = await within(this._services.settings.fetchServiceStatus(), this._readWaitMs);
         paused = status.noService ? status.message : null;
       } catch (error) {
         this.setState(ReservationConfirmState.error(errorText(error)));
