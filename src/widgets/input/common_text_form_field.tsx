@@ -22,6 +22,8 @@ export interface CommonTextFormFieldProps {
   readonly fontSize?: number;
   readonly onChanged?: (text: string) => void;
   readonly testID?: string;
+  /** Stretches the field and its input over the height it is given (a framed text box). */
+  readonly fill?: boolean;
 }
 
 /** Only the empty text fails a required field; spaces are a value. */
@@ -44,6 +46,7 @@ export function CommonTextFormField({
   fontSize = 16,
   onChanged,
   testID,
+  fill = false,
 }: CommonTextFormFieldProps & {
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
@@ -122,7 +125,7 @@ export function CommonTextFormField({
   const shown = draft !== null && draft.kept === text ? draft.typed : text;
 
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, fill && styles.fill]}>
       {label}
       <TextInput
         testID={testID}
@@ -151,6 +154,7 @@ export function CommonTextFormField({
           styles.input,
           { color: AppColors.primary, textAlign: textAlign[align] },
           underline && { borderBottomWidth: 1, borderBottomColor: lineColor },
+          fill && styles.fillInput,
         ]}
       />
       {message}
@@ -160,6 +164,8 @@ export function CommonTextFormField({
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
+  fill: { flex: 1, minHeight: 0 },
+  fillInput: { flex: 1, minHeight: 0, textAlignVertical: 'top' },
   disabled: { opacity: 0.5 },
   readOnly: { paddingVertical: 6 },
   input: { paddingVertical: 6, outlineStyle: 'none' } as object,

@@ -54,19 +54,24 @@ export function DetailEditView({ user, family, symptoms }: DetailEditViewProps) 
         </View>
       }
     >
-      {/* A tap beside the field closes the keyboard. */}
-      <Pressable
-        style={styles.content}
-        onPress={() => focusNode.unfocus()}
-        accessible={false}
-        testID="detail-edit-background"
-      >
-        <CommonText
-          text={loc.detailEditInstruction}
-          color={AppColors.accent}
-          size={14}
-          testID="detail-edit-instruction"
+      <View style={styles.content}>
+        {/* Behind the texts, not around the field: a tap beside the field closes the keyboard,
+            while a tap into it must reach only the field (in the browser an enclosing
+            pressable would take the click and blur the field at once). */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => focusNode.unfocus()}
+          accessible={false}
+          testID="detail-edit-background"
         />
+        <View style={styles.passThrough}>
+          <CommonText
+            text={loc.detailEditInstruction}
+            color={AppColors.accent}
+            size={14}
+            testID="detail-edit-instruction"
+          />
+        </View>
         <View style={styles.frame}>
           <CommonTextFormField
             controller={controller}
@@ -74,16 +79,18 @@ export function DetailEditView({ user, family, symptoms }: DetailEditViewProps) 
             inputType="default"
             maxLines={null}
             isRequired={false}
+            fill
             testID="detail-edit-field"
           />
         </View>
-      </Pressable>
+      </View>
     </CommonPage>
   );
 }
 
 const styles = StyleSheet.create({
   content: { flex: 1, minHeight: 0, padding: 16, gap: 12 },
+  passThrough: { pointerEvents: 'none' },
   frame: {
     flex: 1,
     minHeight: 0,
