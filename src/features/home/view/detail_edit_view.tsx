@@ -62,6 +62,7 @@ export function DetailEditView({ user, family, symptoms }: DetailEditViewProps) 
           style={StyleSheet.absoluteFill}
           onPress={() => focusNode.unfocus()}
           accessible={false}
+          focusable={false}
           testID="detail-edit-background"
         />
         <View style={styles.passThrough}>
