@@ -3,7 +3,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USER } from '../scripts/demo/demo_content';
-import { writeDocument, type StoredValue } from '@testing/emulator/back_office_writes';
+import { runBackOffice } from '@testing/emulator/back_office_cli';
+import { writeDocument } from '@testing/emulator/back_office_writes';
 import {
   BASE_URL,
   byTestId,
@@ -51,43 +52,6 @@ async function expectSameVisit() {
   expect(same).toBe(true);
 }
 
-/** A visit as the back office records it, with every field of the record. */
-function visit(fields: Readonly<Record<string, StoredValue>>): Record<string, StoredValue> {
-  return {
-    status: 0,
-    reservationId: '',
-    userId: DEMO_USER.uid,
-    familyUserId: '',
-    visitingAt: null,
-    visitedAt: null,
-    gender: 0,
-    fullName: '',
-    age: null,
-    phone: DEMO_USER.nationalNumber,
-    state: 'Yangon',
-    district: 'Yangon (West)',
-    township: 'Bahan',
-    address: 'No. 24, Inya Myaing Road',
-    condition: '',
-    clinicalRecords: '',
-    doctorName: '',
-    doctorId: '',
-    clinicName: '',
-    clinicId: '',
-    image: '',
-    transportationFees: 0,
-    medicalFeeScore: 0,
-    selfPayment: 0,
-    requestAmount: 0,
-    memo: '',
-    prescriptionText: '',
-    type: 0,
-    createdAt: new Date(),
-    updatedAt: new Date(),
-    ...fields,
-  };
-}
-
 const card = (prefix: string, index: number) => byTestId(page, `${prefix}-card-${index}`);
 
 describe('history', () => {
@@ -98,17 +62,18 @@ describe('history', () => {
     await card('history', 1).waitFor();
     await markPage();
 
-    await writeDocument(
-      'HouseCalls/journey-waiting',
-      visit({
-        status: 0,
-        gender: 1,
-        fullName: 'Daw Khin Myint',
-        familyUserId: 'demoFamilyDawKhinMyint',
-        clinicName: 'KALWEN Clinic Sanchaung',
-        doctorName: 'Dr. Kyaw Zin',
-        createdAt: new Date(Date.now() - 60_000),
-      }),
+    // A visit to come, for the demo patient's mother, without an agreed time yet.
+    runBackOffice(
+      'visit',
+      'demo',
+      '--family',
+      'demoFamilyDawKhinMyint',
+      '--status',
+      'before',
+      '--clinic',
+      'KALWEN Clinic Sanchaung',
+      '--doctor',
+      'Dr. Kyaw Zin',
     );
     await expectTexts(card('history', 0), [
       'Before Appointment',
@@ -138,16 +103,15 @@ describe('history', () => {
     await detail.waitFor({ state: 'detached' });
 
     // A visit made and billed, recorded later, comes first.
-    await writeDocument(
-      'HouseCalls/journey-billed',
-      visit({
-        status: 2,
-        fullName: 'Ko Aung Min',
-        visitingAt: new Date('2025-01-15T10:00:00+06:30'),
-        visitedAt: new Date('2025-01-15T10:30:00+06:30'),
-        clinicName: 'KALWEN Clinic Bahan',
-        doctorName: 'Dr. Thida Win',
-      }),
+    runBackOffice(
+      'visit',
+      'demo',
+      '--status',
+      'billed',
+      '--visiting',
+      '2025-01-15 10:00',
+      '--at',
+      '2025-01-15 10:30',
     );
     await expectTexts(card('history', 0), [
       'Consulted already',
@@ -192,19 +156,20 @@ describe('history after a malformed visit', () => {
     await card('history', 1).waitFor();
     const firstCard = (await card('history', 0).textContent()) ?? '';
 
-    // The back office stores the status as text by mistake.
-    const mistaken = visit({
+    // The back office stores the status as text by mistake. The keys left out read as their
+    // defaults: the status alone breaks the list.
+    await writeDocument('HouseCalls/journey-malformed', {
+      userId: DEMO_USER.uid,
       status: 'done',
       fullName: 'U Ba Maung',
-      clinicName: 'KALWEN Clinic Bahan',
+      createdAt: new Date(),
     });
-    await writeDocument('HouseCalls/journey-malformed', mistaken);
     await expectExactText(byTestId(page, 'history-error'), 'An unexpected error has occurred');
     const overlay = byTestId(page, 'history-view').locator('[data-testid="circular-progress"]');
     await expect(overlay.count()).resolves.toBe(0);
     await expectExactText(card('history', 0), firstCard);
 
-    await writeDocument('HouseCalls/journey-malformed', { ...mistaken, status: 1 });
+    runBackOffice('visit', 'demo', '--id', 'journey-malformed', '--name', 'U Ba Maung');
     await expectTexts(card('history', 0), ['Consulted already', 'U Ba Maung']);
     await byTestId(page, 'history-error').waitFor({ state: 'detached' });
   });
@@ -212,13 +177,15 @@ describe('history after a malformed visit', () => {
 
 describe('notifications', () => {
   // Dated after the demo items, which are stamped relative to today.
-  const news = (title: string, description: string, photoURL: string, day: string) => ({
-    title,
-    description,
-    photoURL,
-    createdAt: new Date(`${day}T09:00:00+06:30`),
-    updatedAt: new Date(`${day}T09:00:00+06:30`),
-  });
+  const post = (title: string, description: string, day: string, picture?: string) =>
+    runBackOffice(
+      'news',
+      title,
+      description,
+      '--at',
+      `${day} 09:00`,
+      ...(picture === undefined ? [] : ['--picture', picture]),
+    );
 
   it('shows a published item at once, in full with its lines and picture, and one without a picture', async () => {
     await signIn();
@@ -226,19 +193,13 @@ describe('notifications', () => {
     await card('news', 2).waitFor();
     await markPage();
 
-    await writeDocument(
-      'News/journey-plain',
-      news('Opening hours', 'Open every day.', '', '2030-01-01'),
-    );
+    post('Opening hours', 'Open every day.', '2030-01-01');
     // The picture is served by the web build itself.
-    await writeDocument(
-      'News/journey-picture',
-      news(
-        'House calls in Sanchaung',
-        'Doctors now visit Sanchaung.\\nBook from the app.\\nOr call the centre.',
-        `${BASE_URL}/demo/news_house_call.png`,
-        '2030-01-02',
-      ),
+    post(
+      'House calls in Sanchaung',
+      'Doctors now visit Sanchaung.\\nBook from the app.\\nOr call the centre.',
+      '2030-01-02',
+      `${BASE_URL}/demo/news_house_call.png`,
     );
     await expectTexts(card('news', 0), ['House calls in Sanchaung', '02-01-2030']);
     await expectTexts(card('news', 1), ['Opening hours', '01-01-2030']);

@@ -129,7 +129,7 @@ describe('home', () => {
     // With the service running, booking in the app starts with the notice.
     await expect(backgroundOf('home-booking-from-app')).resolves.toBe(PRIMARY);
     await byTestId(page, 'home-booking-from-app').click();
-    await byTestId(page, 'placeholder-AttentionView').waitFor();
+    await byTestId(page, 'attention-view').waitFor();
   });
 
   it('a paused service blocks "Booking from App" while "Booking by Phone" still dials', async () => {
@@ -144,7 +144,7 @@ describe('home', () => {
       await byTestId(page, 'home-booking-by-phone').click();
       // Taps are handled in order: once the dialler is asked for, the grey tap was handled.
       await expect(dialledOnce(dialled, 1)).resolves.toEqual(['tel:+9510000000']);
-      await expect(byTestId(page, 'placeholder-AttentionView').count()).resolves.toBe(0);
+      await expect(byTestId(page, 'attention-view').count()).resolves.toBe(0);
     } finally {
       runBackOffice('service', 'on');
     }

@@ -1,5 +1,6 @@
 // Signing up with a new number: the agreement, the number, the SMS code read from the Auth
-// emulator, then registration step 1 with the cascading address pickers.
+// emulator, registration step 1 with the cascading address pickers, then step 2 with its four
+// entry screens.
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../scripts/demo/demo_content';
@@ -29,7 +30,9 @@ const TEXTS = {
     smsButton: 'SMS authentication',
     codeHeading: 'Please enter the verification code',
     step1Title: 'Please enter your user information (1/2)',
+    step2Title: 'Please enter your user information (2/2)',
     required: 'Required fields need to filled in',
+    tooLong: 'Please enter within 280 characters.',
     registered: 'This phone number has already been registered.',
     close: 'Close',
   },
@@ -38,7 +41,10 @@ const TEXTS = {
     smsButton: 'SMS ဖြင့်စစ်ဆေးအတည်ပြုခြင်း',
     codeHeading: 'အတည်ပြုကုဒ်ကို ထည့်ပါ',
     step1Title: 'ကျေးဇူးပြု၍ အသုံးပြုသူ၏အချက်အလက်များအား ဖြည့်သွင်းပါ (၁/၂)',
+    // No blank before "(၂/၂)", unlike step 1.
+    step2Title: 'ကျေးဇူးပြု၍ အသုံးပြုသူ၏အချက်အလက်များအား ဖြည့်သွင်းပါ(၂/၂)',
     required: 'လိုအပ်သည်များကို ဖြည့်သွင်းပါ',
+    tooLong: 'စာလုံးအရေအတွက် ၂၈၀ အတွင်း ထည့်ပေးပါ',
     registered: 'ဤဖုန်းနံပါတ်ကို စာရင်းသွင်းပြီးဖြစ်သည်။',
     close: 'ပိတ်မည်',
   },
@@ -92,6 +98,75 @@ async function choose(picker: 'state' | 'district' | 'township', code: string) {
   await byTestId(page, `user-register1-${picker}-option-${code}`).waitFor({ state: 'detached' });
 }
 
+/** Closes the page with the back button of its own header. */
+async function backFrom(pageId: string) {
+  await byTestId(page, pageId).locator('[data-testid="back-button"]').click();
+  await byTestId(page, pageId).waitFor({ state: 'detached' });
+}
+
+/** Fills step 1 with a complete profile and opens step 2. */
+async function reachStep2(language: Language = 'en') {
+  await reachStep1(language);
+  await byTestId(page, 'user-register1-name').fill('Aung Aung');
+  await byTestId(page, 'user-register1-birthday').fill('1990-03-07');
+  await choose('state', 'MMR013');
+  await choose('district', 'MMR013D001');
+  await choose('township', 'MMR013001');
+  await byTestId(page, 'user-register1-address').fill('No. 5, Insein Road');
+  await byTestId(page, 'user-register1-next').click();
+  await byTestId(page, 'user-register2-view').waitFor();
+  await waitForExactText(byTestId(page, 'user-register2-view'), TEXTS[language].step2Title);
+}
+
+/** Answers "Yes" for a topic of step 2 and opens its entry screen. */
+async function openEntry(topic: 'disease' | 'medicine' | 'allergy' | 'notes', pageId: string) {
+  await byTestId(page, `user-register2-${topic}-answer-yes`).click();
+  await byTestId(page, `user-register2-${topic}-add`).click();
+  await byTestId(page, pageId).waitFor();
+}
+
+/** Presses "Save" and waits until step 2 is back in view. */
+async function saveEntry(pageId: string) {
+  await byTestId(page, `${pageId}-save`).click();
+  await byTestId(page, pageId).waitFor({ state: 'detached' });
+}
+
+async function pick(pageId: string, dropDown: 'year' | 'state', option: string) {
+  await byTestId(page, `${pageId}-${dropDown}`).click();
+  await byTestId(page, `${pageId}-${dropDown}-option-${option}`).click();
+  await byTestId(page, `${pageId}-${dropDown}-option-${option}`).waitFor({ state: 'detached' });
+}
+
+/** The texts of an entry cell of step 2, label and value after label and value. */
+async function cellTexts(id: string): Promise<string[]> {
+  return byTestId(page, id)
+    .locator('xpath=.//*[not(*)]')
+    .evaluateAll((nodes) => nodes.map((n) => n.textContent ?? ''));
+}
+
+/** Every topic of step 2, through the real entry screens; the note is typed as given. */
+async function fillStep2(names: { disease: string; allergy: string }) {
+  await openEntry('disease', 'disease-histories-view');
+  await byTestId(page, 'disease-histories-view-name').fill(names.disease);
+  await pick('disease-histories-view', 'year', '2015');
+  await pick('disease-histories-view', 'state', '2');
+  await saveEntry('disease-histories-view');
+
+  await openEntry('medicine', 'medicine-view');
+  await byTestId(page, 'medicine-view-name').fill('Metformin');
+  await saveEntry('medicine-view');
+
+  await openEntry('allergy', 'allergy-view');
+  await byTestId(page, 'allergy-view-symptoms').fill(names.allergy);
+  await byTestId(page, 'allergy-view-reason').fill('Penicillin');
+  await saveEntry('allergy-view');
+
+  await openEntry('notes', 'special-notes-view');
+  await byTestId(page, 'special-notes-view-field').fill('Pregnant, 12 weeks');
+  await saveEntry('special-notes-view');
+  await expectExactText(byTestId(page, 'user-register2-notes-text'), 'Pregnant, 12 weeks');
+}
+
 describe('sign-up', () => {
   it('brings a new number to step 1, which fills in with the cascading pickers and opens step 2', async () => {
     await reachStep1();
@@ -112,13 +187,10 @@ describe('sign-up', () => {
     await waitForExactText(byTestId(page, 'user-register1-township'), 'Insein');
     await byTestId(page, 'user-register1-address').fill('No. 5, Insein Road');
     await byTestId(page, 'user-register1-next').click();
-    await byTestId(page, 'placeholder-UserRegister2View').waitFor();
+    await byTestId(page, 'user-register2-view').waitFor();
 
     // Back from step 2: every entry is kept; back again: the initial screen.
-    await byTestId(page, 'placeholder-UserRegister2View')
-      .locator('[data-testid="back-button"]')
-      .click();
-    await byTestId(page, 'placeholder-UserRegister2View').waitFor({ state: 'detached' });
+    await backFrom('user-register2-view');
     await waitForExactText(byTestId(page, 'user-register1-township'), 'Insein');
     await expect(byTestId(page, 'user-register1-name').inputValue()).resolves.toBe('Aung Aung');
     await byTestId(page, 'user-register1-view').locator('[data-testid="back-button"]').click();
@@ -143,7 +215,7 @@ describe('sign-up', () => {
     await expect(countExactText(step1, 'Choose township')).resolves.toBe(1);
     await byTestId(page, 'user-register1-next').click();
     await expect(countExactText(step1, 'Choose township')).resolves.toBe(2);
-    await expect(byTestId(page, 'placeholder-UserRegister2View').count()).resolves.toBe(0);
+    await expect(byTestId(page, 'user-register2-view').count()).resolves.toBe(0);
   });
 
   it('shows its Myanmar texts exactly, the pickers in English', async () => {
@@ -183,6 +255,104 @@ describe('sign-up', () => {
       await byTestId(page, 'initial-view').waitFor({ state: 'visible' });
       await page.reload();
       await byTestId(page, 'initial-view').waitFor();
+    },
+  );
+
+  it('fills step 2 with all four topics through the entry screens and opens the confirmation', async () => {
+    await reachStep2();
+    await fillStep2({ disease: 'Asthma', allergy: 'Rash' });
+    await expect(cellTexts('user-register2-disease-cell-0')).resolves.toEqual([
+      'Disease name',
+      'Asthma',
+      'Onset/hospitalization/surgery timing',
+      '2015 Year',
+      'Current state',
+      'Under treatment',
+    ]);
+    await expect(cellTexts('user-register2-medicine-cell-0')).resolves.toEqual([
+      'Drug name',
+      'Metformin',
+    ]);
+    await expect(cellTexts('user-register2-allergy-cell-0')).resolves.toEqual([
+      'Symptoms',
+      'Rash',
+      'Reason',
+      'Penicillin',
+    ]);
+    // An entry screen left with its back button adds nothing.
+    await byTestId(page, 'user-register2-medicine-add').click();
+    await byTestId(page, 'medicine-view-name').fill('Left unsaved');
+    await backFrom('medicine-view');
+    await expect(byTestId(page, 'user-register2-medicine-cell-1').count()).resolves.toBe(0);
+    // "No" hides the allergy, which still goes on to the confirmation.
+    await byTestId(page, 'user-register2-allergy-answer-no').click();
+    await byTestId(page, 'user-register2-allergy-cell-0').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'user-register2-next').click();
+    await byTestId(page, 'placeholder-UserRegisterConfirmView').waitFor();
+    // Back from the confirmation: step 2 keeps its entries.
+    await backFrom('placeholder-UserRegisterConfirmView');
+    await byTestId(page, 'user-register2-allergy-answer-yes').click();
+    await byTestId(page, 'user-register2-allergy-cell-0').waitFor();
+    await expectExactText(byTestId(page, 'user-register2-notes-text'), 'Pregnant, 12 weeks');
+  });
+
+  it('shows step 2 and its entry cells in Myanmar exactly', async () => {
+    await reachStep2('my');
+    const step2 = byTestId(page, 'user-register2-view');
+    for (const text of [
+      'နာတာရှည်ရောဂါ/ ဆေးရုံတက်ကုသမှုခံယူရခြင်း/ ခွဲစိတ်ကုသမှုခံယူရခြင်း',
+      'ပုံမှန်သောက်နေကျ ဆေးဝါးများ',
+      'ဓာတ်မတည့်မှု',
+      'သတိပေးရန်',
+      'ဆရာဝန်ကို ကြိုပြီးအသိပေးချင်တာ ရှိပါသလား',
+    ]) {
+      await waitForExactText(step2, text);
+    }
+    await expect(countExactText(step2, 'ရှိ')).resolves.toBe(4);
+    await expect(countExactText(step2, 'မရှိ')).resolves.toBe(4);
+    await fillStep2({ disease: 'ပန်းနာ', allergy: 'ယားယံခြင်း' });
+    await expect(cellTexts('user-register2-disease-cell-0')).resolves.toEqual([
+      'ရောဂါအမည်',
+      'ပန်းနာ',
+      'ရောဂါစဖြစ်သည့်အချိန်',
+      '2015 နှစ်',
+      'လက်ရှိအခြေအနေ',
+      'ကုသမှုခံယူနေဆဲ',
+    ]);
+    await expect(cellTexts('user-register2-allergy-cell-0')).resolves.toEqual([
+      'ရောဂါလက္ခဏာများ',
+      'ယားယံခြင်း',
+      'အကြောင်းပြချက်',
+      'Penicillin',
+    ]);
+    await expect(countExactText(step2, 'အကြောင်းအရာထည့်ရန်')).resolves.toBe(4);
+    await expectExactText(byTestId(page, 'user-register2-next'), 'ရှေ့သို့');
+    await byTestId(page, 'user-register2-next').click();
+    await byTestId(page, 'placeholder-UserRegisterConfirmView').waitFor();
+  });
+
+  it.each(['en', 'my'] as const)(
+    'in %s keeps an entry screen open with its required-field message, and refuses a long note',
+    async (language) => {
+      await reachStep2(language);
+      await openEntry('allergy', 'allergy-view');
+      const allergy = byTestId(page, 'allergy-view');
+      await byTestId(page, 'allergy-view-symptoms').fill('Rash');
+      await byTestId(page, 'allergy-view-save').click();
+      await waitForExactText(allergy, TEXTS[language].required);
+      await expect(countExactText(allergy, TEXTS[language].required)).resolves.toBe(1);
+      await waitForExactText(byTestId(page, 'snack-bar'), TEXTS[language].required);
+      await backFrom('allergy-view');
+      await expect(byTestId(page, 'user-register2-allergy-cell-0').count()).resolves.toBe(0);
+
+      await openEntry('notes', 'special-notes-view');
+      await byTestId(page, 'special-notes-view-field').fill('a'.repeat(281));
+      await byTestId(page, 'special-notes-view-save').click();
+      await waitForExactText(page, TEXTS[language].tooLong);
+      await byTestId(page, 'special-notes-view-field').press('Backspace');
+      await saveEntry('special-notes-view');
+      await expectExactText(byTestId(page, 'user-register2-notes-text'), 'a'.repeat(280));
     },
   );
 });

@@ -15,10 +15,12 @@ import {
   recordVisit,
   setRequestStatus,
   setService,
+  visitStatuses,
   writeRequest,
   type ClosingStatus,
 } from '@testing/emulator/back_office_commands';
 import { backOfficeTarget, checkEmulatorAnswers } from '@testing/emulator/back_office_target';
+import { Gender } from '@/utils/converter/gender_converter';
 import { convertToString2 } from '@/utils/extensions/datetime_extensions';
 import { DEMO_USER } from './demo/demo_content';
 
@@ -30,11 +32,22 @@ const HELP = `Usage: npm run backoffice -- <command> [arguments] [--json] [--dat
   confirm <requestId> "<yyyy-MM-dd HH:mm>"
                                         confirms a request with its visit time (Yangon time)
   status <requestId> done|cancel        the visit was made, or the clinic cancelled it
-  visit <userId|demo> [--request ID] [--status before|after|billed] [--at "<time>"]
-        [--condition TEXT] [--records TEXT] [--prescription TEXT] [--memo TEXT]
-                                        records a visit in the user's history
-  news "<title>" "<description>" [--picture URL]
-                                        posts a news item; "\\n" in the description breaks a line
+  visit <userId|demo> [options]         records a visit in the user's history
+      --request ID                      the request it came from (patient, time, note)
+      --family ID                       a family member of the user as the patient
+      --status before|after|billed|userCancel
+                                        after unless given
+      --visiting "<time>"               the agreed time: else the request's, else --at for
+                                        a visit made, none for one to come
+      --at "<time>"                     when it was made (after, billed): now unless given
+      --name TEXT, --gender male|female|other
+                                        the patient as the clinic noted them
+      --clinic TEXT, --doctor TEXT      KALWEN Clinic Bahan, Dr. Thida Win unless given
+      --condition, --records, --prescription, --memo TEXT
+      --id ID                           writes (or rewrites) the visit under this id
+  news "<title>" "<description>" [--picture URL] [--at "<time>"]
+                                        posts a news item (dated now unless --at); "\\n" in
+                                        the description breaks a line
   service off "<message>"               stops new requests from the app, showing the message
   service on ["<message>"]              takes requests again
 
@@ -54,6 +67,12 @@ const FLAGS_WITH_VALUES = new Set([
   'request',
   'status',
   'at',
+  'visiting',
+  'name',
+  'gender',
+  'clinic',
+  'doctor',
+  'id',
   'condition',
   'records',
   'prescription',
@@ -92,6 +111,9 @@ function required(parsed: Parsed, index: number, what: string): string {
 
 const userIdOf = (given: string) => (given === 'demo' ? DEMO_USER.uid : given);
 
+// "notSelected" is what a profile holds before the person chose; the clinic notes a gender.
+const GENDERS = ['male', 'female', 'other'] as const;
+
 const CLOSING: Record<string, ClosingStatus> = { done: 'done', cancel: 'doctorCancel' };
 
 /** Runs one command; returns what it printed as text and as a value for --json. */
@@ -103,6 +125,21 @@ async function run(parsed: Parsed): Promise<{ text: string; value: unknown }> {
   const backOffice = openBackOffice(target.databaseId, target.env);
   const db = backOffice.db;
   const option = (name: string) => parsed.options.get(name);
+  const timeOption = (name: string) => {
+    const value = option(name);
+    return value === undefined ? undefined : parseVisitTime(value);
+  };
+  const oneOf = <T extends string>(name: string, what: string, allowed: readonly T[]) => {
+    const value = option(name);
+    if (value === undefined || (allowed as readonly string[]).includes(value)) {
+      return value as T | undefined;
+    }
+    throw new BackOfficeError(`Unknown ${what} "${value}": use ${allowed.join(', ')}`);
+  };
+  const genderOption = () => {
+    const name = oneOf('gender', 'gender', GENDERS);
+    return name === undefined ? undefined : Gender[name];
+  };
   try {
     switch (command) {
       case 'list': {
@@ -147,18 +184,18 @@ async function run(parsed: Parsed): Promise<{ text: string; value: unknown }> {
         };
       }
       case 'visit': {
-        const status = option('status');
-        if (status !== undefined && !['before', 'after', 'billed'].includes(status)) {
-          throw new BackOfficeError(
-            `Unknown visit status "${status}": use before, after or billed`,
-          );
-        }
-        const at = option('at');
         const id = await recordVisit(db, {
           userId: userIdOf(required(parsed, 1, 'the user id')),
+          id: option('id'),
           reservationId: option('request'),
-          status: status as 'before' | 'after' | 'billed' | undefined,
-          visitedAt: at === undefined ? undefined : parseVisitTime(at),
+          familyId: option('family'),
+          status: oneOf('status', 'visit status', visitStatuses),
+          visitingAt: timeOption('visiting'),
+          visitedAt: timeOption('at'),
+          fullName: option('name'),
+          gender: genderOption(),
+          clinicName: option('clinic'),
+          doctorName: option('doctor'),
           condition: option('condition'),
           clinicalRecords: option('records'),
           prescriptionText: option('prescription'),
@@ -171,6 +208,7 @@ async function run(parsed: Parsed): Promise<{ text: string; value: unknown }> {
           title: required(parsed, 1, 'the title'),
           description: required(parsed, 2, 'the description'),
           photoURL: option('picture'),
+          createdAt: timeOption('at'),
         });
         return { text: `News item ${id} posted.`, value: { id } };
       }

@@ -33,7 +33,8 @@ describe('catalogues', () => {
   });
 
   it('writes Myanmar in Unicode script, never leaving an English entry untranslated', () => {
-    const myanmarOnly = /^[\u1000-\u109F\s၊။0-9A-Za-z.,:"“”'()/?!-]*$/u;
+    // U+200C (zero-width non-joiner) is part of two texts of the profile editor, see below.
+    const myanmarOnly = /^[\u1000-\u109F\u200C\s၊။0-9A-Za-z.,:"“”'()/?!-]*$/u;
     for (const [key, text] of Object.entries(AppLocalizationsMy)) {
       if (key === 'localeName' || key in englishInMyanmar) continue;
       if (ENGLISH_IN_BOTH.has(key)) {
@@ -46,5 +47,21 @@ describe('catalogues', () => {
       expect([key, /[\u1000-\u109F]/u.test(text)]).toEqual([key, true]);
       expect([key, myanmarOnly.test(text)]).toEqual([key, true]);
     }
+  });
+
+  it('puts the zero-width non-joiner only after the first "/ " of the two disease texts', () => {
+    const zwnj = String.fromCodePoint(0x200c);
+    const withIt = Object.entries(AppLocalizationsMy)
+      .filter(([, text]) => text.includes(zwnj))
+      .map(([key, text]) => [
+        key,
+        text.indexOf(zwnj) - text.indexOf('/ '),
+        text.split(zwnj).length,
+      ]);
+    expect(withIt).toEqual([
+      ['userEditDiseaseQuestion', 2, 2],
+      ['userEditDeleteDiseaseQuestion', 2, 2],
+    ]);
+    expect(Object.values(AppLocalizationsEn).some((text) => text.includes(zwnj))).toBe(false);
   });
 });

@@ -130,6 +130,146 @@ export interface AppLocalizations {
   readonly scheduleDetailBirthday: string;
   readonly scheduleDetailSymptoms: string;
   readonly scheduleDetailCancelNote: string;
+  // User information (UserInfoView)
+  readonly userInfoAddress: string;
+  readonly userInfoPhoneNumber: string;
+  readonly userInfoYourIdentity: string;
+  readonly userInfoFullName: string;
+  readonly userInfoGender: string;
+  readonly userInfoDateOfBirth: string;
+  readonly userInfoYourFamily: string;
+  readonly userInfoNotRegistered: string;
+
+  // Address editing (AddressEditView)
+  readonly addressEditTitle: string;
+  readonly addressEditState: string;
+  readonly addressEditDistrict: string;
+  readonly addressEditTownship: string;
+  readonly addressEditAddress: string;
+  readonly addressEditUpdate: string;
+
+  // Registration step 2 (UserRegister2View)
+  /** No blank before "(၂/၂)" in Myanmar, unlike step 1's title. */
+  readonly userRegister2Title: string;
+  readonly userRegister2Yes: string;
+  readonly userRegister2No: string;
+  readonly userRegister2DiseaseHeading: string;
+  readonly userRegister2MedicineHeading: string;
+  readonly userRegister2AllergyHeading: string;
+  readonly userRegister2NoticeHeading: string;
+  readonly userRegister2NoticeQuestion: string;
+  readonly userRegister2ToAdd: string;
+  readonly userRegister2DiseaseName: string;
+  readonly userRegister2DiseaseTiming: string;
+  /** Follows the year after a blank: "2015 Year". */
+  readonly userRegister2Year: string;
+  readonly userRegister2CurrentState: string;
+  readonly userRegister2DrugName: string;
+  /** The allergy cell's first label. */
+  readonly userRegister2Symptoms: string;
+  readonly userRegister2Reason: string;
+  readonly userRegister2Next: string;
+
+  // Allergy entry (AllergyView, UserEditAllergyView)
+  readonly allergyTitle: string;
+  readonly allergySymptoms: string;
+  readonly allergySymptomsHint: string;
+  readonly allergyReason: string;
+  readonly allergyReasonHint: string;
+  readonly allergySave: string;
+
+  // Medicine entry (MedicineView, UserEditMedicineView)
+  readonly medicineTitle: string;
+  readonly medicineDrugName: string;
+  readonly medicineDrugNameHint: string;
+  readonly medicineSave: string;
+
+  // Disease history entry (DiseaseHistoriesView, UserEditDiseaseView)
+  readonly diseaseHistoriesTitle: string;
+  readonly diseaseHistoriesName: string;
+  readonly diseaseHistoriesNameHint: string;
+  readonly diseaseHistoriesTiming: string;
+  readonly diseaseHistoriesYear: string;
+  readonly diseaseHistoriesCurrentState: string;
+  readonly diseaseHistoriesSave: string;
+
+  // Special notes entry (SpecialNotesView, UserEditSpecialNotesView)
+  readonly specialNotesTitle: string;
+  readonly specialNotesGuide: string;
+  readonly specialNotesExample: string;
+  readonly specialNotesConcerns: string;
+  readonly specialNotesTooLong: string;
+  readonly specialNotesSave: string;
+
+  // Profile editing and family registration (UserEditView); also the family member editor's form
+  readonly userEditTitle: string;
+  readonly userEditName: string;
+  readonly userEditGender: string;
+  readonly userEditMale: string;
+  readonly userEditFemale: string;
+  readonly userEditDateOfBirth: string;
+  readonly userEditDay: string;
+  readonly userEditMonth: string;
+  readonly userEditYear: string;
+  readonly userEditYes: string;
+  readonly userEditNo: string;
+  /** In Myanmar, a zero-width non-joiner (U+200C) follows the first "/ ". */
+  readonly userEditDiseaseQuestion: string;
+  readonly userEditMedicineQuestion: string;
+  readonly userEditAllergyQuestion: string;
+  readonly userEditNoticeQuestion: string;
+  readonly userEditNoticeLine: string;
+  readonly userEditToAdd: string;
+  readonly userEditFillInDetails: string;
+  readonly userEditDiseaseName: string;
+  readonly userEditDiseaseTiming: string;
+  readonly userEditDiseaseState: string;
+  readonly userEditDrugName: string;
+  readonly userEditAllergySymptoms: string;
+  readonly userEditAllergyReason: string;
+  readonly userEditConfirmTitle: string;
+  /** In Myanmar, a zero-width non-joiner (U+200C) follows the first "/ ". */
+  readonly userEditDeleteDiseaseQuestion: string;
+  readonly userEditDeleteMedicineQuestion: string;
+  readonly userEditDeleteAllergyQuestion: string;
+  readonly userEditCancel: string;
+  readonly userEditDelete: string;
+  readonly userEditUpdateButton: string;
+  readonly userEditRegisterFamilyButton: string;
+  readonly userEditDeleteFail: string;
+  readonly userEditUpdateFail: string;
+  readonly userEditFamilyRegisterFail: string;
+
+  // Family member editing (FamilyEditView)
+  readonly familyEditFullName: string;
+  readonly familyEditUpdateButton: string;
+
+  // Emergency notice (AttentionView)
+  /** One double space in Myanmar. */
+  readonly attentionWarning: string;
+  /** The English items start with "・"; the Myanmar ones have no bullet. */
+  readonly attentionUnconscious: string;
+  /** Ends in a space in Myanmar. */
+  readonly attentionSlurredSpeech: string;
+  readonly attentionHeadaches: string;
+  readonly attentionHitHead: string;
+  readonly attentionCoughingBlood: string;
+  /** One double space in Myanmar. */
+  readonly attentionLimbs: string;
+  readonly attentionSeizure: string;
+  readonly attentionNext: string;
+
+  // Patient selection (SelectUserView)
+  readonly selectUserTitle: string;
+  readonly selectUserFullName: string;
+  readonly selectUserGender: string;
+  readonly selectUserBirthday: string;
+
+  // Symptom selection (SelectSymptomsView)
+  readonly selectSymptomsTitle: string;
+  readonly selectSymptomsInternal: string;
+  readonly selectSymptomsSurgery: string;
+  readonly selectSymptomsNext: string;
 
   // Symptom details (DetailEditView)
   readonly detailEditTitle: string;

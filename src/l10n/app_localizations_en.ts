@@ -116,6 +116,139 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   scheduleDetailCancelNote:
     'If you wish to cancel your reservation after confirming your home visit reservation, please call our call center.',
 
+  // User information (UserInfoView)
+  userInfoAddress: 'Address',
+  userInfoPhoneNumber: 'Phone number',
+  userInfoYourIdentity: 'Your identity',
+  userInfoFullName: 'Full name',
+  userInfoGender: 'Gender',
+  userInfoDateOfBirth: 'Date of birth',
+  userInfoYourFamily: 'Your family',
+  userInfoNotRegistered: 'Not registered',
+
+  // Address editing (AddressEditView)
+  addressEditTitle: 'Please enter your address',
+  addressEditState: 'State',
+  addressEditDistrict: 'District',
+  addressEditTownship: 'Township',
+  addressEditAddress: 'Address',
+  addressEditUpdate: 'Update your address',
+  // Registration step 2 (UserRegister2View)
+  userRegister2Title: 'Please enter your user information (2/2)',
+  userRegister2Yes: 'Yes',
+  userRegister2No: 'No',
+  userRegister2DiseaseHeading: 'Chronic disease/hospitalization/surgery history',
+  userRegister2MedicineHeading: 'Regular medicine',
+  userRegister2AllergyHeading: 'Allergy',
+  userRegister2NoticeHeading: 'Notice',
+  userRegister2NoticeQuestion: 'Is there anything I should tell my doctor in advance?',
+  userRegister2ToAdd: 'To add',
+  userRegister2DiseaseName: 'Disease name',
+  userRegister2DiseaseTiming: 'Onset/hospitalization/surgery timing',
+  userRegister2Year: 'Year',
+  userRegister2CurrentState: 'Current state',
+  userRegister2DrugName: 'Drug name',
+  userRegister2Symptoms: 'Symptoms',
+  userRegister2Reason: 'Reason',
+  userRegister2Next: 'Next',
+
+  // Allergy entry (AllergyView, UserEditAllergyView)
+  allergyTitle: 'Allergy',
+  allergySymptoms: 'Symptoms',
+  allergySymptomsHint: 'Please enter the symptoms',
+  allergyReason: 'Reason',
+  allergyReasonHint: 'Please enter the cause of your allergy',
+  allergySave: 'Save',
+
+  // Medicine entry (MedicineView, UserEditMedicineView)
+  medicineTitle: 'Regular medicine',
+  medicineDrugName: 'Drug name',
+  medicineDrugNameHint: 'Please enter the drug name',
+  medicineSave: 'Save',
+
+  // Disease history entry (DiseaseHistoriesView, UserEditDiseaseView)
+  diseaseHistoriesTitle: 'Chronic disease/hospitalization/surgery history',
+  diseaseHistoriesName: 'Disease name',
+  diseaseHistoriesNameHint: 'Please enter the disease name',
+  diseaseHistoriesTiming: 'Onset/hospitalization/surgery timing',
+  diseaseHistoriesYear: 'Year',
+  diseaseHistoriesCurrentState: 'Current state',
+  diseaseHistoriesSave: 'Save',
+
+  // Special notes entry (SpecialNotesView, UserEditSpecialNotesView)
+  specialNotesTitle: 'Notice',
+  specialNotesGuide:
+    'Please enter the information you would like to tell the doctor during your consultation.',
+  specialNotesExample: 'Eg. Pregnancy, etc.',
+  specialNotesConcerns:
+    'Also, if you have any concerns about any illnesses or allergies you have had, such as ongoing symptoms or side effects of medications, please fill in as much detail as possible.',
+  specialNotesTooLong: 'Please enter within 280 characters.',
+  specialNotesSave: 'Save',
+  // Profile editing and family registration (UserEditView)
+  userEditTitle: 'Please enter your user information',
+  userEditName: 'Name',
+  userEditGender: 'Gender',
+  userEditMale: 'Male',
+  userEditFemale: 'Female',
+  userEditDateOfBirth: 'Date of birth',
+  userEditDay: 'Day',
+  userEditMonth: 'Month',
+  userEditYear: 'Year',
+  userEditYes: 'Yes',
+  userEditNo: 'No',
+  userEditDiseaseQuestion: 'Chronic disease/hospitalization/surgery history',
+  userEditMedicineQuestion: 'Regular medicine',
+  userEditAllergyQuestion: 'Allergy',
+  userEditNoticeQuestion: 'Notice',
+  userEditNoticeLine: 'Is there anything I should tell my doctor in advance?',
+  userEditToAdd: 'To add',
+  userEditFillInDetails: 'Fill in details',
+  userEditDiseaseName: 'Disease name',
+  userEditDiseaseTiming: 'Onset/hospitalization/surgery timing',
+  userEditDiseaseState: 'Current state',
+  userEditDrugName: 'Drug name',
+  userEditAllergySymptoms: 'Symptoms',
+  userEditAllergyReason: 'Reason',
+  userEditConfirmTitle: 'Confirmation',
+  userEditDeleteDiseaseQuestion:
+    'Do you want to delete your chronic illness, hospitalization, and surgery history?',
+  userEditDeleteMedicineQuestion: 'Do you want to remove your regular medicines?',
+  userEditDeleteAllergyQuestion: 'Do you want to remove allergies?',
+  userEditCancel: 'Cancel',
+  userEditDelete: 'Delete',
+  userEditUpdateButton: 'Update user information',
+  userEditRegisterFamilyButton: 'Register family information',
+  userEditDeleteFail: 'Delete fail',
+  userEditUpdateFail: 'Update fail',
+  userEditFamilyRegisterFail: 'Family register fail',
+
+  // Family member editing (FamilyEditView)
+  familyEditFullName: 'Full name',
+  familyEditUpdateButton: 'Update family information',
+  // Emergency notice (AttentionView)
+  attentionWarning:
+    'If you notice any of the following symptoms before making your appointment, please immediately call an ambulance and receive appropriate treatment.',
+  attentionUnconscious: '・Unconscious',
+  attentionSlurredSpeech: '・slurred speech',
+  attentionHeadaches: "・Headaches and stomach pains you've never experienced before",
+  attentionHitHead: '・I hit my head hard',
+  attentionCoughingBlood: "・I'm coughing up blood",
+  attentionLimbs: '・Trouble moving or not moving your limbs',
+  attentionSeizure: '・had a seizure, is having a seizure',
+  attentionNext: 'Next',
+
+  // Patient selection (SelectUserView)
+  selectUserTitle: 'Who is booking personal?',
+  selectUserFullName: 'Full name',
+  selectUserGender: 'Gender',
+  selectUserBirthday: 'Date of birth',
+
+  // Symptom selection (SelectSymptomsView)
+  selectSymptomsTitle: 'Please specify when and what kind of symptoms started.',
+  selectSymptomsInternal: 'Internal medicine symptoms',
+  selectSymptomsSurgery: 'Surgical symptoms',
+  selectSymptomsNext: 'Next',
+
   // Symptom details (DetailEditView)
   detailEditTitle: 'Please enter symptom details',
   detailEditInstruction: 'Please specify when and what kind of symptoms started.',

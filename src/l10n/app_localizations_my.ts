@@ -116,6 +116,139 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   scheduleDetailCancelNote:
     'သင့်အိမ်လာရောက်ရန် ကြိုတင်စာရင်းသွင်းမှုကို အတည်ပြုပြီးနောက် သင်၏ကြိုတင်မှာယူမှုကို ပယ်ဖျက်လိုပါက ကျွန်ုပ်တို့၏ ခေါ်ဆိုမှုစင်တာသို့ ဖုန်းဆက်ပါ။',
 
+  // User information (UserInfoView)
+  userInfoAddress: 'လိပ်စာ',
+  userInfoPhoneNumber: 'ဖုန်းနံပါတ်',
+  userInfoYourIdentity: 'ကိုယ်ရေးအချက်အလက်',
+  userInfoFullName: 'အမည်အပြည့်အစုံ',
+  userInfoGender: 'ကျား/မ',
+  userInfoDateOfBirth: 'မွေးသက္ကရာဇ်',
+  userInfoYourFamily: 'မိသားစု၏ အချက်အလက်',
+  userInfoNotRegistered: 'မှတ်ပုံတင်ထားခြင်း မရှိပါ',
+
+  // Address editing (AddressEditView)
+  addressEditTitle: 'သင့်လိပ်စာကို ဖြည့်သွင်းပါ',
+  addressEditState: 'တိုင်း/ပြည်နယ်',
+  addressEditDistrict: 'ခရိုင်',
+  addressEditTownship: 'မြို့နယ်',
+  addressEditAddress: 'လိပ်စာ',
+  addressEditUpdate: 'လိပ်စာပြင်ဆင်ရန်',
+  // Registration step 2 (UserRegister2View)
+  userRegister2Title: 'ကျေးဇူးပြု၍ အသုံးပြုသူ၏အချက်အလက်များအား ဖြည့်သွင်းပါ(၂/၂)',
+  userRegister2Yes: 'ရှိ',
+  userRegister2No: 'မရှိ',
+  userRegister2DiseaseHeading: 'နာတာရှည်ရောဂါ/ ဆေးရုံတက်ကုသမှုခံယူရခြင်း/ ခွဲစိတ်ကုသမှုခံယူရခြင်း',
+  userRegister2MedicineHeading: 'ပုံမှန်သောက်နေကျ ဆေးဝါးများ',
+  userRegister2AllergyHeading: 'ဓာတ်မတည့်မှု',
+  userRegister2NoticeHeading: 'သတိပေးရန်',
+  userRegister2NoticeQuestion: 'ဆရာဝန်ကို ကြိုပြီးအသိပေးချင်တာ ရှိပါသလား',
+  userRegister2ToAdd: 'အကြောင်းအရာထည့်ရန်',
+  userRegister2DiseaseName: 'ရောဂါအမည်',
+  userRegister2DiseaseTiming: 'ရောဂါစဖြစ်သည့်အချိန်',
+  userRegister2Year: 'နှစ်',
+  userRegister2CurrentState: 'လက်ရှိအခြေအနေ',
+  userRegister2DrugName: 'ဆေးအမည်',
+  userRegister2Symptoms: 'ရောဂါလက္ခဏာများ',
+  userRegister2Reason: 'အကြောင်းပြချက်',
+  userRegister2Next: 'ရှေ့သို့',
+
+  // Allergy entry (AllergyView, UserEditAllergyView)
+  allergyTitle: 'ဓာတ်မတည့်မှု',
+  allergySymptoms: 'ရောဂါလက္ခဏာများ',
+  allergySymptomsHint: 'ကျေးဇူးပြု၍ ရောဂါလက္ခဏာများကို ဖြည့်ပါ',
+  allergyReason: 'အကြောင်းပြချက်',
+  allergyReasonHint: 'ကျေးဇူးပြု၍ ဓာတ်မတည့်မှု အကြောင်းအရင်းကို ဖြည့်ပါ',
+  allergySave: 'သိမ်းဆည်းမည်',
+
+  // Medicine entry (MedicineView, UserEditMedicineView)
+  medicineTitle: 'ပုံမှန်သောက်နေကျ ဆေးဝါးများ',
+  medicineDrugName: 'ဆေးအမည်',
+  medicineDrugNameHint: 'ကျေးဇူးပြု၍ ဆေးအမည်ဖြည့်ပါ',
+  medicineSave: 'သိမ်းဆည်းမည်',
+
+  // Disease history entry (DiseaseHistoriesView, UserEditDiseaseView)
+  diseaseHistoriesTitle: 'နာတာရှည်ရောဂါ/ ဆေးရုံတက်ကုသမှုခံယူရခြင်း/ ခွဲစိတ်ကုသမှုခံယူရခြင်း',
+  diseaseHistoriesName: 'ရောဂါအမည်',
+  diseaseHistoriesNameHint: 'ကျေးဇူးပြု၍ ရောဂါအမည် ဖြည့်ပါ',
+  diseaseHistoriesTiming: 'ရောဂါစဖြစ်သည့်အချိန်',
+  diseaseHistoriesYear: 'နှစ်',
+  diseaseHistoriesCurrentState: 'လက်ရှိအခြေအနေ',
+  diseaseHistoriesSave: 'သိမ်းဆည်းမည်',
+
+  // Special notes entry (SpecialNotesView, UserEditSpecialNotesView)
+  specialNotesTitle: 'သတိပေးရန်',
+  specialNotesGuide:
+    'ဆရာဝန်နှင့် တိုင်ပင်ဆွေးနွေးနေစဉ်အတွင်း ဆရာဝန်အား ပြောပြလိုသော အချက်အလက်များကို ကျေးဇူးပြု၍ ဖြည့်သွင်းပါ',
+  specialNotesExample: 'ဥပမာ- ကိုယ်ဝန်ရှိနေခြင်း အစရှိသည်',
+  specialNotesConcerns:
+    'ထို့ပြင် သင့်တွင်ဖြစ်ပေါ်နေသော ရောဂါလက္ခဏာများ (သို့) ဆေးဝါးများ၏ ဘေးထွက်ဆိုးကျိုးများ (သို့) ဓာတ်မတည့်မှုများအတွက် စိုးရိမ်မှုများရှိပါက ကျေးဇူးပြု၍ တတ်နိုင်သမျှ အသေးစိတ် ဖြည့်စွက်ပါ',
+  specialNotesTooLong: 'စာလုံးအရေအတွက် ၂၈၀ အတွင်း ထည့်ပေးပါ',
+  specialNotesSave: 'သိမ်းဆည်းမည်',
+  // Profile editing and family registration (UserEditView)
+  userEditTitle: 'ကျေးဇူးပြု၍ အသုံးပြုသူ၏အချက်အလက်များအား ဖြည့်သွင်းပါ',
+  userEditName: 'အမည်',
+  userEditGender: 'ကျား/မ',
+  userEditMale: 'ကျား',
+  userEditFemale: 'မ',
+  userEditDateOfBirth: 'မွေးသက္ကရာဇ်',
+  userEditDay: 'နေ့',
+  userEditMonth: 'လ',
+  userEditYear: 'နှစ်',
+  userEditYes: 'ရှိ',
+  userEditNo: 'မရှိ',
+  userEditDiseaseQuestion: 'နာတာရှည်ရောဂါ/ \u200Cဆေးရုံတက်ကုသမှုခံယူရခြင်း/ ခွဲစိတ်ကုသမှုခံယူရခြင်း',
+  userEditMedicineQuestion: 'ပုံမှန်သောက်နေကျ ဆေးဝါးများ',
+  userEditAllergyQuestion: 'ဓာတ်မတည့်မှု',
+  userEditNoticeQuestion: 'သတိပေးရန်',
+  userEditNoticeLine: 'ဆရာဝန်ကို ကြိုပြီးအသိပေးချင်တာ ရှိပါသလား',
+  userEditToAdd: 'အကြောင်းအရာထည့်ရန်',
+  userEditFillInDetails: 'အသေးစိတ် အချက်အလက်များကို ဖြည့်ပါ',
+  userEditDiseaseName: 'ရောဂါအမည်',
+  userEditDiseaseTiming: 'ရောဂါစဖြစ်သည့်အချိန်',
+  userEditDiseaseState: 'လက်ရှိအခြေအနေ',
+  userEditDrugName: 'ဆေးအမည်',
+  userEditAllergySymptoms: 'ရောဂါလက္ခဏာများ',
+  userEditAllergyReason: 'အကြောင်းပြချက်',
+  userEditConfirmTitle: 'အတည်ပြုခြင်း',
+  userEditDeleteDiseaseQuestion:
+    'နာတာရှည်ရောဂါ/ \u200Cဆေးရုံတက်ကုသမှုခံယူရခြင်း/ ခွဲစိတ်ကုသမှုခံယူရခြင်း မှတ်တမ်းကို ဖျက်လိုပါသလား',
+  userEditDeleteMedicineQuestion: 'ပုံမှန်သောက်နေကျ ဆေးဝါးများကို ဖယ်ရှားလိုပါသလား',
+  userEditDeleteAllergyQuestion: 'ဓာတ်မတည့်မှုအကြောင်းအရာကို ဖယ်ရှားလိုပါသလား',
+  userEditCancel: 'မလုပ်ပါ',
+  userEditDelete: 'ဖျက်သည်',
+  userEditUpdateButton: 'အသုံးပြုသူအချက်အလက် ပြင်ဆင်ရန်',
+  userEditRegisterFamilyButton: 'မိသားစု၏ အချက်အလက်များကို မှတ်ပုံတင်ရန်',
+  userEditDeleteFail: 'ဖျက်သိမ်းမှု မအောင်မြင်ပါ',
+  userEditUpdateFail: 'ပြောင်းလဲခြင်းမအောင်မြင်ပါ',
+  userEditFamilyRegisterFail: 'မိသားစု၏အချက်အလက်များကို မှတ်ပုံတင်ခြင်း မအောင်မြင်ပါ',
+
+  // Family member editing (FamilyEditView)
+  familyEditFullName: 'အမည်အပြည့်အစုံ',
+  familyEditUpdateButton: 'မိသားစု၏အချက်အလက်များကို ပြင်ဆင်ခြင်း',
+  // Emergency notice (AttentionView)
+  attentionWarning:
+    'ချိန်းဆိုမှုမပြုလုပ်မီ အောက်ပါရောဂါလက္ခဏာများကို သတိပြုမိပါက နီးစပ်ရာ ဆေးရုံ/ဆေးခန်းသို့  ချက်ချင်းသွားကာ သင့်လျော်သောကုသမှုကို ခံယူပါ။',
+  attentionUnconscious: 'သတိလစ်ခြင်း',
+  attentionSlurredSpeech: 'အာလေးလျှာလေးဖြစ်လာပြီး စကားပြောဖို့ ခက်ခဲလာခြင်း ',
+  attentionHeadaches: 'ပြင်းထန်သော ခေါင်းကိုက်ခြင်းနှင့် ဗိုက်နာခြင်း',
+  attentionHitHead: 'ဦးခေါင်းကို ပြင်းပြင်းထန်ထန် ထိခိုက်မိခြင်း',
+  attentionCoughingBlood: 'ချောင်းဆိုးသွေးပါခြင်း',
+  attentionLimbs: 'ခြေလက်များလှုပ်ရှားရာတွင် အခက်အခဲဖြစ်ခြင်း (သို့)  မလှုပ်ရှားနိုင်တော့ခြင်း',
+  attentionSeizure: 'တက်ခြင်း',
+  attentionNext: 'ရှေ့သို့',
+
+  // Patient selection (SelectUserView)
+  selectUserTitle: 'ကြိုတင်စာရင်းသွင်းသူ',
+  selectUserFullName: 'အမည်အပြည့်အစုံ',
+  selectUserGender: 'ကျား/မ',
+  selectUserBirthday: 'မွေးသက္ကရာဇ်',
+
+  // Symptom selection (SelectSymptomsView)
+  selectSymptomsTitle: 'ကျေးဇူးပြု၍ ရောဂါလက္ခဏာ အမျိုးအစားနှင့် စတင်ဖြစ်ပွားသည့်အချိန်ကို ဖော်ပြပါ',
+  selectSymptomsInternal: 'အထွေထွေ ရောဂါလက္ခဏာများ',
+  selectSymptomsSurgery: 'ခွဲစိတ်ကုသမှုဆိုင်ရာ ရောဂါလက္ခဏာများ',
+  selectSymptomsNext: 'ရှေ့သို့',
+
   // Symptom details (DetailEditView)
   detailEditTitle: 'ကျေးဇူးပြု၍ ရောဂါလက္ခဏာအသေးစိတ်ကို ဖော်ပြပါ',
   detailEditInstruction: 'ကျေးဇူးပြု၍ ရောဂါလက္ခဏာ အမျိုးအစားနှင့် စတင်ဖြစ်ပွားသည့်အချိန်ကို ဖော်ပြပါ',

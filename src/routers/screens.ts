@@ -16,28 +16,28 @@ export { CreateAuthCodeView, CreateAuthSmsView, UserRegister1View };
 export { HomeView, ScheduleDetailView };
 
 // Sign-up and sign-in
-export const UserRegister2View = placeholderScreen('UserRegister2View');
-export const DiseaseHistoriesView = placeholderScreen('DiseaseHistoriesView');
-export const MedicineView = placeholderScreen('MedicineView');
-export const AllergyView = placeholderScreen('AllergyView');
-export const SpecialNotesView = placeholderScreen('SpecialNotesView');
+export { UserRegister2View } from '@/features/login/register_user/view/user_register2_view';
+export { DiseaseHistoriesView } from '@/features/login/register_user/view/disease_histories_view';
+export { MedicineView } from '@/features/login/register_user/view/medicine_view';
+export { AllergyView } from '@/features/login/register_user/view/allergy_view';
+export { SpecialNotesView } from '@/features/login/register_user/view/special_notes_view';
 export const UserRegisterConfirmView = placeholderScreen('UserRegisterConfirmView');
 
 // Tabs
-export const SelectUserView = placeholderScreen('SelectUserView');
-export const SelectSymptomsView = placeholderScreen('SelectSymptomsView');
+export { SelectUserView } from '@/features/home/view/select_user_view';
+export { SelectSymptomsView } from '@/features/home/view/select_symptoms_view';
 export { DetailEditView } from '@/features/home/view/detail_edit_view';
-export const AttentionView = placeholderScreen('AttentionView');
+export { AttentionView } from '@/features/home/view/attention_view';
 export { ReservationConfirmView } from '@/features/home/view/reservation_confirm_view';
 export { HistoryView } from '@/features/history/view/history_view';
 export { HistoryDetailView } from '@/features/history/view/history_detail_view';
 export { NewsView } from '@/features/news/view/news_view';
 export { NewsDetailView } from '@/features/news/view/news_detail_view';
-export const UserInfoView = placeholderScreen('UserInfoView', false);
-export const UserEditView = placeholderScreen('UserEditView');
-export const FamilyEditView = placeholderScreen('FamilyEditView');
-export const UserEditDiseaseView = placeholderScreen('UserEditDiseaseView');
-export const UserEditAllergyView = placeholderScreen('UserEditAllergyView');
-export const UserEditMedicineView = placeholderScreen('UserEditMedicineView');
-export const UserEditSpecialNotesView = placeholderScreen('UserEditSpecialNotesView');
-export const AddressEditView = placeholderScreen('AddressEditView');
+export { UserInfoView } from '@/features/user_info/view/user_info_view';
+export { UserEditView } from '@/features/user_info/view/user_edit_view';
+export { FamilyEditView } from '@/features/user_info/view/family_edit_view';
+export { UserEditDiseaseView } from '@/features/user_info/view/user_edit_disease_view';
+export { UserEditAllergyView } from '@/features/user_info/view/user_edit_allergy_view';
+export { UserEditMedicineView } from '@/features/user_info/view/user_edit_medicine_view';
+export { UserEditSpecialNotesView } from '@/features/user_info/view/user_edit_special_notes_view';
+export { AddressEditView } from '@/features/user_info/view/address_edit_view';

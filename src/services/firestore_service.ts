@@ -174,12 +174,21 @@ export class FirestoreService {
     }
   }
 
-  /** The paths of the submission's new documents that are already in the database. */
+  /**
+   * The paths of the submission's new documents that are already in the database. A submission
+   * without new documents still reads its first document: the body then waits for the server
+   * before it writes, so an attempt given up meanwhile cannot commit once the connection returns.
+   */
   private async _alreadyStored(
     transaction: DocumentTransaction,
     writes: readonly DocumentWrite[],
   ): Promise<ReadonlySet<string>> {
     const creates = writes.filter((write) => write.kind === 'create');
+    // An attempt without new documents reads one of its documents all the same: its writes are
+    // then sent only after a round trip, so that an attempt abandoned on a silent connection
+    // finds out (giveUp) before anything is sent, instead of committing when the link returns.
+    const probe = creates.length === 0 ? writes[0] : undefined;
+    if (probe !== undefined) await transaction.get(probe.path);
     const documents = await Promise.all(creates.map((write) => transaction.get(write.path)));
     return new Set(
       creates.filter((_, i) => documents[i]?.data !== undefined).map((write) => write.path),

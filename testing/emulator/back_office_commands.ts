@@ -24,6 +24,7 @@ import {
   ReservationStatusExtension,
 } from '@/utils/converter/reservation_status_converter';
 import { HouseCallStatus } from '@/utils/converter/house_call_status_converter';
+import type { Gender } from '@/utils/converter/gender_converter';
 
 /** A mistake in what was asked (an unknown id, a bad time): printed without a stack trace. */
 export class BackOfficeError extends Error {
@@ -161,12 +162,27 @@ export async function setRequestStatus(
   });
 }
 
+/** The statuses of a visit record, by the names the command takes. */
+export const visitStatuses = ['before', 'after', 'billed', 'userCancel'] as const;
+
+export type VisitStatus = (typeof visitStatuses)[number];
+
 export interface NewVisit {
   readonly userId: string;
+  /** Written under this document id, replacing what is there (to correct a visit). */
+  readonly id?: string;
   /** The request the visit came from: its patient, address and symptoms fill the record. */
   readonly reservationId?: string;
-  readonly status?: 'before' | 'after' | 'billed';
+  /** A family member of the user as the patient; the user when absent (or the request's). */
+  readonly familyId?: string;
+  readonly status?: VisitStatus;
+  /** The agreed time: the request's, else the time of a made visit; none for one to come. */
+  readonly visitingAt?: Date;
+  /** When the visit was made (statuses after and billed only): now unless given. */
   readonly visitedAt?: Date;
+  /** The patient's name and gender as the clinic noted them, instead of the stored ones. */
+  readonly fullName?: string;
+  readonly gender?: Gender;
   readonly condition?: string;
   readonly clinicalRecords?: string;
   readonly doctorName?: string;
@@ -177,33 +193,64 @@ export interface NewVisit {
 
 const YEAR = 365.2425 * 24 * 3600 * 1000;
 
+const MADE = new Set<VisitStatus>(['after', 'billed']);
+
+/** The family member the visit is for: the one asked for, which must be the request's too. */
+async function visitedMember(
+  db: Firestore,
+  userId: string,
+  request: Reservations | null,
+  familyId: string | undefined,
+): Promise<Family | null> {
+  const requested = request?.familyUserId ?? '';
+  if (familyId !== undefined) {
+    if (request !== null && requested !== familyId) {
+      throw new BackOfficeError(
+        `Request "${request.docId}" is for ${requested === '' ? 'the user' : `family member "${requested}"`}, not family member "${familyId}"`,
+      );
+    }
+    return familyById(db, userId, familyId);
+  }
+  // A member removed since the request was sent: the visit is recorded for the user.
+  return requested === '' ? null : familyById(db, userId, requested).catch(() => null);
+}
+
 /** Records a visit in the user's history. Returns its id. */
 export async function recordVisit(db: Firestore, visit: NewVisit): Promise<string> {
+  if (visit.id !== undefined && !/^[^/]+$/.test(visit.id)) {
+    throw new BackOfficeError(`"${visit.id}" is not a document id`);
+  }
   const user = await userById(db, visit.userId);
   const request =
     visit.reservationId === undefined ? null : await requestById(db, visit.reservationId);
   if (request !== null && request.userId !== user.docId) {
     throw new BackOfficeError(`Request "${request.docId}" is not one of user "${user.docId}"`);
   }
-  const member =
-    request !== null && request.familyUserId !== ''
-      ? await familyById(db, user.docId, request.familyUserId).catch(() => null)
-      : null;
+  const statusName = visit.status ?? 'after';
+  const made = MADE.has(statusName);
+  if (!made && visit.visitedAt !== undefined) {
+    throw new BackOfficeError(
+      `A visit with status ${statusName} was not made: give its agreed time with --visiting, not --at`,
+    );
+  }
+  const member = await visitedMember(db, user.docId, request, visit.familyId);
   const patient = member ?? user;
-  const visitedAt = visit.visitedAt ?? new Date();
+  const visitedAt = made ? (visit.visitedAt ?? new Date()) : null;
+  const visitingAt = visit.visitingAt ?? request?.visitingAt ?? visitedAt;
   const birthday = patient.birthday;
-  const status = HouseCallStatus[visit.status ?? 'after'];
+  const ageAt = visitedAt ?? visitingAt ?? new Date();
+  const status = HouseCallStatus[statusName];
   const now = new Date();
-  const ref = await addDoc(collection(db, 'HouseCalls'), {
+  const record = {
     status: status.storedNumber,
     reservationId: request?.docId ?? '',
     userId: user.docId,
     familyUserId: member?.docId ?? '',
-    visitingAt: request?.visitingAt ?? visitedAt,
-    visitedAt: status === HouseCallStatus.before ? null : visitedAt,
-    gender: patient.gender?.storedNumber ?? null,
-    fullName: patient.fullName,
-    age: birthday === null ? null : Math.floor((visitedAt.getTime() - birthday.getTime()) / YEAR),
+    visitingAt,
+    visitedAt,
+    gender: (visit.gender ?? patient.gender)?.storedNumber ?? null,
+    fullName: visit.fullName ?? patient.fullName,
+    age: birthday === null ? null : Math.floor((ageAt.getTime() - birthday.getTime()) / YEAR),
     phone: user.phone.replace(/^\+95/, '0'),
     state: user.stateRegion,
     district: user.district,
@@ -225,8 +272,12 @@ export async function recordVisit(db: Firestore, visit: NewVisit): Promise<strin
     type: 0,
     createdAt: now,
     updatedAt: now,
-  });
-  return ref.id;
+  };
+  if (visit.id !== undefined) {
+    await setDoc(doc(db, 'HouseCalls', visit.id), record);
+    return visit.id;
+  }
+  return (await addDoc(collection(db, 'HouseCalls'), record)).id;
 }
 
 export interface NewNews {
@@ -234,10 +285,12 @@ export interface NewNews {
   /** The two characters "\n" mark a line break, as the back office's editor stores them. */
   readonly description: string;
   readonly photoURL?: string;
+  /** When it was published (the list's order and the date shown): now unless given. */
+  readonly createdAt?: Date;
 }
 
 export async function postNews(db: Firestore, news: NewNews): Promise<string> {
-  const now = new Date();
+  const now = news.createdAt ?? new Date();
   const ref = await addDoc(collection(db, 'News'), {
     title: news.title,
     description: news.description,

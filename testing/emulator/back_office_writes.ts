@@ -1,23 +1,16 @@
-// The back office for the browser journeys: writes documents into the emulator's database over
-// its REST interface with the administrator token, past the security rules. The journeys run
-// in a test environment that replaces `fetch` and the Firebase SDK's globals, so this uses
-// Node's own HTTP client and the plain document format of the REST interface.
+// A raw document writer for the browser journeys, for what the back-office command never
+// writes: a document with a value of the wrong kind. It goes over the emulator's REST interface
+// with the administrator token, past the security rules; the journeys run in a test environment
+// that replaces `fetch` and the Firebase SDK's globals, so this uses Node's own HTTP client.
 import { readFileSync } from 'fs';
 import http from 'http';
 import path from 'path';
 
 import { parseDotEnv } from '@/utils/env_config';
-import { emulatorEnv, type EmulatorEnv } from './emulator_env';
+import { emulatorEnv } from './emulator_env';
 
-/** A value as a document stores it: texts, numbers, truth values, dates, lists, maps, null. */
-export type StoredValue =
-  | string
-  | number
-  | boolean
-  | Date
-  | null
-  | readonly StoredValue[]
-  | { readonly [key: string]: StoredValue };
+/** A single value as a document stores it. */
+export type StoredValue = string | number | boolean | Date | null;
 
 type RestValue = Record<string, unknown>;
 
@@ -28,13 +21,7 @@ function restValue(value: StoredValue): RestValue {
   if (typeof value === 'number') {
     return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
   }
-  if (value instanceof Date) return { timestampValue: value.toISOString() };
-  if (Array.isArray(value)) return { arrayValue: { values: value.map(restValue) } };
-  return { mapValue: { fields: restFields(value as Record<string, StoredValue>) } };
-}
-
-function restFields(data: Readonly<Record<string, StoredValue>>): Record<string, RestValue> {
-  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, restValue(value)]));
+  return { timestampValue: value.toISOString() };
 }
 
 /** The database the app's build uses: "DATABASE_ID" of configs/production.env. */
@@ -68,11 +55,11 @@ function send(method: string, url: string, body: unknown): Promise<void> {
 export async function writeDocument(
   documentPath: string,
   data: Readonly<Record<string, StoredValue>>,
-  databaseId: string = configuredDatabaseId(),
-  env: EmulatorEnv = emulatorEnv(),
 ): Promise<void> {
+  const env = emulatorEnv();
+  const databaseId = configuredDatabaseId();
   const base = `http://${env.host}:${env.firestorePort}/v1/projects/${env.projectId}`;
   await send('PATCH', `${base}/databases/${databaseId}/documents/${documentPath}`, {
-    fields: restFields(data),
+    fields: Object.fromEntries(Object.entries(data).map(([key, value]) => [key, restValue(value)])),
   });
 }

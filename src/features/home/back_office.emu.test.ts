@@ -1,6 +1,6 @@
 // The development back office writes what the app reads, with exactly the keys of each record
 // and "createdAt" on every document of an ordered list.
-import { doc, getDoc, setDoc } from 'firebase/firestore';
+import { collection, doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
 
 import { HouseCalls } from '@/models/firebase/house_calls/house_calls';
 import { News } from '@/models/firebase/news/news';
@@ -17,8 +17,10 @@ import {
   setRequestStatus,
   writeRequest,
 } from '@testing/emulator/back_office_commands';
+import { runBackOffice, writtenId } from '@testing/emulator/back_office_cli';
 import { backOfficeTarget } from '@testing/emulator/back_office_target';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';
+import { NAMED_DATABASE } from '@testing/emulator/test_config';
 
 const suite = emulatorSuite();
 
@@ -113,6 +115,195 @@ describe('the back office', () => {
     expect(News.fromFirestore(data, id).photoURL).toBe('/demo/x.png');
     const plain = await postNews(db, { title: 'U', description: '' });
     expect((await stored(`News/${plain}`)).data.photoURL).toBe('');
+  });
+});
+
+/** The command as a developer types it, against this test's database. */
+const command = (...args: readonly string[]) =>
+  runBackOffice(...args, '--database', NAMED_DATABASE);
+
+/** What the history list and detail show of a visit the command recorded. */
+async function shownVisit(...args: readonly string[]) {
+  const id = writtenId(command('visit', 'u1', ...args));
+  const { data } = await stored(`HouseCalls/${id}`);
+  expect(Object.keys(data).sort()).toEqual([...HOUSE_CALL_KEYS].sort());
+  const visit = HouseCalls.fromFirestore(data, id);
+  return {
+    status: visit.status?.name,
+    fullName: visit.fullName,
+    gender: visit.gender?.name,
+    familyUserId: visit.familyUserId,
+    visitingAt: visit.visitingAt?.toISOString() ?? null,
+    visitedAt: visit.visitedAt?.toISOString() ?? null,
+    clinicName: visit.clinicName,
+    doctorName: visit.doctorName,
+  };
+}
+
+// Each case runs the command as its own process: a few seconds on a loaded machine.
+const COMMAND_TIMEOUT = 60_000;
+
+const BAHAN = { clinicName: 'KALWEN Clinic Bahan', doctorName: 'Dr. Thida Win' };
+const USER = { fullName: 'Ko Aung Min', gender: 'male', familyUserId: '' };
+
+describe('the visit command', () => {
+  it.each([
+    [
+      'a visit made, at its time',
+      ['--at', '2026-12-20 10:00'],
+      {
+        ...USER,
+        ...BAHAN,
+        status: 'after',
+        visitingAt: '2026-12-20T03:30:00.000Z',
+        visitedAt: '2026-12-20T03:30:00.000Z',
+      },
+    ],
+    [
+      'a visit to come for a family member, at another clinic, with no time agreed',
+      [
+        '--family',
+        'mother',
+        '--status',
+        'before',
+        '--clinic',
+        'KALWEN Clinic Sanchaung',
+        '--doctor',
+        'Dr. Kyaw Zin',
+      ],
+      {
+        status: 'before',
+        fullName: 'Daw Khin Myint',
+        gender: 'female',
+        familyUserId: 'mother',
+        visitingAt: null,
+        visitedAt: null,
+        clinicName: 'KALWEN Clinic Sanchaung',
+        doctorName: 'Dr. Kyaw Zin',
+      },
+    ],
+    [
+      'a billed visit, made later than agreed',
+      ['--status', 'billed', '--visiting', '2025-01-15 10:00', '--at', '2025-01-15 10:30'],
+      {
+        ...USER,
+        ...BAHAN,
+        status: 'billed',
+        visitingAt: '2025-01-15T03:30:00.000Z',
+        visitedAt: '2025-01-15T04:00:00.000Z',
+      },
+    ],
+    [
+      'a cancelled visit, for the patient as the clinic noted them',
+      [
+        '--status',
+        'userCancel',
+        '--visiting',
+        '2026-12-24 14:30',
+        '--name',
+        'U Ba Maung',
+        '--gender',
+        'other',
+      ],
+      {
+        ...BAHAN,
+        status: 'userCancel',
+        fullName: 'U Ba Maung',
+        gender: 'other',
+        familyUserId: '',
+        visitingAt: '2026-12-24T08:00:00.000Z',
+        visitedAt: null,
+      },
+    ],
+  ])(
+    'records %s',
+    async (_case, args, shown) => {
+      await patient();
+      await expect(shownVisit(...args)).resolves.toEqual(shown);
+    },
+    COMMAND_TIMEOUT,
+  );
+
+  it(
+    'takes the patient and the agreed time from the request, and rewrites a visit by its id',
+    async () => {
+      const db = await patient();
+      const requestId = await writeRequest(db, { userId: 'u1', familyId: 'mother' });
+      await confirmRequest(db, requestId, parseVisitTime('2026-12-24 14:30'));
+      await setDoc(doc(db, 'HouseCalls', 'mistaken'), { userId: 'u1', status: 'done', stray: 1 });
+      await expect(
+        shownVisit('--request', requestId, '--status', 'before', '--id', 'mistaken'),
+      ).resolves.toMatchObject({
+        status: 'before',
+        fullName: 'Daw Khin Myint',
+        familyUserId: 'mother',
+        visitingAt: '2026-12-24T08:00:00.000Z',
+        visitedAt: null,
+      });
+      expect((await stored('HouseCalls/mistaken')).data.reservationId).toBe(requestId);
+    },
+    COMMAND_TIMEOUT,
+  );
+
+  it(
+    'dates a news item as asked',
+    async () => {
+      await patient();
+      const id = writtenId(command('news', 'T', 'a\\nb', '--at', '2030-01-02 09:00'));
+      const news = News.fromFirestore((await stored(`News/${id}`)).data, id);
+      expect([
+        news.description,
+        news.createdAt?.toISOString(),
+        news.updatedAt?.toISOString(),
+      ]).toEqual(['a\\nb', '2030-01-02T02:30:00.000Z', '2030-01-02T02:30:00.000Z']);
+    },
+    COMMAND_TIMEOUT,
+  );
+
+  it.each([
+    [['visit', 'nobody'], /^No user with id "nobody"$/],
+    [['visit', 'u1', '--family', 'nobody'], /^No family member with id "nobody" for user "u1"$/],
+    [['visit', 'u1', '--request', 'nothing'], /^No request with id "nothing"$/],
+    [
+      ['visit', 'u1', '--status', 'done'],
+      /^Unknown visit status "done": use before, after, billed, userCancel$/,
+    ],
+    [
+      ['visit', 'u1', '--gender', 'notSelected'],
+      /^Unknown gender "notSelected": use male, female, other$/,
+    ],
+    [
+      ['visit', 'u1', '--status', 'before', '--at', '2026-12-20 10:00'],
+      /was not made: give its agreed time with --visiting/,
+    ],
+    [['visit', 'u1', '--visiting', 'tomorrow'], /^"tomorrow" is not a time/],
+    [['visit', 'u1', '--id', 'a/b'], /^"a\/b" is not a document id$/],
+    [['news', 'T', 'D', '--at', 'soon'], /^"soon" is not a time/],
+  ])(
+    'refuses %j with its reason',
+    async (args, reason) => {
+      await patient();
+      const prefix = `backoffice ${args.join(' ')} --database ${NAMED_DATABASE}: `;
+      let printed = '';
+      try {
+        command(...args);
+      } catch (error) {
+        printed = (error as Error).message.replace(prefix, '');
+      }
+      expect(printed).toMatch(reason);
+      for (const written of ['HouseCalls', 'News']) {
+        expect((await getDocs(collection(suite.backOffice.db, written))).size).toBe(0);
+      }
+    },
+    COMMAND_TIMEOUT,
+  );
+
+  it('refuses a family member the request is not for', async () => {
+    const db = await patient();
+    const requestId = await writeRequest(db, { userId: 'u1' });
+    await expect(
+      recordVisit(db, { userId: 'u1', reservationId: requestId, familyId: 'mother' }),
+    ).rejects.toThrow(`Request "${requestId}" is for the user, not family member "mother"`);
   });
 });
 

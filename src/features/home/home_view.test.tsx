@@ -146,7 +146,7 @@ describe('home', () => {
     expect(screen.queryByTestId('home-cards')).toBeNull();
     fireEvent.press(screen.getByTestId('home-booking-from-app'));
     await act(async () => undefined);
-    expect(screen.queryByTestId('placeholder-AttentionView')).toBeNull();
+    expect(screen.queryByTestId('attention-view')).toBeNull();
 
     await status.deliver(new ServiceStatus({ message: 'Paused for today', noService: false }));
     await list.deliver([]);
@@ -155,10 +155,10 @@ describe('home', () => {
     const booking = screen.getByTestId('home-booking-from-app');
     fireEvent.press(booking);
     fireEvent.press(booking);
-    expect(await screen.findByTestId('placeholder-AttentionView')).toBeTruthy();
-    expect(
-      screen.getAllByTestId('placeholder-AttentionView', { includeHiddenElements: true }),
-    ).toHaveLength(1);
+    expect(await screen.findByTestId('attention-view')).toBeTruthy();
+    expect(screen.getAllByTestId('attention-view', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
   });
 
   it('dials the call centre and opens the two information pages', async () => {
@@ -191,7 +191,7 @@ describe('home without a profile', () => {
     fireEvent.press(screen.getByTestId('home-booking-from-app'));
     fireEvent.press(screen.getByTestId('home-booking-by-phone'));
     await act(async () => undefined);
-    expect(screen.queryByTestId('placeholder-AttentionView')).toBeNull();
+    expect(screen.queryByTestId('attention-view')).toBeNull();
     expect(opened).toHaveBeenCalledWith('tel:+9512345678');
   });
 });

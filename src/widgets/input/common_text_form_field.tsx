@@ -21,9 +21,9 @@ export interface CommonTextFormFieldProps {
   readonly isRequired?: boolean;
   readonly fontSize?: number;
   readonly onChanged?: (text: string) => void;
-  readonly testID?: string;
-  /** Stretches the field and its input over the height it is given (a framed text box). */
+  /** Fills its parent (a framed note box) and starts the text at the top. */
   readonly fill?: boolean;
+  readonly testID?: string;
 }
 
 /** Only the empty text fails a required field; spaces are a value. */
@@ -45,8 +45,8 @@ export function CommonTextFormField({
   isRequired = true,
   fontSize = 16,
   onChanged,
-  testID,
   fill = false,
+  testID,
 }: CommonTextFormFieldProps & {
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
@@ -164,8 +164,8 @@ export function CommonTextFormField({
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
-  fill: { flex: 1, minHeight: 0 },
-  fillInput: { flex: 1, minHeight: 0, textAlignVertical: 'top' },
+  fill: { flex: 1 },
+  fillInput: { flex: 1, textAlignVertical: 'top' },
   disabled: { opacity: 0.5 },
   readOnly: { paddingVertical: 6 },
   input: { paddingVertical: 6, outlineStyle: 'none' } as object,

@@ -85,7 +85,7 @@ describe('registration step 1', () => {
     await choose('township', 'T1');
     fireEvent.changeText(screen.getByTestId('user-register1-address'), 'No. 5');
     next();
-    expect(await screen.findByTestId('placeholder-UserRegister2View')).toBeTruthy();
+    expect(await screen.findByTestId('user-register2-view')).toBeTruthy();
     expect(built.mock.results[0]?.value).toEqual(
       new Users({
         gender: Gender.female,
@@ -111,7 +111,7 @@ describe('registration step 1', () => {
     await waitFor(() => expect(screen.getAllByText('Choose district', EXACT)).toHaveLength(2));
     await waitFor(() => expect(screen.getAllByText('Choose township', EXACT)).toHaveLength(2));
     expect(screen.queryByText('Choose state region', EXACT)).toBeNull();
-    expect(screen.queryByTestId('placeholder-UserRegister2View')).toBeNull();
+    expect(screen.queryByTestId('user-register2-view')).toBeNull();
   });
 
   it('refuses a birthday typed after today or before 26 January 1922', async () => {

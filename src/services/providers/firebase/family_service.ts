@@ -77,4 +77,45 @@ export class FamilyService {
       specialNote: family.specialNote,
     };
   }
+
+  // Family member editing
+
+  /**
+   * The member editor's save as one submission: the member's mapped fields (as `update`) with
+   * the member's disease histories, medicines and allergies (the record's lists). A member
+   * without an id is refused at once: the update would address the family collection itself.
+   */
+  updateSubmission(family: Family): Submission<void> {
+    if (family.docId === '') throw new TypeError('A family member without an id cannot be updated');
+    const uid = requireCurrentUserId();
+    const memberId = family.docId;
+    const histories = new DiseaseHistoriesService(this._firestore).createFamiliesPlan(
+      uid,
+      memberId,
+      family.diseaseHistories,
+    );
+    const medicines = new MedicinesService(this._firestore).createFamiliesPlan(
+      uid,
+      memberId,
+      family.medicines,
+    );
+    const allergies = new AllergiesService(this._firestore).createFamiliesPlan(
+      uid,
+      memberId,
+      family.allergies,
+    );
+    return new Submission(
+      this._firestore,
+      () => [
+        this._firestore.updateDataWrite(
+          this.toMap(family),
+          FirebasePath.usersFamily(uid, memberId),
+        ),
+        ...histories(),
+        ...medicines(),
+        ...allergies(),
+      ],
+      undefined,
+    );
+  }
 }

@@ -9,6 +9,7 @@ import type {
   FirestoreService,
   StoredDocumentRef,
 } from '@/services/firestore_service';
+import { Submission } from '@/services/submission';
 
 /** Builds a submission's writes for one attempt; the new documents' ids are already fixed. */
 export type WritePlan = () => readonly DocumentWrite[];
@@ -105,5 +106,30 @@ export abstract class MedicalBackgroundService<R extends { readonly docId: strin
 
   private _memberPath(userId: string, familyId: string, id?: string): string {
     return `${FirebasePath.usersFamily(userId, familyId)}/${this._layout.memberPath(id)}`;
+  }
+
+  // Bounded removals for the editors: they wait for the database's answer, so that offline a
+  // removal fails in time instead of holding the screen's progress overlay for ever.
+
+  /** `delete` as a submission of its own. */
+  deleteSubmission(docId: string): Submission<void> {
+    const uid = requireCurrentUserId();
+    const path = this._layout.ownPath(uid, docId);
+    return new Submission(
+      this._firestore,
+      () => [this._firestore.deleteDataWrite(path)],
+      undefined,
+    );
+  }
+
+  /** `deleteFamilies` as a submission of its own. */
+  deleteFamiliesSubmission(familyId: string, docId: string): Submission<void> {
+    const uid = requireCurrentUserId();
+    const path = this._memberPath(uid, familyId, docId);
+    return new Submission(
+      this._firestore,
+      () => [this._firestore.deleteDataWrite(path)],
+      undefined,
+    );
   }
 }

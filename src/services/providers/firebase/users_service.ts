@@ -6,7 +6,7 @@ import { Users } from '@/models/firebase/users/users';
 import { provider } from '@/state/provider';
 import { FirebasePath } from '@/utils/firebase_path';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
-import { currentUserId } from '@/services/firebase_connection';
+import { currentUserId, requireCurrentUserId } from '@/services/firebase_connection';
 import {
   FirestoreService,
   firestoreServiceProvider,
@@ -114,6 +114,65 @@ export class UsersService {
       fcmToken: user.fcmToken,
     };
   }
+
+  // Address editing
+  /**
+   * An address change as a submission: merges the three English names and the address line
+   * into Users/{uid}, with the server's "updatedAt", and touches no other field (an empty value
+   * is left out, so it never clears a stored one).
+   */
+  addressSubmission(address: ProfileAddress): Submission<void> {
+    return new Submission(
+      this._firestore,
+      () => [
+        this._firestore.margeDataWrite(
+          {
+            stateRegion: address.stateRegion,
+            district: address.district,
+            township: address.township,
+            address: address.address,
+          },
+          FirebasePath.users(requireCurrentUserId()),
+        ),
+      ],
+      undefined,
+    );
+  }
+
+  // Profile editing
+
+  /**
+   * The profile editor's save as one submission: every mapped field of `user` (as `update`)
+   * with the person's disease histories, medicines and allergies (the record's lists): new
+   * entries at ids chosen now, stored ones updated in place.
+   */
+  updateSubmission(user: Users): Submission<void> {
+    const uid = requireCurrentUserId();
+    const histories = new DiseaseHistoriesService(this._firestore).createPlan(
+      uid,
+      user.diseaseHistories,
+    );
+    const medicines = new MedicinesService(this._firestore).createPlan(uid, user.medicines);
+    const allergies = new AllergiesService(this._firestore).createPlan(uid, user.allergies);
+    return new Submission(
+      this._firestore,
+      () => [
+        this._firestore.updateDataWrite(this.toMap(user), FirebasePath.users(uid)),
+        ...histories(),
+        ...medicines(),
+        ...allergies(),
+      ],
+      undefined,
+    );
+  }
+}
+
+/** What the address editor changes of a profile: the areas' English names and the line. */
+export interface ProfileAddress {
+  readonly stateRegion: string;
+  readonly district: string;
+  readonly township: string;
+  readonly address: string;
 }
 
 export const usersServiceProvider = provider(

@@ -1,0 +1,115 @@
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
+import { Family } from '@/models/firebase/family/family';
+import { Users } from '@/models/firebase/users/users';
+import { Gender } from '@/utils/converter/gender_converter';
+import { SelectUserState } from '@/features/home/state/select_user_state';
+import { birthdayText, genderText } from './patient_texts';
+import { READ_WAIT_MS } from './read_wait';
+import { SelectUserNotifier } from './select_user_notifier';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// Deliberately not in name order: the list keeps the profile's own order.
+const family = [
+  new Family({ docId: 'zaw', fullName: 'Zaw Zaw', gender: Gender.male }),
+  new Family({ docId: 'aye', fullName: 'Aye Aye' }),
+];
+
+async function loaded(fetch: () => Promise<Users>, texts = () => AppLocalizationsEn) {
+  const notifier = new SelectUserNotifier({ fetch }, texts);
+  expect(notifier.state).toEqual(SelectUserState.init());
+  expect(notifier.entries).toEqual([]);
+  await flush();
+  return notifier;
+}
+
+describe('SelectUserNotifier', () => {
+  it('lists the user first, then the family in the profile order', async () => {
+    const user = new Users({ docId: 'me', fullName: 'Ko Aung Min', family });
+    const notifier = await loaded(async () => user);
+    expect(notifier.state).toEqual(SelectUserState.data());
+    expect(notifier.user).toBe(user);
+    expect(notifier.entries.map((e) => [e.person.fullName, e.family?.docId ?? null])).toEqual([
+      ['Ko Aung Min', null],
+      ['Zaw Zaw', 'zaw'],
+      ['Aye Aye', 'aye'],
+    ]);
+  });
+
+  it('has exactly one entry for a user without family', async () => {
+    const notifier = await loaded(async () => new Users({ fullName: 'Alone' }));
+    expect(notifier.entries).toHaveLength(1);
+    expect(notifier.entries[0]!.family).toBeNull();
+  });
+
+  it.each([
+    ['en', AppLocalizationsEn, 'Network error'],
+    ['my', AppLocalizationsMy, 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်'],
+  ])(
+    'ends the waiting with the error text when the profile cannot load (%s)',
+    async (_, loc, text) => {
+      const offline = Object.assign(new Error('offline'), { code: 'ECONNREFUSED' });
+      const notifier = await loaded(
+        () => Promise.reject(offline),
+        () => loc,
+      );
+      expect(notifier.state).toEqual(SelectUserState.error(text));
+      expect(notifier.entries).toEqual([]);
+    },
+  );
+
+  it('says the profile cannot load when it does not answer in time, and shows it once it does', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (user: Users) => void = () => undefined;
+      const notifier = new SelectUserNotifier(
+        { fetch: () => new Promise((resolve) => (answer = resolve)) },
+        () => AppLocalizationsEn,
+      );
+      await jest.advanceTimersByTimeAsync(READ_WAIT_MS - 1);
+      expect(notifier.state).toEqual(SelectUserState.init());
+      await jest.advanceTimersByTimeAsync(1);
+      expect(notifier.state).toEqual(SelectUserState.error('Network error'));
+      answer(new Users({ fullName: 'Late' }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(notifier.state).toEqual(SelectUserState.data());
+      expect(notifier.entries.map((e) => e.person.fullName)).toEqual(['Late']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('publishes nothing once discarded', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const notifier = new SelectUserNotifier(
+      { fetch: () => new Promise((_, reject) => (fail = reject)) },
+      () => AppLocalizationsEn,
+    );
+    notifier.dispose();
+    fail(new Error('late'));
+    await flush();
+    expect(notifier.state).toEqual(SelectUserState.init());
+  });
+});
+
+describe('patient texts', () => {
+  it.each([
+    // Local (Yangon) dates: just after midnight there is still the day before in UTC.
+    [new Date('1990-03-05T00:10:00+06:30'), '5-3-1990'],
+    [new Date('1985-12-31T18:00:00Z'), '1-1-1986'],
+    [new Date('2001-10-20T12:00:00+06:30'), '20-10-2001'],
+    [null, '--'],
+  ])('writes the birthday %p as %p', (birthday, text) => {
+    expect(birthdayText(birthday)).toBe(text);
+  });
+
+  it.each([
+    [Gender.female, 'en', 'Female'],
+    [Gender.female, 'my', 'မ'],
+    [null, 'en', ''],
+    [null, 'my', ''],
+  ])('labels gender %s in %s as %p', (gender, language, text) => {
+    expect(genderText(gender, language)).toBe(text);
+  });
+});

@@ -1,0 +1,118 @@
+// The patient of a new request: one tap on the user or a family member goes on to the symptoms.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTabNavigator } from '@/routers/navigation';
+import { usePushGuard } from '@/routers/push_guard';
+import { languageProvider } from '@/services/providers/language_provider';
+import { useNotifier, useNotifierState, useWatch } from '@/state/hooks';
+import { AppColors } from '@/theme/colors';
+import { useLoc } from '@/utils/extensions/localization_build_context';
+import { CommonText } from '@/widgets/common_text';
+import { CommonPage } from '@/widgets/page';
+import { Separator } from '@/widgets/separator';
+import { birthdayText, genderText } from '@/features/home/notifier/patient_texts';
+import {
+  selectUserNotifier,
+  type PatientEntry,
+} from '@/features/home/notifier/select_user_notifier';
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.label}>
+        <CommonText text={label} size={14} color={AppColors.accent} />
+      </View>
+      <View style={styles.value}>
+        <CommonText text={value} testID={testID} />
+      </View>
+    </View>
+  );
+}
+
+function PatientCard({
+  entry,
+  index,
+  onPress,
+}: {
+  readonly entry: PatientEntry;
+  readonly index: number;
+  readonly onPress: () => void;
+}) {
+  const loc = useLoc();
+  const language = useWatch(languageProvider);
+  const { person } = entry;
+  const id = `select-user-card-${index}`;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={id}>
+      <View style={styles.card}>
+        <View style={styles.rows}>
+          <Row label={loc.selectUserFullName} value={person.fullName} testID={`${id}-name`} />
+          <Row
+            label={loc.selectUserGender}
+            value={genderText(person.gender, language)}
+            testID={`${id}-gender`}
+          />
+          <Row
+            label={loc.selectUserBirthday}
+            value={birthdayText(person.birthday)}
+            testID={`${id}-birthday`}
+          />
+        </View>
+        <Ionicons name="chevron-forward" size={20} color={AppColors.primary} />
+      </View>
+      <Separator />
+    </Pressable>
+  );
+}
+
+export function SelectUserView() {
+  const loc = useLoc();
+  const navigator = useTabNavigator();
+  const pushGuard = usePushGuard();
+  const notifier = useNotifier(selectUserNotifier);
+  const state = useNotifierState(notifier);
+  const user = notifier.user;
+
+  return (
+    <CommonPage
+      title={loc.selectUserTitle}
+      testID="select-user-view"
+      loading={state.kind === 'init'}
+    >
+      {state.kind === 'error' ? (
+        <View style={styles.error}>
+          <CommonText text={state.error} align="center" testID="select-user-error" />
+        </View>
+      ) : (
+        notifier.entries.map((entry, index) => (
+          <PatientCard
+            key={index}
+            entry={entry}
+            index={index}
+            onPress={() =>
+              void pushGuard.open(() =>
+                navigator.push('/select_symptoms_view', [user, entry.family]),
+              )
+            }
+          />
+        ))
+      )}
+    </CommonPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  rows: { flex: 1, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { width: 130 },
+  value: { flex: 1 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,381 @@
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { Allergies } from '@/models/firebase/allergies/allergies';
+import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
+import { Family } from '@/models/firebase/family/family';
+import { Medicines } from '@/models/firebase/medicines/medicines';
+import { Users } from '@/models/firebase/users/users';
+import type { FirestoreService } from '@/services/firestore_service';
+import { FamilyService } from '@/services/providers/firebase/family_service';
+import { Gender } from '@/utils/converter/gender_converter';
+import { editorFakes, type EditorFakes } from '@testing/user_edit_fakes';
+import { FamilyEditNotifier } from './family_edit_notifier';
+import type { MedicalFormNotifier } from './medical_form_notifier';
+import { UserEditNotifier } from './user_edit_notifier';
+
+const texts = () => AppLocalizationsEn;
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+const offline = () =>
+  Object.assign(new Error('Failed to get document because the client is offline.'), {
+    name: 'FirebaseError',
+    code: 'unavailable',
+  });
+
+const asthma = new DiseaseHistories({ docId: 'd1', name: 'Asthma' });
+const stored = (docId: string, name: string) => new Medicines({ docId, name });
+
+/** The profile as the user-information screen hands it over. */
+const profile = new Users({
+  docId: 'u1',
+  fullName: 'Ko Aung Min',
+  gender: Gender.male,
+  birthday: new Date(1990, 2, 5),
+  phone: '+959250000001',
+  fcmToken: 'token-on-screen',
+  specialNote: 'Pregnant',
+  diseaseHistories: [asthma],
+  medicines: [stored('m1', 'Metformin')],
+  allergies: [
+    new Allergies({ docId: 'a1', name: 'Rash', cause: 'Dust' }),
+    new Allergies({ docId: 'a2', name: 'Itch', cause: 'Pollen' }),
+    new Allergies({ docId: 'a3', name: 'Swelling', cause: 'Penicillin' }),
+  ],
+});
+
+/** The profile as stored when the save reads it again: a newer push token, the address. */
+const storedProfile = profile.copyWith({
+  fullName: 'Stored name',
+  fcmToken: 'token-stored',
+  stateRegion: 'Yangon',
+  address: 'No. 5, Pyay Road',
+});
+
+const mother = new Family({
+  docId: 'mother',
+  fullName: 'Daw Khin Myint',
+  gender: Gender.female,
+  birthday: new Date(1960, 6, 9),
+  relationship: 'Mother',
+  specialNote: '',
+});
+
+function profileEditor(fakes = editorFakes(storedProfile)) {
+  return { fakes, notifier: new UserEditNotifier(profile, fakes.services, texts) };
+}
+
+function registration(fakes = editorFakes()) {
+  return { fakes, notifier: new UserEditNotifier(null, fakes.services, texts) };
+}
+
+async function familyEditor(member = mother, fakes = editorFakes()) {
+  const notifier = new FamilyEditNotifier(member, fakes.services, texts);
+  await flush();
+  return { fakes, notifier };
+}
+
+function boxes<U extends string>(notifier: MedicalFormNotifier<U>) {
+  return [notifier.dayController.text, notifier.monthController.text, notifier.yearController.text];
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const onlySent = (fakes: EditorFakes) => {
+  expect(fakes.sent).toHaveLength(1);
+  return fakes.sent[0];
+};
+
+describe('profile editing', () => {
+  it('fills the form from the profile: boxes, gender, every non-empty list and the note', () => {
+    const { notifier } = profileEditor();
+    expect(notifier.nameController.text).toBe('Ko Aung Min');
+    expect(boxes(notifier)).toEqual(['5', '3', '1990']);
+    expect(notifier.pickerStart(new Date(2026, 11, 21))).toEqual(new Date(1990, 2, 5));
+    expect([notifier.diseaseChoice, notifier.medicineChoice, notifier.allergyChoice]).toEqual([
+      'yes',
+      'yes',
+      'yes',
+    ]);
+    expect([notifier.noticeChoice, notifier.notesText]).toEqual(['yes', 'Pregnant']);
+    expect(notifier.state.toString()).toBe('UserEditState.data()');
+  });
+
+  it('leaves the boxes empty without a birthday, and keeps a gender that neither button shows', () => {
+    const fakes = editorFakes();
+    const notifier = new UserEditNotifier(
+      new Users({ docId: 'u1', gender: Gender.other }),
+      fakes.services,
+      texts,
+    );
+    expect(boxes(notifier)).toEqual(['', '', '']);
+    expect(notifier.shownBirthday()).toBeNull();
+    expect(notifier.gender).toBe(Gender.other);
+    expect([notifier.diseaseChoice, notifier.noticeChoice]).toEqual(['no', 'no']);
+  });
+
+  it('saves the stored profile with the four fields of the form and the form lists, in one submission', async () => {
+    const { fakes, notifier } = profileEditor();
+    notifier.nameController.setText('U Aung Min');
+    notifier.setGender(Gender.female);
+    notifier.setDate(new Date(1991, 0, 2));
+    notifier.setMedicine('no');
+    notifier.addMedicine(new Medicines({ name: 'Aspirin' }));
+    notifier.setSpecialNotes('no');
+
+    await expect(notifier.save()).resolves.toBe(true);
+
+    expect(fakes.reads).toEqual(['profile']);
+    const sent = onlySent(fakes);
+    expect(sent).toEqual({
+      kind: 'updateProfile',
+      user: storedProfile.copyWith({
+        fullName: 'U Aung Min',
+        gender: Gender.female,
+        birthday: new Date(1991, 0, 2),
+        // Only the notice answer changes what is saved.
+        specialNote: '',
+        // A list answered "No" is hidden, not dropped.
+        medicines: [stored('m1', 'Metformin'), new Medicines({ name: 'Aspirin' })],
+      }),
+    });
+    expect(notifier.state.toString()).toBe('UserEditState.complete()');
+    expect(notifier.busy).toBe(false);
+  });
+
+  it.each([
+    ['the fresh read', (fakes: EditorFakes) => (fakes.failReadsWith = offline())],
+    ['the submission', (fakes: EditorFakes) => (fakes.failWith = offline())],
+  ])('reports "Update fail" when %s fails, and still lets the screen close', async (_, fail) => {
+    const { fakes, notifier } = profileEditor();
+    fail(fakes);
+    await expect(notifier.save()).resolves.toBe(true);
+    expect(notifier.state.toString()).toBe('UserEditState.error(error: Update fail)');
+    expect(notifier.busy).toBe(false);
+  });
+
+  it('gives up on a fresh read that never answers, with "Update fail"', async () => {
+    const fakes = editorFakes(storedProfile);
+    const services = {
+      ...fakes.services,
+      users: { ...fakes.services.users, fetch: () => new Promise<Users>(() => {}) },
+      readWaitMs: 5,
+    } as typeof fakes.services;
+    const notifier = new UserEditNotifier(profile, services, texts);
+    await expect(notifier.save()).resolves.toBe(true);
+    expect(notifier.state.toString()).toBe('UserEditState.error(error: Update fail)');
+    expect(fakes.sent).toEqual([]);
+  });
+
+  it('runs one save for two presses in one task; the second press does not close the screen', async () => {
+    const { fakes, notifier } = profileEditor();
+    const slow = deferred<void>();
+    fakes.hold = slow.promise;
+    const first = notifier.save();
+    const second = notifier.save();
+    expect(notifier.state.toString()).toBe('UserEditState.loading()');
+    slow.resolve();
+    expect(await Promise.all([first, second])).toEqual([true, false]);
+    expect(fakes.sent).toHaveLength(1);
+  });
+});
+
+describe('removing entries', () => {
+  it('deletes the tapped stored entry at once (the third of three) and drops it from the list', async () => {
+    const { fakes, notifier } = profileEditor();
+    const removal = notifier.deleteAllergy(2);
+    expect(notifier.state.toString()).toBe('UserEditState.loading()');
+    await removal;
+    expect(fakes.sent).toEqual([{ kind: 'delete', path: 'Users/u1/Allergies/a3' }]);
+    expect(notifier.allergies.map((a) => a.docId)).toEqual(['a1', 'a2']);
+    expect(notifier.state.toString()).toBe('UserEditState.data()');
+  });
+
+  it('removes an entry added in this visit without touching the database', async () => {
+    const { fakes, notifier } = profileEditor();
+    notifier.addMedicine(new Medicines({ name: 'Aspirin' }));
+    await notifier.deleteMedicine(1);
+    expect(fakes.sent).toEqual([]);
+    expect(notifier.medicines).toEqual([stored('m1', 'Metformin')]);
+  });
+
+  it('keeps the entry and says "Delete fail" when the removal fails', async () => {
+    const { fakes, notifier } = profileEditor();
+    fakes.failWith = offline();
+    await notifier.deleteDisease(0);
+    expect(notifier.diseaseHistories).toEqual([asthma]);
+    expect(notifier.state.toString()).toBe('UserEditState.error(error: Delete fail)');
+    expect(notifier.busy).toBe(false);
+  });
+
+  it('removes a member entry under the member being edited', async () => {
+    const fakes = editorFakes();
+    fakes.memberLists.medicines = [stored('m1', 'A'), stored('m2', 'B'), stored('m3', 'C')];
+    const { notifier } = await familyEditor(mother, fakes);
+    await notifier.deleteMedicine(1);
+    expect(fakes.sent).toEqual([{ kind: 'delete', path: 'Users/u1/Family/mother/Medicines/m2' }]);
+    expect(notifier.medicines.map((m) => m.name)).toEqual(['A', 'C']);
+  });
+});
+
+describe('entry screens', () => {
+  it('opens one entry screen at a time and appends what it returns', async () => {
+    const { notifier } = registration();
+    const screen = deferred<Allergies | undefined>();
+    let opened = 0;
+    const open = () => {
+      opened += 1;
+      return screen.promise;
+    };
+    const first = notifier.openAllergyEditor(open);
+    await notifier.openAllergyEditor(open);
+    await notifier.openMedicineEditor(async () => new Medicines({ name: 'never' }));
+    expect(opened).toBe(1);
+    screen.resolve(new Allergies({ name: 'Rash', cause: 'Dust' }));
+    await first;
+    expect(notifier.allergies).toEqual([new Allergies({ name: 'Rash', cause: 'Dust' })]);
+    expect(notifier.medicines).toEqual([]);
+    await notifier.openAllergyEditor(open);
+    expect(opened).toBe(2);
+  });
+
+  it('changes nothing when the entry screen is left with the back button', async () => {
+    const { notifier } = profileEditor();
+    await notifier.openDiseaseEditor(async () => undefined);
+    await notifier.openSpecialNotesEditor(async () => undefined);
+    expect(notifier.diseaseHistories).toEqual([asthma]);
+    expect(notifier.notesText).toBe('Pregnant');
+    await notifier.openSpecialNotesEditor(async () => 'Diabetic');
+    expect(notifier.notesText).toBe('Diabetic');
+  });
+});
+
+describe('family registration', () => {
+  it('starts empty and registers the member with its entries as one submission', async () => {
+    const { fakes, notifier } = registration();
+    expect(notifier.familyRegistration).toBe(true);
+    expect([notifier.nameController.text, ...boxes(notifier)]).toEqual(['', '', '', '']);
+    notifier.nameController.setText('Daw Khin');
+    notifier.setDate(new Date(1960, 6, 9));
+    notifier.addDisease(new DiseaseHistories({ name: 'Asthma' }));
+    notifier.addMedicine(new Medicines({ name: 'Metformin' }));
+    notifier.setSpecialNotesText('Uses a wheelchair');
+    notifier.setSpecialNotes('yes');
+    await notifier.deleteMedicine(0);
+
+    await expect(notifier.save()).resolves.toBe(true);
+
+    expect(onlySent(fakes)).toEqual({
+      kind: 'registerMember',
+      submission: 1,
+      family: new Family({
+        fullName: 'Daw Khin',
+        gender: Gender.male,
+        birthday: new Date(1960, 6, 9),
+        specialNote: 'Uses a wheelchair',
+        diseaseHistories: [new DiseaseHistories({ name: 'Asthma' })],
+      }),
+    });
+    expect(notifier.state.toString()).toBe('UserEditState.complete()');
+  });
+
+  it('says "Family register fail" on failure, and a second attempt of the visit sends the same registration', async () => {
+    const { fakes, notifier } = registration();
+    notifier.setDate(new Date(1960, 6, 9));
+    fakes.failWith = offline();
+    await notifier.save();
+    expect(notifier.state.toString()).toBe('UserEditState.error(error: Family register fail)');
+    fakes.failWith = null;
+    await notifier.save();
+    expect(fakes.registrations).toBe(1);
+    expect(fakes.sent.map((s) => s.kind === 'registerMember' && s.submission)).toEqual([1, 1]);
+  });
+});
+
+describe('family member editing', () => {
+  it('opens busy, reads the three lists in order under the member, then fills year, month, day', async () => {
+    const fakes = editorFakes();
+    fakes.memberLists.allergies = [new Allergies({ docId: 'a1', name: 'Rash' })];
+    const notifier = new FamilyEditNotifier(mother, fakes.services, texts);
+    expect(notifier.state.toString()).toBe('FamilyEditState.loading()');
+    await flush();
+    expect(fakes.reads).toEqual([
+      'DiseaseHistories u1/mother',
+      'Medicines u1/mother',
+      'Allergies u1/mother',
+    ]);
+    expect(notifier.state.toString()).toBe('FamilyEditState.data()');
+    expect([notifier.yearController.text, notifier.monthController.text]).toEqual(['1960', '7']);
+    expect(notifier.dayController.text).toBe('9');
+    expect(notifier.gender).toBe(Gender.female);
+    expect([notifier.diseaseChoice, notifier.allergyChoice, notifier.noticeChoice]).toEqual([
+      'no',
+      'yes',
+      'no',
+    ]);
+  });
+
+  it('writes back the relationship it was given, with the form and the member lists', async () => {
+    const fakes = editorFakes();
+    fakes.memberLists.allergies = [new Allergies({ docId: 'a1', name: 'Rash' })];
+    const { notifier } = await familyEditor(mother, fakes);
+    notifier.nameController.setText('Daw Khin Khin');
+    notifier.addMedicine(new Medicines({ name: 'Aspirin' }));
+    await notifier.save();
+    expect(onlySent(fakes)).toEqual({
+      kind: 'updateMember',
+      family: new Family({
+        docId: 'mother',
+        fullName: 'Daw Khin Khin',
+        gender: Gender.female,
+        birthday: new Date(1960, 6, 9),
+        relationship: 'Mother',
+        medicines: [new Medicines({ name: 'Aspirin' })],
+        allergies: [new Allergies({ docId: 'a1', name: 'Rash' })],
+      }),
+    });
+  });
+
+  it.each([
+    ['a failed read', (f: EditorFakes) => (f.failReadsWith = offline()), mother, 'Network error'],
+    [
+      'nobody signed in',
+      (f: EditorFakes) => (f.uid = null),
+      mother,
+      'An unexpected error has occurred',
+    ],
+    [
+      'a member without an id',
+      () => undefined,
+      mother.copyWith({ docId: '' }),
+      'An unexpected error has occurred',
+    ],
+  ])(
+    'after %s stops being busy, says so and shows the member',
+    async (_, arrange, member, text) => {
+      const fakes = editorFakes();
+      arrange(fakes);
+      const notifier = new FamilyEditNotifier(member, fakes.services, texts);
+      await flush();
+      expect(notifier.busy).toBe(false);
+      expect(notifier.state.toString()).toBe(`FamilyEditState.error(error: ${text})`);
+      expect(notifier.nameController.text).toBe('Daw Khin Myint');
+    },
+  );
+
+  it('refuses to update a member without an id before anything is sent', () => {
+    const service = new FamilyService({} as FirestoreService);
+    expect(() => service.updateSubmission(new Family({ fullName: 'No id' }))).toThrow(TypeError);
+  });
+
+  it('says "Update fail" when the save fails', async () => {
+    const { fakes, notifier } = await familyEditor();
+    fakes.failWith = offline();
+    await expect(notifier.save()).resolves.toBe(true);
+    expect(notifier.state.toString()).toBe('FamilyEditState.error(error: Update fail)');
+  });
+});

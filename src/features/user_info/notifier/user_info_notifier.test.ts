@@ -1,0 +1,193 @@
+import { Allergies } from '@/models/firebase/allergies/allergies';
+import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
+import { Family } from '@/models/firebase/family/family';
+import { Medicines } from '@/models/firebase/medicines/medicines';
+import { Users } from '@/models/firebase/users/users';
+import { MissingDocumentError } from '@/services/data_errors';
+import { languageProvider } from '@/services/providers/language_provider';
+import { fakeAddressStore } from '@testing/address/fake_address_store';
+import { UserInfoNotifier, NO_SIGNED_IN_USER_TEXT } from './user_info_notifier';
+import { birthdayText, nationalPhone } from './user_info_texts';
+
+beforeEach(() => languageProvider.set('en'));
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+const day = (d: number) => new Date(2024, 0, d);
+
+const profile = (changes: Partial<ConstructorParameters<typeof Users>[0]> = {}) =>
+  new Users({
+    docId: 'uid-1',
+    fullName: 'Ko Aung Min',
+    phone: '+959250000001',
+    stateRegion: 'Yangon',
+    district: 'North',
+    township: 'Htantabin',
+    address: 'No. 5, Bogyoke Road',
+    ...changes,
+  });
+
+interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function notifier(fetch: () => Promise<Users>, signedIn: string | null = 'uid-1') {
+  const n = new UserInfoNotifier({
+    users: { fetch },
+    store: fakeAddressStore(),
+    signedInUserId: () => signedIn,
+  });
+  // The load starts as the notifier is made.
+  const states: string[] = [String(n.state)];
+  n.subscribe((s) => states.push(String(s)));
+  return { n, states };
+}
+
+describe('UserInfoNotifier', () => {
+  it('lists the entries oldest first on copies, keeping the read order of equal stamps', async () => {
+    const user = profile({
+      allergies: [
+        new Allergies({ docId: 'late', createdAt: day(3) }),
+        new Allergies({ docId: 'unstamped', createdAt: null }),
+        new Allergies({ docId: 'early-a', createdAt: day(1) }),
+        new Allergies({ docId: 'early-b', createdAt: day(1) }),
+      ],
+      diseaseHistories: [
+        new DiseaseHistories({ docId: 'd2', createdAt: day(2) }),
+        new DiseaseHistories({ docId: 'd1', createdAt: day(1) }),
+      ],
+      medicines: [
+        new Medicines({ docId: 'm2', createdAt: day(9) }),
+        new Medicines({ docId: 'm1', createdAt: day(4) }),
+      ],
+      family: [
+        new Family({ docId: 'f2', createdAt: day(2) }),
+        new Family({ docId: 'f1', createdAt: day(1) }),
+      ],
+    });
+    const { n, states } = notifier(async () => user);
+    await settle();
+    expect(states).toEqual(['UserInfoState.loading()', 'UserInfoState.data()']);
+    const ids = (list: readonly { docId: string }[] | undefined) => list?.map((e) => e.docId);
+    expect(ids(n.user?.allergies)).toEqual(['early-a', 'early-b', 'late', 'unstamped']);
+    expect(ids(n.user?.diseaseHistories)).toEqual(['d1', 'd2']);
+    expect(ids(n.user?.medicines)).toEqual(['m1', 'm2']);
+    // Family members keep the order they were read in.
+    expect(ids(n.family)).toEqual(['f2', 'f1']);
+    expect(ids(user.allergies)).toEqual(['late', 'unstamped', 'early-a', 'early-b']);
+  });
+
+  it.each([
+    ['all three levels found', profile(), 'No. 5, Bogyoke Road/Htantabin/North/Yangon'],
+    ['the township not found', profile({ township: 'Hlegu' }), null],
+    ['the district not found', profile({ district: 'East' }), null],
+    ['the state/region not found', profile({ stateRegion: 'Mandalay' }), null],
+    ['no address line', profile({ address: '' }), '/Htantabin/North/Yangon'],
+  ])('shows the address line with %s', async (_, user, line) => {
+    const { n } = notifier(async () => user);
+    await settle();
+    expect(n.state.kind).toBe('data');
+    expect(n.addressLine).toBe(line);
+  });
+
+  it.each([
+    ['nobody is signed in', null, () => Promise.resolve(profile()), NO_SIGNED_IN_USER_TEXT],
+    [
+      'the profile is missing',
+      'uid-1',
+      () => Promise.reject(new MissingDocumentError('Users/uid-1')),
+      'An unexpected error has occurred',
+    ],
+  ])('ends in error with nothing shown when %s', async (_, signedIn, fetch, text) => {
+    const { n } = notifier(fetch, signedIn);
+    await settle();
+    expect(String(n.state)).toBe(`UserInfoState.error(error: ${text})`);
+    expect([n.user, n.family, n.addressLine]).toEqual([null, [], null]);
+  });
+
+  it('shows the profile without the address line when the address store cannot be read', async () => {
+    const store = { ...fakeAddressStore(), init: () => Promise.reject(new Error('no store')) };
+    const n = new UserInfoNotifier({
+      users: { fetch: async () => profile() },
+      store,
+      signedInUserId: () => 'uid-1',
+    });
+    await settle();
+    expect(String(n.state)).toBe('UserInfoState.data()');
+    expect([n.user?.fullName, n.addressLine]).toEqual(['Ko Aung Min', null]);
+  });
+
+  it('empties what an earlier load showed when a reload fails', async () => {
+    let answer: () => Promise<Users> = async () =>
+      profile({ family: [new Family({ docId: 'f1' })] });
+    const { n } = notifier(() => answer());
+    await settle();
+    expect(n.family).toHaveLength(1);
+    answer = () => Promise.reject(new TypeError('Failed to fetch'));
+    await n.getUserInfo();
+    expect(String(n.state)).toBe('UserInfoState.error(error: Network error)');
+    expect([n.user, n.family, n.addressLine]).toEqual([null, [], null]);
+  });
+
+  it('lets only the latest of overlapping loads publish', async () => {
+    const first = deferred<Users>();
+    const second = deferred<Users>();
+    const answers = [first, second];
+    const { n, states } = notifier(() => (answers.shift() as Deferred<Users>).promise);
+    await settle();
+    const reload = n.getUserInfo();
+    second.resolve(profile({ fullName: 'Second' }));
+    await reload;
+    first.resolve(profile({ fullName: 'First' }));
+    await settle();
+    expect(n.user?.fullName).toBe('Second');
+    expect(states).toEqual([
+      'UserInfoState.loading()',
+      'UserInfoState.loading()',
+      'UserInfoState.data()',
+    ]);
+  });
+
+  it('lets a superseded load that fails publish nothing', async () => {
+    const first = deferred<Users>();
+    const answers = [first.promise, Promise.resolve(profile())];
+    const { n, states } = notifier(() => answers.shift() as Promise<Users>);
+    await settle();
+    await n.getUserInfo();
+    first.reject(new TypeError('Failed to fetch'));
+    await settle();
+    expect(n.user?.fullName).toBe('Ko Aung Min');
+    expect(states.at(-1)).toBe('UserInfoState.data()');
+  });
+});
+
+describe('shown texts', () => {
+  it.each([
+    ['+959250000001', '09250000001'],
+    ['+95 9 250 000 001 +95', '0 9 250 000 001 +95'],
+    ['09250000001', '09250000001'],
+    ['', ''],
+  ])('shows the phone %p as %p', (stored, shown) => {
+    expect(nationalPhone(stored)).toBe(shown);
+  });
+
+  it.each([
+    [new Date(1990, 2, 5), '5-3-1990'],
+    [new Date(2001, 11, 31), '31-12-2001'],
+    [null, '--'],
+  ])('shows the birthday %p as %p', (birthday, shown) => {
+    expect(birthdayText(birthday)).toBe(shown);
+  });
+});

@@ -1,0 +1,139 @@
+// The user information tab: the profile with its family members, and the profile's address
+// found in the address lists.
+//
+// A load publishes its results together at its end, and only while it is the latest one: the
+// screen reloads whenever a page it opened closes, and an earlier load still under way must not
+// overwrite what a later one found. A failed load (no network, no profile) ends in `error` with
+// nothing shown, so the identity card and "+" stay inert instead of opening an editor without
+// the profile.
+import type { Family } from '@/models/firebase/family/family';
+import type { Users } from '@/models/firebase/users/users';
+import { currentUserId } from '@/services/firebase_connection';
+import {
+  usersServiceProvider,
+  type UsersService,
+} from '@/services/providers/firebase/users_service';
+import { currentLocalizations } from '@/services/providers/language_provider';
+import { Notifier } from '@/state/notifier';
+import { NotifierProvider } from '@/state/notifier_provider';
+import { provider } from '@/state/provider';
+import {
+  AddressCascade,
+  addressStoreProvider,
+  type AddressChoice,
+  type AddressStore,
+} from '@/utils/address_cascade';
+import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
+import { UserInfoState } from '@/features/user_info/state/user_info_state';
+import { withEntriesOldestFirst } from './user_info_lists';
+import { addressLine } from './user_info_texts';
+
+/** The state's text when nobody is signed in; the screen shows no message for it. */
+export const NO_SIGNED_IN_USER_TEXT = 'Could not get data';
+
+/** Who is signed in at this moment: the account's id, or none. */
+export const signedInUserIdProvider = provider<() => string | null>(() => currentUserId);
+
+export interface UserInfoServices {
+  readonly users: Pick<UsersService, 'fetch'>;
+  readonly store: AddressStore;
+  readonly signedInUserId: () => string | null;
+}
+
+const NO_ADDRESS: AddressChoice = Object.freeze({
+  stateRegions: [],
+  districts: [],
+  townships: [],
+  stateRegion: null,
+  district: null,
+  township: null,
+});
+
+export class UserInfoNotifier extends Notifier<UserInfoState> {
+  private _user: Users | null = null;
+  private _family: readonly Family[] = [];
+  private _address: AddressChoice = NO_ADDRESS;
+  /** Counts the loads; only the latest may publish. */
+  private _latestLoad = 0;
+
+  constructor(private readonly _services: UserInfoServices) {
+    super(UserInfoState.init());
+    void this.getUserInfo();
+  }
+
+  /** The loaded profile, its entries oldest first; none until a load succeeded. */
+  get user(): Users | null {
+    return this._user;
+  }
+
+  /** The family members in the order they were read. */
+  get family(): readonly Family[] {
+    return this._family;
+  }
+
+  get address(): AddressChoice {
+    return this._address;
+  }
+
+  /** The address line, or none unless every level of the stored address was found. */
+  get addressLine(): string | null {
+    return this._user === null ? null : addressLine(this._user.address, this._address);
+  }
+
+  async getUserInfo(): Promise<void> {
+    const load = ++this._latestLoad;
+    const current = () => load === this._latestLoad;
+    this.setState(UserInfoState.loading());
+    try {
+      if (this._services.signedInUserId() === null) {
+        if (current()) this._show(null, UserInfoState.error(NO_SIGNED_IN_USER_TEXT));
+        return;
+      }
+      const fetched = await this._services.users.fetch();
+      if (!current()) return;
+      const user = withEntriesOldestFirst(fetched);
+      const address = await this._findAddress(user);
+      if (!current()) return;
+      this._show({ user, address }, UserInfoState.data());
+    } catch (error) {
+      if (!current()) return;
+      const text = NetworkErrorTextHelper.error(error, currentLocalizations());
+      this._show(null, UserInfoState.error(text));
+    }
+  }
+
+  /**
+   * The profile's address levels in the address lists, as far as they are found. An address
+   * store that cannot be read only costs the address line, not the rest of the screen.
+   */
+  private async _findAddress(user: Users): Promise<AddressChoice> {
+    // A cascade of this load's own: an earlier load's lookups cannot change its choices.
+    const cascade = new AddressCascade(this._services.store, () => undefined);
+    try {
+      await this._services.store.init();
+      await cascade.restore(user);
+    } catch {
+      // What was found before the failure stays; the line needs all three levels anyway.
+    }
+    return cascade.value;
+  }
+
+  private _show(
+    loaded: { readonly user: Users; readonly address: AddressChoice } | null,
+    state: UserInfoState,
+  ): void {
+    this._user = loaded?.user ?? null;
+    this._family = loaded?.user.family ?? [];
+    this._address = loaded?.address ?? NO_ADDRESS;
+    this.setState(state);
+  }
+}
+
+export const userInfoNotifier = new NotifierProvider(
+  () =>
+    new UserInfoNotifier({
+      users: usersServiceProvider.read(),
+      store: addressStoreProvider.read(),
+      signedInUserId: signedInUserIdProvider.read(),
+    }),
+);

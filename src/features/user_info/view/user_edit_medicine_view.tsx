@@ -1,0 +1,6 @@
+// The medicine entry of the user-information editors: the registration screen, on the tab's stack.
+import { MedicineView } from '@/features/login/register_user/view/medicine_view';
+
+export function UserEditMedicineView() {
+  return <MedicineView testID="user-edit-medicine-view" />;
+}

@@ -1,0 +1,185 @@
+// The user information tab: address, phone, identity and family, each opening its editor. The
+// screen reads everything again whenever a page it opened closes, saved or not; a tab switch
+// does not reload.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Family } from '@/models/firebase/family/family';
+import type { Users } from '@/models/firebase/users/users';
+import { useTabNavigator } from '@/routers/navigation';
+import { useNotifier, useNotifierState } from '@/state/hooks';
+import { AppColors } from '@/theme/colors';
+import { GenderExtension } from '@/utils/converter/gender_converter';
+import { useLoc } from '@/utils/extensions/localization_build_context';
+import { CommonText } from '@/widgets/common_text';
+import { CommonPage } from '@/widgets/page';
+import { Separator } from '@/widgets/separator';
+import { userInfoNotifier } from '@/features/user_info/notifier/user_info_notifier';
+import { birthdayText, nationalPhone } from '@/features/user_info/notifier/user_info_texts';
+
+/** Room below the last card, so that the floating button does not hide it. */
+const FLOATING_BUTTON_ROOM = 96;
+
+function ForwardCard(props: {
+  readonly onPress: () => void;
+  readonly testID: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      testID={props.testID}
+      style={styles.card}
+    >
+      <View style={styles.cardBody}>{props.children}</View>
+      <Ionicons name="chevron-forward" size={20} color={AppColors.primary} />
+    </Pressable>
+  );
+}
+
+/** Full name, gender and date of birth of the profile or of a family member. */
+function IdentityRows({
+  person,
+  testID,
+}: {
+  readonly person: Users | Family | null;
+  readonly testID: string;
+}) {
+  const loc = useLoc();
+  const gender = person?.gender ?? null;
+  const rows: readonly (readonly [string, string, string])[] = [
+    [loc.userInfoFullName, person?.fullName ?? '', 'name'],
+    [
+      loc.userInfoGender,
+      gender === null ? '' : GenderExtension.label(gender, loc.localeName),
+      'gender',
+    ],
+    [loc.userInfoDateOfBirth, person === null ? '' : birthdayText(person.birthday), 'birthday'],
+  ];
+  return (
+    <>
+      {rows.map(([label, value, key]) => (
+        <View key={key} style={styles.row}>
+          <View style={styles.rowLabel}>
+            <CommonText text={label} size={14} color={AppColors.accent} />
+          </View>
+          <CommonText text={value} testID={`${testID}-${key}`} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+export function UserInfoView() {
+  const loc = useLoc();
+  const navigator = useTabNavigator();
+  const notifier = useNotifier(userInfoNotifier);
+  const state = useNotifierState(notifier);
+  const user = notifier.user;
+  const line = notifier.addressLine;
+
+  // Whatever the opened page did, the screen shows what is stored now.
+  const open = (opened: Promise<unknown>) => {
+    void opened.then(() => notifier.getUserInfo());
+  };
+  // Without a loaded profile the editors have nothing to edit: the cards do nothing.
+  const openAddress = () => {
+    if (notifier.user !== null) open(navigator.push('/address_edit_view', notifier.user));
+  };
+  const openIdentity = () => {
+    if (notifier.user !== null) open(navigator.push('/user_edit_view', notifier.user));
+  };
+  // The button floats above the progress overlay, which blocks the cards only.
+  const addMember = () => {
+    if (notifier.user !== null && notifier.state.kind !== 'loading') {
+      open(navigator.push('/user_edit_view'));
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CommonPage
+        loading={state.kind === 'loading'}
+        contentStyle={styles.content}
+        testID="user-info-view"
+      >
+        <ForwardCard onPress={openAddress} testID="user-info-address-card">
+          <CommonText text={loc.userInfoAddress} weight="bold" />
+          {line !== null ? <CommonText text={line} testID="user-info-address-line" /> : null}
+        </ForwardCard>
+        <Separator />
+        <View style={styles.section}>
+          <CommonText text={loc.userInfoPhoneNumber} weight="bold" />
+          <CommonText text={nationalPhone(user?.phone ?? '')} testID="user-info-phone" />
+        </View>
+        <Separator />
+        <View style={styles.heading}>
+          <CommonText text={loc.userInfoYourIdentity} weight="bold" />
+        </View>
+        <ForwardCard onPress={openIdentity} testID="user-info-identity-card">
+          <IdentityRows person={user} testID="user-info-identity" />
+        </ForwardCard>
+        <Separator />
+        <View style={styles.heading}>
+          <CommonText text={loc.userInfoYourFamily} weight="bold" />
+        </View>
+        {notifier.family.length === 0 ? (
+          <View style={styles.empty}>
+            <CommonText
+              text={loc.userInfoNotRegistered}
+              align="center"
+              testID="user-info-no-family"
+            />
+          </View>
+        ) : (
+          notifier.family.map((member, i) => (
+            <View key={member.docId === '' ? String(i) : member.docId}>
+              <ForwardCard
+                onPress={() => open(navigator.push('/family_edit_view', member))}
+                testID={`user-info-family-card-${i}`}
+              >
+                <IdentityRows person={member} testID={`user-info-family-${i}`} />
+              </ForwardCard>
+              <Separator />
+            </View>
+          ))
+        )}
+        <View style={{ height: FLOATING_BUTTON_ROOM }} />
+      </CommonPage>
+      <Pressable
+        onPress={addMember}
+        accessibilityRole="button"
+        accessibilityLabel="+"
+        testID="user-info-add-family"
+        style={styles.floatingButton}
+      >
+        <Ionicons name="add" size={30} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
+  cardBody: { flex: 1, gap: 4 },
+  section: { paddingVertical: 12, gap: 4 },
+  heading: { paddingTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowLabel: { width: 140 },
+  empty: { paddingVertical: 24, alignItems: 'center' },
+  floatingButton: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primary,
+  },
+});

@@ -1,0 +1,65 @@
+// The back office reading what the app stored, for the browser journeys: one document over the
+// emulator's REST interface with the administrator token, as plain values. Like the writes
+// beside it, it uses Node's own HTTP client: the journeys' test environment replaces `fetch`.
+import http from 'http';
+
+import { configuredDatabaseId } from './back_office_writes';
+import { emulatorEnv, type EmulatorEnv } from './emulator_env';
+
+/** A stored value as read: timestamps as ISO texts, integers as numbers. */
+export type ReadValue =
+  string | number | boolean | null | readonly ReadValue[] | { readonly [key: string]: ReadValue };
+
+type RestValue = Readonly<Record<string, unknown>>;
+
+function plain(value: RestValue): ReadValue {
+  if ('stringValue' in value) return value.stringValue as string;
+  if ('integerValue' in value) return Number(value.integerValue);
+  if ('doubleValue' in value) return value.doubleValue as number;
+  if ('booleanValue' in value) return value.booleanValue as boolean;
+  if ('timestampValue' in value) return value.timestampValue as string;
+  if ('arrayValue' in value) {
+    const values = (value.arrayValue as { values?: RestValue[] }).values ?? [];
+    return values.map(plain);
+  }
+  if ('mapValue' in value) {
+    return plainFields((value.mapValue as { fields?: Record<string, RestValue> }).fields ?? {});
+  }
+  return null;
+}
+
+function plainFields(fields: Readonly<Record<string, RestValue>>): Record<string, ReadValue> {
+  return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, plain(value)]));
+}
+
+function get(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: 'GET', headers: { Authorization: 'Bearer owner' } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          const status = response.statusCode ?? 0;
+          if (status >= 200 && status < 300) resolve(text);
+          else reject(new Error(`GET ${url}: ${status} ${text}`));
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+/** The fields of the document at `documentPath` ("Users/abc"); fails when there is none. */
+export async function readDocument(
+  documentPath: string,
+  databaseId: string = configuredDatabaseId(),
+  env: EmulatorEnv = emulatorEnv(),
+): Promise<Record<string, ReadValue>> {
+  const base = `http://${env.host}:${env.firestorePort}/v1/projects/${env.projectId}`;
+  const answer = JSON.parse(await get(`${base}/databases/${databaseId}/documents/${documentPath}`));
+  return plainFields((answer as { fields?: Record<string, RestValue> }).fields ?? {});
+}

@@ -1,0 +1,126 @@
+// Fakes of the editors' services that record what a save or a removal would store: each
+// submission is logged with what it carries when it is sent, and may be made to fail.
+import type { Allergies } from '@/models/firebase/allergies/allergies';
+import type { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
+import type { Family } from '@/models/firebase/family/family';
+import type { Medicines } from '@/models/firebase/medicines/medicines';
+import { Users } from '@/models/firebase/users/users';
+import type { StoredDocumentRef } from '@/services/firestore_service';
+import type { AllergiesService } from '@/services/providers/firebase/allergies_service';
+import type { DiseaseHistoriesService } from '@/services/providers/firebase/disease_histories_service';
+import type { FamilyService } from '@/services/providers/firebase/family_service';
+import type { MedicinesService } from '@/services/providers/firebase/medicines_service';
+import type { UsersService } from '@/services/providers/firebase/users_service';
+import type { Submission } from '@/services/submission';
+import type { UserEditServices } from '@/features/user_info/notifier/user_edit_services';
+import { stubOf } from './service_fakes';
+
+export type SentWrite =
+  | { readonly kind: 'updateProfile'; readonly user: Users }
+  | { readonly kind: 'registerMember'; readonly family: Family; readonly submission: number }
+  | { readonly kind: 'updateMember'; readonly family: Family }
+  | { readonly kind: 'delete'; readonly path: string };
+
+export interface EditorFakes {
+  readonly services: UserEditServices;
+  /** Every submission sent, in order, failed ones included. */
+  readonly sent: SentWrite[];
+  /** How many family registrations were made (each has its own member id). */
+  registrations: number;
+  /** The stored profile that a save reads afresh. */
+  stored: Users;
+  /** Makes the next sends fail with this error, until set back to null. */
+  failWith: unknown;
+  /** Makes every read fail with this error, until set back to null. */
+  failReadsWith: unknown;
+  /** Holds every send until the promise resolves (a slow connection). */
+  hold: Promise<void> | null;
+  /** The member's lists, as the family editor reads them. */
+  memberLists: {
+    diseaseHistories: readonly DiseaseHistories[];
+    medicines: readonly Medicines[];
+    allergies: readonly Allergies[];
+  };
+  /** The reads of the family editor, in order. */
+  readonly reads: string[];
+  uid: string | null;
+}
+
+type Removals = 'deleteSubmission' | 'deleteFamiliesSubmission';
+
+export function editorFakes(stored: Users = new Users({ docId: 'u1' })): EditorFakes {
+  const state: Omit<EditorFakes, 'services'> = {
+    sent: [],
+    registrations: 0,
+    stored,
+    failWith: null,
+    failReadsWith: null,
+    hold: null,
+    memberLists: { diseaseHistories: [], medicines: [], allergies: [] },
+    reads: [],
+    uid: 'u1',
+  };
+  const submission = <R>(write: () => SentWrite, result: R): Submission<R> =>
+    stubOf<Submission<R>, 'send'>('Submission', {
+      send: async () => {
+        const failure = state.failWith;
+        const sent = write();
+        if (state.hold !== null) await state.hold;
+        state.sent.push(sent);
+        if (failure !== null) throw failure;
+        return result;
+      },
+    });
+  const read = async <T>(name: string, value: T): Promise<T> => {
+    state.reads.push(name);
+    if (state.failReadsWith !== null) throw state.failReadsWith;
+    return value;
+  };
+  const removals = (kind: string) => ({
+    deleteSubmission: (docId: string) =>
+      submission(() => ({ kind: 'delete', path: `Users/u1/${kind}/${docId}` }), undefined),
+    deleteFamiliesSubmission: (familyId: string, docId: string) =>
+      submission(
+        () => ({ kind: 'delete', path: `Users/u1/Family/${familyId}/${kind}/${docId}` }),
+        undefined,
+      ),
+  });
+  const memberRef = (n: number): StoredDocumentRef => ({
+    id: `member-${n}`,
+    path: `Users/u1/Family/member-${n}`,
+  });
+  const services: UserEditServices = {
+    users: stubOf<UsersService, 'fetch' | 'updateSubmission'>('UsersService', {
+      fetch: () => read('profile', state.stored),
+      updateSubmission: (user) => submission(() => ({ kind: 'updateProfile', user }), undefined),
+    }),
+    family: stubOf<FamilyService, 'registerSubmission' | 'updateSubmission'>('FamilyService', {
+      registerSubmission: (family) => {
+        const n = ++state.registrations;
+        return submission(() => ({ kind: 'registerMember', family, submission: n }), memberRef(n));
+      },
+      updateSubmission: (family) => submission(() => ({ kind: 'updateMember', family }), undefined),
+    }),
+    diseaseHistories: stubOf<DiseaseHistoriesService, Removals | 'fetchFamilyList'>(
+      'DiseaseHistoriesService',
+      {
+        ...removals('DiseaseHistories'),
+        fetchFamilyList: (uid, familyId) =>
+          read(`DiseaseHistories ${uid}/${familyId}`, state.memberLists.diseaseHistories),
+      },
+    ),
+    medicines: stubOf<MedicinesService, Removals | 'fetchFamiliesList'>('MedicinesService', {
+      ...removals('Medicines'),
+      fetchFamiliesList: (uid, familyId) =>
+        read(`Medicines ${uid}/${familyId}`, state.memberLists.medicines),
+    }),
+    allergies: stubOf<AllergiesService, Removals | 'fetchFamiliesList'>('AllergiesService', {
+      ...removals('Allergies'),
+      fetchFamiliesList: (uid, familyId) =>
+        read(`Allergies ${uid}/${familyId}`, state.memberLists.allergies),
+    }),
+    currentUserId: () => state.uid,
+    readWaitMs: 1_000,
+  };
+  return Object.assign(state, { services });
+}
