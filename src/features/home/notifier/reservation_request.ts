@@ -5,7 +5,7 @@ import { Reservations } from '@/models/firebase/reservations/reservations';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import type { Users } from '@/models/firebase/users/users';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
-import { GenderExtension } from '@/utils/converter/gender_converter';
+import { birthdayText, genderText } from './patient_texts';
 
 /** The clinic calls back on a national number: the first "+95" becomes "0". */
 export function nationalPhone(phone: string): string {
@@ -53,14 +53,10 @@ export function patientRows(
   language: string,
 ): PatientRows {
   const patient = family ?? user;
-  const birthday = patient?.birthday ?? null;
   return {
     fullName: patient?.fullName ?? '',
-    gender: patient?.gender ? GenderExtension.label(patient.gender, language) : '',
-    birthday:
-      birthday === null
-        ? '--'
-        : `${birthday.getDate()}-${birthday.getMonth() + 1}-${birthday.getFullYear()}`,
+    gender: genderText(patient?.gender ?? null, language),
+    birthday: birthdayText(patient?.birthday ?? null),
   };
 }
 
