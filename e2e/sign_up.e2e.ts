@@ -1,10 +1,13 @@
 // Signing up with a new number: the agreement, the number, the SMS code read from the Auth
-// emulator, registration step 1 with the cascading address pickers, then step 2 with its four
-// entry screens.
+// emulator, registration step 1 with the cascading address pickers, step 2 with its four entry
+// screens, then the confirmation that stores the new user and opens the main tabs.
 import type { Page } from 'playwright-core';
 
+import { runBackOffice } from '@testing/emulator/back_office_cli';
+import type { StoredProfile } from '@testing/emulator/back_office_profiles';
 import { DEMO_USER } from '../scripts/demo/demo_content';
 import {
+  BASE_URL,
   byTestId,
   countExactText,
   expectExactText,
@@ -13,6 +16,7 @@ import {
   waitForExactText,
 } from './support/browser';
 import { loadDemoData, smsCodeSentBy } from './support/emulators';
+import { TAB_LABELS } from './support/sign_in_steps';
 
 jest.setTimeout(90000);
 
@@ -83,13 +87,15 @@ async function submitCode(code: string) {
   await byTestId(page, 'create-auth-code-view-submit').click();
 }
 
-async function reachStep1(language: Language = 'en') {
+/** Signs a new number up; returns it in international form. */
+async function reachStep1(language: Language = 'en'): Promise<string> {
   await openApp(page);
   const { typed, international } = newNumber();
   await submitCode(await requestCode(language, typed, international));
   await byTestId(page, 'user-register1-view').waitFor({ timeout: 20000 });
   await byTestId(page, 'create-auth-code-view').waitFor({ state: 'detached' });
   await waitForExactText(page, TEXTS[language].step1Title);
+  return international;
 }
 
 async function choose(picker: 'state' | 'district' | 'township', code: string) {
@@ -104,9 +110,9 @@ async function backFrom(pageId: string) {
   await byTestId(page, pageId).waitFor({ state: 'detached' });
 }
 
-/** Fills step 1 with a complete profile and opens step 2. */
-async function reachStep2(language: Language = 'en') {
-  await reachStep1(language);
+/** Fills step 1 with a complete profile and opens step 2; returns the new number. */
+async function reachStep2(language: Language = 'en'): Promise<string> {
+  const international = await reachStep1(language);
   await byTestId(page, 'user-register1-name').fill('Aung Aung');
   await byTestId(page, 'user-register1-birthday').fill('1990-03-07');
   await choose('state', 'MMR013');
@@ -116,6 +122,7 @@ async function reachStep2(language: Language = 'en') {
   await byTestId(page, 'user-register1-next').click();
   await byTestId(page, 'user-register2-view').waitFor();
   await waitForExactText(byTestId(page, 'user-register2-view'), TEXTS[language].step2Title);
+  return international;
 }
 
 /** Answers "Yes" for a topic of step 2 and opens its entry screen. */
@@ -289,9 +296,9 @@ describe('sign-up', () => {
     await byTestId(page, 'user-register2-allergy-cell-0').waitFor({ state: 'detached' });
 
     await byTestId(page, 'user-register2-next').click();
-    await byTestId(page, 'placeholder-UserRegisterConfirmView').waitFor();
+    await byTestId(page, 'user-register-confirm-view').waitFor();
     // Back from the confirmation: step 2 keeps its entries.
-    await backFrom('placeholder-UserRegisterConfirmView');
+    await backFrom('user-register-confirm-view');
     await byTestId(page, 'user-register2-allergy-answer-yes').click();
     await byTestId(page, 'user-register2-allergy-cell-0').waitFor();
     await expectExactText(byTestId(page, 'user-register2-notes-text'), 'Pregnant, 12 weeks');
@@ -329,7 +336,7 @@ describe('sign-up', () => {
     await expect(countExactText(step2, 'အကြောင်းအရာထည့်ရန်')).resolves.toBe(4);
     await expectExactText(byTestId(page, 'user-register2-next'), 'ရှေ့သို့');
     await byTestId(page, 'user-register2-next').click();
-    await byTestId(page, 'placeholder-UserRegisterConfirmView').waitFor();
+    await byTestId(page, 'user-register-confirm-view').waitFor();
   });
 
   it.each(['en', 'my'] as const)(
@@ -353,6 +360,153 @@ describe('sign-up', () => {
       await byTestId(page, 'special-notes-view-field').press('Backspace');
       await saveEntry('special-notes-view');
       await expectExactText(byTestId(page, 'user-register2-notes-text'), 'a'.repeat(280));
+    },
+  );
+});
+
+const CONFIRMATION = {
+  en: {
+    title: 'Please check your entries',
+    labels: [
+      'Full name',
+      'Gender',
+      'Date of birth',
+      'Address',
+      'Chronic disease/hospitalization/surgery history',
+      'Disease name',
+      'Onset/hospitalization/surgery timing',
+      'Current state',
+      'Regular medicine',
+      'Drug name',
+      'Reason',
+      'Notice',
+    ],
+    // The topic and the label of the allergy's cell ("Symptoms" on step 2).
+    allergy: 'Allergy',
+    gender: 'Male',
+    disease: 'Asthma',
+    // No blank before "Year", unlike step 2's cell.
+    year: '2015Year',
+    status: 'Under treatment',
+    symptom: 'Rash',
+    register: 'Register as a user',
+    success: 'Success',
+    successContent: 'New User Register',
+    tabs: TAB_LABELS,
+  },
+  my: {
+    title: 'ကျေးဇူးပြု၍ ဖြည့်သွင်းထားသော အချက်အလက်များကို ပြန်လည်စစ်ဆေးပါ',
+    labels: [
+      'အမည်အပြည့်အစုံ',
+      'ကျား/မ',
+      'မွေးသက္ကရာဇ်',
+      'လိပ်စာ',
+      'နာတာရှည်ရောဂါ/ ဆေးရုံတက်ကုသမှုခံယူရခြင်း/ ခွဲစိတ်ကုသမှုခံယူရခြင်း',
+      'ရောဂါအမည်',
+      'ရောဂါစဖြစ်သည့်အချိန်',
+      'လက်ရှိအခြေအနေ',
+      'ပုံမှန်သောက်နေကျ ဆေးဝါးများ',
+      'ဆေးအမည်',
+      'အကြောင်းပြချက်',
+      'သတိပေးရန်',
+    ],
+    allergy: 'ဓာတ်မတည့်မှု',
+    gender: 'ကျား',
+    disease: 'ပန်းနာ',
+    year: '2015နှစ်',
+    status: 'ကုသမှုခံယူနေဆဲ',
+    symptom: 'ယားယံခြင်း',
+    register: 'အသုံးပြုသူအဖြစ် မှတ်ပုံတင်ပါ',
+    success: 'အောင်မြင်ပါသည်',
+    successContent: 'အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း',
+    tabs: ['ပင်မစာမျက်နှာ', 'မှတ်တမ်း', 'အချက်အလက်', 'အကြောင်းကြားစာ', 'ပြင်ဆင်ချက်များ'],
+  },
+} as const;
+
+async function expectTabsIn(language: Language) {
+  await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+  for (const label of CONFIRMATION[language].tabs) await waitForExactText(page, label);
+}
+
+describe('registration', () => {
+  it.each(['en', 'my'] as const)(
+    'in %s confirms every entry, stores the new user once and whole and lands on the tabs for good',
+    async (language) => {
+      const texts = CONFIRMATION[language];
+      const international = await reachStep2(language);
+      await fillStep2({ disease: texts.disease, allergy: texts.symptom });
+      await byTestId(page, 'user-register2-next').click();
+
+      const confirm = byTestId(page, 'user-register-confirm-view');
+      await waitForExactText(confirm, texts.title);
+      for (const label of texts.labels) await waitForExactText(confirm, label);
+      const shown: [string, string][] = [
+        ['confirm-full-name-value', 'Aung Aung'],
+        ['confirm-gender-value', texts.gender],
+        ['confirm-birthday-value', '7/3/1990'],
+        ['confirm-address-value', 'No. 5, Insein Road/Insein/Yangon (North)/Yangon'],
+        ['confirm-disease-0-name', texts.disease],
+        ['confirm-disease-0-year', texts.year],
+        ['confirm-disease-0-status', texts.status],
+        ['confirm-medicine-0-name', 'Metformin'],
+        ['confirm-allergy-0-name', texts.symptom],
+        ['confirm-allergy-0-cause', 'Penicillin'],
+        ['confirm-notice-value', 'Pregnant, 12 weeks'],
+      ];
+      for (const [id, text] of shown) await expectExactText(byTestId(page, id), text);
+      await expect(countExactText(confirm, texts.allergy)).resolves.toBe(2);
+      await expectExactText(byTestId(page, 'user-register-confirm-button'), texts.register);
+
+      await byTestId(page, 'user-register-confirm-button').click();
+      const dialog = byTestId(page, 'register-success-dialog');
+      await waitForExactText(dialog, texts.success);
+      await waitForExactText(dialog, texts.successContent);
+      await expectExactText(byTestId(page, 'dialog-close'), TEXTS[language].close);
+      await byTestId(page, 'dialog-close').click();
+      await expectTabsIn(language);
+      await byTestId(page, 'user-register-confirm-view').waitFor({ state: 'detached' });
+
+      // Nothing lies under the tabs: the browser's back button leaves the app, as Android's
+      // would, and coming forward again shows the tabs, never the confirmation.
+      await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+      await page.waitForURL((url) => !url.href.startsWith(BASE_URL), { timeout: 10000 });
+      await page.goForward();
+      await expectTabsIn(language);
+      await expect(byTestId(page, 'user-register-confirm-view').count()).resolves.toBe(0);
+      await page.reload();
+      await expectTabsIn(language);
+
+      const stored = runBackOffice('profile', international) as StoredProfile;
+      expect(stored.data).toMatchObject({
+        fullName: 'Aung Aung',
+        gender: 0,
+        phone: international,
+        stateRegion: 'Yangon',
+        district: 'Yangon (North)',
+        township: 'Insein',
+        city: '',
+        address: 'No. 5, Insein Road',
+        specialNote: 'Pregnant, 12 weeks',
+      });
+      const entries = (kind: keyof StoredProfile['entries'], keys: readonly string[]) =>
+        stored.entries[kind].map((entry) => [entry.id, ...keys.map((key) => entry.data[key])]);
+      expect(entries('DiseaseHistories', ['name', 'status'])).toEqual([
+        ['disease-000', texts.disease, 2],
+      ]);
+      expect(entries('Medicines', ['name'])).toEqual([['medicine-000', 'Metformin']]);
+      expect(entries('Allergies', ['name', 'cause'])).toEqual([
+        ['allergy-000', texts.symptom, 'Penicillin'],
+      ]);
+
+      // The user-information tab shows the new user's own data.
+      await byTestId(page, 'tab-user').click();
+      await byTestId(page, 'user-info-view').waitFor();
+      await expectExactText(
+        byTestId(page, 'user-info-address-line'),
+        'No. 5, Insein Road/Insein/Yangon (North)/Yangon',
+      );
+      await expectExactText(byTestId(page, 'user-info-phone'), international.replace('+95', '0'));
+      await waitForExactText(byTestId(page, 'user-info-identity-card'), 'Aung Aung');
     },
   );
 });

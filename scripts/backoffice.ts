@@ -19,6 +19,7 @@ import {
   writeRequest,
   type ClosingStatus,
 } from '@testing/emulator/back_office_commands';
+import { findProfile, profileText } from '@testing/emulator/back_office_profiles';
 import { backOfficeTarget, checkEmulatorAnswers } from '@testing/emulator/back_office_target';
 import { Gender } from '@/utils/converter/gender_converter';
 import { convertToString2 } from '@/utils/extensions/datetime_extensions';
@@ -27,6 +28,8 @@ import { DEMO_USER } from './demo/demo_content';
 const HELP = `Usage: npm run backoffice -- <command> [arguments] [--json] [--database ID]
 
   list                                  open requests (received or confirmed), with their ids
+  profile <+95...|userId>               a patient's profile with its allergies, disease
+                                        histories and medicines, as stored
   request <userId|demo> [--family ID] [--symptoms ID,ID] [--note TEXT]
                                         a request as the app sends it (for trying the screens)
   confirm <requestId> "<yyyy-MM-dd HH:mm>"
@@ -153,6 +156,10 @@ async function run(parsed: Parsed): Promise<{ text: string; value: unknown }> {
           text: open.length === 0 ? 'No open requests.' : lines.join('\n'),
           value: open,
         };
+      }
+      case 'profile': {
+        const profile = await findProfile(db, userIdOf(required(parsed, 1, 'the number or id')));
+        return { text: profileText(profile), value: profile };
       }
       case 'request': {
         const symptoms = option('symptoms');

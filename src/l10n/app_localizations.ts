@@ -271,6 +271,28 @@ export interface AppLocalizations {
   readonly selectSymptomsSurgery: string;
   readonly selectSymptomsNext: string;
 
+  // Registration confirmation
+  readonly userRegisterConfirmTitle: string;
+  readonly userRegisterConfirmFullName: string;
+  readonly userRegisterConfirmGender: string;
+  readonly userRegisterConfirmDateOfBirth: string;
+  readonly userRegisterConfirmAddress: string;
+  readonly userRegisterConfirmDiseaseHistory: string;
+  readonly userRegisterConfirmMedicine: string;
+  readonly userRegisterConfirmAllergy: string;
+  readonly userRegisterConfirmNotice: string;
+  readonly userRegisterConfirmDiseaseName: string;
+  readonly userRegisterConfirmDiseaseTiming: string;
+  readonly userRegisterConfirmYear: string;
+  readonly userRegisterConfirmCurrentState: string;
+  readonly userRegisterConfirmDrugName: string;
+  readonly userRegisterConfirmAllergyName: string;
+  readonly userRegisterConfirmReason: string;
+  readonly userRegisterConfirmButton: string;
+  readonly userRegisterConfirmSuccessTitle: string;
+  readonly userRegisterConfirmSuccessContent: string;
+  readonly userRegisterConfirmClose: string;
+
   // Symptom details (DetailEditView)
   readonly detailEditTitle: string;
   readonly detailEditInstruction: string;

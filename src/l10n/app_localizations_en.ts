@@ -249,6 +249,28 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   selectSymptomsSurgery: 'Surgical symptoms',
   selectSymptomsNext: 'Next',
 
+  // Registration confirmation
+  userRegisterConfirmTitle: 'Please check your entries',
+  userRegisterConfirmFullName: 'Full name',
+  userRegisterConfirmGender: 'Gender',
+  userRegisterConfirmDateOfBirth: 'Date of birth',
+  userRegisterConfirmAddress: 'Address',
+  userRegisterConfirmDiseaseHistory: 'Chronic disease/hospitalization/surgery history',
+  userRegisterConfirmMedicine: 'Regular medicine',
+  userRegisterConfirmAllergy: 'Allergy',
+  userRegisterConfirmNotice: 'Notice',
+  userRegisterConfirmDiseaseName: 'Disease name',
+  userRegisterConfirmDiseaseTiming: 'Onset/hospitalization/surgery timing',
+  userRegisterConfirmYear: 'Year',
+  userRegisterConfirmCurrentState: 'Current state',
+  userRegisterConfirmDrugName: 'Drug name',
+  userRegisterConfirmAllergyName: 'Allergy',
+  userRegisterConfirmReason: 'Reason',
+  userRegisterConfirmButton: 'Register as a user',
+  userRegisterConfirmSuccessTitle: 'Success',
+  userRegisterConfirmSuccessContent: 'New User Register',
+  userRegisterConfirmClose: 'Close',
+
   // Symptom details (DetailEditView)
   detailEditTitle: 'Please enter symptom details',
   detailEditInstruction: 'Please specify when and what kind of symptoms started.',

@@ -249,6 +249,28 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   selectSymptomsSurgery: 'ခွဲစိတ်ကုသမှုဆိုင်ရာ ရောဂါလက္ခဏာများ',
   selectSymptomsNext: 'ရှေ့သို့',
 
+  // Registration confirmation
+  userRegisterConfirmTitle: 'ကျေးဇူးပြု၍ ဖြည့်သွင်းထားသော အချက်အလက်များကို ပြန်လည်စစ်ဆေးပါ',
+  userRegisterConfirmFullName: 'အမည်အပြည့်အစုံ',
+  userRegisterConfirmGender: 'ကျား/မ',
+  userRegisterConfirmDateOfBirth: 'မွေးသက္ကရာဇ်',
+  userRegisterConfirmAddress: 'လိပ်စာ',
+  userRegisterConfirmDiseaseHistory: 'နာတာရှည်ရောဂါ/ ဆေးရုံတက်ကုသမှုခံယူရခြင်း/ ခွဲစိတ်ကုသမှုခံယူရခြင်း',
+  userRegisterConfirmMedicine: 'ပုံမှန်သောက်နေကျ ဆေးဝါးများ',
+  userRegisterConfirmAllergy: 'ဓာတ်မတည့်မှု',
+  userRegisterConfirmNotice: 'သတိပေးရန်',
+  userRegisterConfirmDiseaseName: 'ရောဂါအမည်',
+  userRegisterConfirmDiseaseTiming: 'ရောဂါစဖြစ်သည့်အချိန်',
+  userRegisterConfirmYear: 'နှစ်',
+  userRegisterConfirmCurrentState: 'လက်ရှိအခြေအနေ',
+  userRegisterConfirmDrugName: 'ဆေးအမည်',
+  userRegisterConfirmAllergyName: 'ဓာတ်မတည့်မှု',
+  userRegisterConfirmReason: 'အကြောင်းပြချက်',
+  userRegisterConfirmButton: 'အသုံးပြုသူအဖြစ် မှတ်ပုံတင်ပါ',
+  userRegisterConfirmSuccessTitle: 'အောင်မြင်ပါသည်',
+  userRegisterConfirmSuccessContent: 'အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း',
+  userRegisterConfirmClose: 'ပိတ်မည်',
+
   // Symptom details (DetailEditView)
   detailEditTitle: 'ကျေးဇူးပြု၍ ရောဂါလက္ခဏာအသေးစိတ်ကို ဖော်ပြပါ',
   detailEditInstruction: 'ကျေးဇူးပြု၍ ရောဂါလက္ခဏာ အမျိုးအစားနှင့် စတင်ဖြစ်ပွားသည့်အချိန်ကို ဖော်ပြပါ',

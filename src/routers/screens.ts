@@ -1,4 +1,4 @@
-// Every screen the route tables can show. Screens that are not built yet are stand-ins.
+// Every screen the route tables can show.
 import { AppInfo } from '@/features/app_info/view/app_info';
 import { HomeView } from '@/features/home/view/home_view';
 import { ScheduleDetailView } from '@/features/home/view/schedule_detail_view';
@@ -9,7 +9,6 @@ import { UserRegister1View } from '@/features/login/register_user/view/user_regi
 import { InitialView } from '@/features/login/initial/initial_view';
 import { LoginSmsCodeView } from '@/features/login/login/view/login_sms_code_view';
 import { LoginView } from '@/features/login/login/view/login_view';
-import { placeholderScreen } from '@/features/placeholder/placeholder_view';
 
 export { AgreementView, AppInfo, InitialView, LoginSmsCodeView, LoginView };
 export { CreateAuthCodeView, CreateAuthSmsView, UserRegister1View };
@@ -21,7 +20,7 @@ export { DiseaseHistoriesView } from '@/features/login/register_user/view/diseas
 export { MedicineView } from '@/features/login/register_user/view/medicine_view';
 export { AllergyView } from '@/features/login/register_user/view/allergy_view';
 export { SpecialNotesView } from '@/features/login/register_user/view/special_notes_view';
-export const UserRegisterConfirmView = placeholderScreen('UserRegisterConfirmView');
+export { UserRegisterConfirmView } from '@/features/login/register_user/view/user_register_confirm_view';
 
 // Tabs
 export { SelectUserView } from '@/features/home/view/select_user_view';

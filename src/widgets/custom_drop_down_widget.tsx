@@ -120,7 +120,8 @@ const styles = StyleSheet.create({
     gap: 2,
     borderWidth: 1,
     borderColor: 'transparent',
-    borderRadius: 4,
+    // The outline shows only on a failed check: red, width 1, corners of radius 12.
+    borderRadius: 12,
   },
   invalid: { borderColor: AppColors.red },
   valueBox: { flex: 1 },

@@ -63,3 +63,29 @@ export async function readDocument(
   const answer = JSON.parse(await get(`${base}/databases/${databaseId}/documents/${documentPath}`));
   return plainFields((answer as { fields?: Record<string, RestValue> }).fields ?? {});
 }
+
+/** One document of a collection as read: its id and its fields. */
+export interface ReadEntry {
+  readonly id: string;
+  readonly fields: Record<string, ReadValue>;
+}
+
+/**
+ * The documents of the collection at `collectionPath` ("Users/abc/Medicines"), ordered by id;
+ * none when it holds none. Enough for the few entries a journey writes (no paging).
+ */
+export async function readCollection(
+  collectionPath: string,
+  databaseId: string = configuredDatabaseId(),
+  env: EmulatorEnv = emulatorEnv(),
+): Promise<ReadEntry[]> {
+  const base = `http://${env.host}:${env.firestorePort}/v1/projects/${env.projectId}`;
+  const url = `${base}/databases/${databaseId}/documents/${collectionPath}?pageSize=300`;
+  const answer = JSON.parse(await get(url)) as {
+    documents?: { name: string; fields?: Record<string, RestValue> }[];
+  };
+  return (answer.documents ?? []).map((document) => ({
+    id: document.name.slice(document.name.lastIndexOf('/') + 1),
+    fields: plainFields(document.fields ?? {}),
+  }));
+}

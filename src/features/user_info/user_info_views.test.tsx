@@ -198,6 +198,30 @@ describe('user information', () => {
       expect(b.fetches).toBe(2);
     },
   );
+
+  it.each([
+    ['the address card', 'user-info-address-card', 'address-edit-view'],
+    ['the identity card', 'user-info-identity-card', 'placeholder-UserEditView'],
+    ['"+"', 'user-info-add-family', 'placeholder-UserEditView'],
+    ['a family card', 'user-info-family-card-0', 'placeholder-FamilyEditView'],
+  ])(
+    'opens one page for a double press on %s, and reads once when it closes',
+    async (_, control, page) => {
+      const b = backend(PROFILE);
+      await openUserInfo(b);
+      const target = screen.getByTestId(control);
+      fireEvent.press(target);
+      fireEvent.press(target);
+      expect(await screen.findByTestId(page)).toBeTruthy();
+      await settle();
+      expect(screen.getAllByTestId(page, { includeHiddenElements: true })).toHaveLength(1);
+      expect(b.fetches).toBe(1);
+      fireEvent.press(screen.getByTestId('back-button'));
+      await waitFor(() => expect(b.fetches).toBe(2));
+      await settle();
+      expect(b.fetches).toBe(2);
+    },
+  );
 });
 
 describe('user information tab', () => {

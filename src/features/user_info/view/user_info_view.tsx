@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Family } from '@/models/firebase/family/family';
 import type { Users } from '@/models/firebase/users/users';
 import { useTabNavigator } from '@/routers/navigation';
+import { usePushGuard } from '@/routers/push_guard';
 import { useNotifier, useNotifierState } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { GenderExtension } from '@/utils/converter/gender_converter';
@@ -80,21 +81,26 @@ export function UserInfoView() {
   const user = notifier.user;
   const line = notifier.addressLine;
 
-  // Whatever the opened page did, the screen shows what is stored now.
-  const open = (opened: Promise<unknown>) => {
-    void opened.then(() => notifier.getUserInfo());
+  const pushGuard = usePushGuard();
+  // Whatever the opened page did, the screen shows what is stored now. A tap ignored because a
+  // page is still open reads nothing: that page's close will.
+  const open = (push: () => Promise<unknown>) => {
+    if (pushGuard.busy) return;
+    void pushGuard.open(push).then(() => notifier.getUserInfo());
   };
   // Without a loaded profile the editors have nothing to edit: the cards do nothing.
   const openAddress = () => {
-    if (notifier.user !== null) open(navigator.push('/address_edit_view', notifier.user));
+    const user = notifier.user;
+    if (user !== null) open(() => navigator.push('/address_edit_view', user));
   };
   const openIdentity = () => {
-    if (notifier.user !== null) open(navigator.push('/user_edit_view', notifier.user));
+    const user = notifier.user;
+    if (user !== null) open(() => navigator.push('/user_edit_view', user));
   };
   // The button floats above the progress overlay, which blocks the cards only.
   const addMember = () => {
     if (notifier.user !== null && notifier.state.kind !== 'loading') {
-      open(navigator.push('/user_edit_view'));
+      open(() => navigator.push('/user_edit_view'));
     }
   };
 
@@ -137,7 +143,7 @@ export function UserInfoView() {
           notifier.family.map((member, i) => (
             <View key={member.docId === '' ? String(i) : member.docId}>
               <ForwardCard
-                onPress={() => open(navigator.push('/family_edit_view', member))}
+                onPress={() => open(() => navigator.push('/family_edit_view', member))}
                 testID={`user-info-family-card-${i}`}
               >
                 <IdentityRows person={member} testID={`user-info-family-${i}`} />

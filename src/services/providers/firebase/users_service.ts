@@ -16,6 +16,7 @@ import { Submission } from '@/services/submission';
 import { AllergiesService } from './allergies_service';
 import { DiseaseHistoriesService } from './disease_histories_service';
 import { MedicinesService } from './medicines_service';
+import { registrationEntryWrites } from './registration_writes';
 
 /**
  * The signed-in person's profile, Users/{uid}. Without a signed-in user the operations address
@@ -35,23 +36,16 @@ export class UsersService {
 
   /**
    * The whole registration of a new account as one submission: the profile Users/{uid} (as
-   * `createWithDocId`) with its allergies, disease histories and medicines (as their services'
-   * `create`). The entries' ids are chosen now and kept for every attempt.
+   * `createWithDocId`) with its allergies, disease histories and medicines, at ids fixed by kind
+   * and position, and the removal of entries an earlier attempt stored past the end of today's
+   * lists (registration_writes.ts).
    */
   registerSubmission(uid: string, user: Users): Submission<void> {
-    const allergies = new AllergiesService(this._firestore).createPlan(uid, user.allergies);
-    const histories = new DiseaseHistoriesService(this._firestore).createPlan(
-      uid,
-      user.diseaseHistories,
-    );
-    const medicines = new MedicinesService(this._firestore).createPlan(uid, user.medicines);
     return new Submission(
       this._firestore,
       () => [
         this._firestore.setDataWithDocIdPathWrite(this._registeredMap(user), uid),
-        ...allergies(),
-        ...histories(),
-        ...medicines(),
+        ...registrationEntryWrites(this._firestore, uid, user),
       ],
       undefined,
     );
