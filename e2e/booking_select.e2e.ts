@@ -109,9 +109,9 @@ describe('booking: notice, patient and symptoms', () => {
     await expect(checked('internal-02')).resolves.toBe('true');
     await expect(checked('internal-01')).resolves.toBe('false');
 
-    await open(view('select-symptoms-next'), 'placeholder-DetailEditView');
+    await open(view('select-symptoms-next'), 'detail-edit-view');
     // Going back from the next step keeps the ticks.
-    await back('placeholder-DetailEditView');
+    await back('detail-edit-view');
     await expect(checked('surgery-03')).resolves.toBe('true');
     await expect(checked('internal-02')).resolves.toBe('true');
 
@@ -132,7 +132,7 @@ describe('booking: notice, patient and symptoms', () => {
     await view('select-user-card-0').waitFor();
     await doubleClickOpensOne(view('select-user-card-0'), 'select-symptoms-view');
     await view('symptom-internal-01').waitFor();
-    await doubleClickOpensOne(view('select-symptoms-next'), 'placeholder-DetailEditView');
+    await doubleClickOpensOne(view('select-symptoms-next'), 'detail-edit-view');
   });
 
   it('keeps the symptom names of the language it opened with', async () => {

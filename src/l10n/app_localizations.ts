@@ -271,7 +271,6 @@ export interface AppLocalizations {
   readonly selectSymptomsSurgery: string;
   readonly selectSymptomsNext: string;
 
-
   // Registration confirmation
   readonly userRegisterConfirmTitle: string;
   readonly userRegisterConfirmFullName: string;
@@ -293,6 +292,22 @@ export interface AppLocalizations {
   readonly userRegisterConfirmSuccessTitle: string;
   readonly userRegisterConfirmSuccessContent: string;
   readonly userRegisterConfirmClose: string;
+
+  // Symptom details (DetailEditView)
+  readonly detailEditTitle: string;
+  readonly detailEditInstruction: string;
+  readonly detailEditNext: string;
+
+  // Reservation confirmation (ReservationConfirmView)
+  readonly reservationConfirmTitle: string;
+  readonly reservationConfirmPatient: string;
+  readonly reservationConfirmFullName: string;
+  readonly reservationConfirmGender: string;
+  readonly reservationConfirmBirthday: string;
+  readonly reservationConfirmAddress: string;
+  readonly reservationConfirmSymptoms: string;
+  readonly reservationConfirmSend: string;
+  readonly reservationConfirmSent: string;
 }
 
 export function isSupportedLocale(locale: string): locale is LanguageCode {

@@ -249,7 +249,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   selectSymptomsSurgery: 'Surgical symptoms',
   selectSymptomsNext: 'Next',
 
-
   // Registration confirmation
   userRegisterConfirmTitle: 'Please check your entries',
   userRegisterConfirmFullName: 'Full name',
@@ -271,4 +270,20 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   userRegisterConfirmSuccessTitle: 'Success',
   userRegisterConfirmSuccessContent: 'New User Register',
   userRegisterConfirmClose: 'Close',
+
+  // Symptom details (DetailEditView)
+  detailEditTitle: 'Please enter symptom details',
+  detailEditInstruction: 'Please specify when and what kind of symptoms started.',
+  detailEditNext: 'Next',
+
+  // Reservation confirmation (ReservationConfirmView)
+  reservationConfirmTitle: 'please confirm the contents',
+  reservationConfirmPatient: 'Who will receive medical consultation',
+  reservationConfirmFullName: 'Full name',
+  reservationConfirmGender: 'Gender',
+  reservationConfirmBirthday: 'Date of birth',
+  reservationConfirmAddress: 'Address',
+  reservationConfirmSymptoms: 'Symptoms',
+  reservationConfirmSend: 'Send',
+  reservationConfirmSent: 'Reservation sent',
 });

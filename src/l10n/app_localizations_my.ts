@@ -249,7 +249,6 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   selectSymptomsSurgery: 'ခွဲစိတ်ကုသမှုဆိုင်ရာ ရောဂါလက္ခဏာများ',
   selectSymptomsNext: 'ရှေ့သို့',
 
-
   // Registration confirmation
   userRegisterConfirmTitle: 'ကျေးဇူးပြု၍ ဖြည့်သွင်းထားသော အချက်အလက်များကို ပြန်လည်စစ်ဆေးပါ',
   userRegisterConfirmFullName: 'အမည်အပြည့်အစုံ',
@@ -271,4 +270,20 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   userRegisterConfirmSuccessTitle: 'အောင်မြင်ပါသည်',
   userRegisterConfirmSuccessContent: 'အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း',
   userRegisterConfirmClose: 'ပိတ်မည်',
+
+  // Symptom details (DetailEditView)
+  detailEditTitle: 'ကျေးဇူးပြု၍ ရောဂါလက္ခဏာအသေးစိတ်ကို ဖော်ပြပါ',
+  detailEditInstruction: 'ကျေးဇူးပြု၍ ရောဂါလက္ခဏာ အမျိုးအစားနှင့် စတင်ဖြစ်ပွားသည့်အချိန်ကို ဖော်ပြပါ',
+  detailEditNext: 'ရှေ့သို့',
+
+  // Reservation confirmation (ReservationConfirmView)
+  reservationConfirmTitle: 'ကျေးဇူးပြု၍ အတည်ပြုပေးပါ',
+  reservationConfirmPatient: 'ဆေးခန်းပြမည့်လူနာ',
+  reservationConfirmFullName: 'အမည်အပြည့်အစုံ',
+  reservationConfirmGender: 'ကျား/မ',
+  reservationConfirmBirthday: 'မွေးသက္ကရာဇ်',
+  reservationConfirmAddress: 'လိပ်စာ',
+  reservationConfirmSymptoms: 'ရောဂါလက္ခဏာများ',
+  reservationConfirmSend: 'ပေးပို့ပါမည်',
+  reservationConfirmSent: 'ကြိုတင်ချိန်းဆိုမှု ပို့ထားပါသည်',
 });

@@ -1,4 +1,4 @@
-// Every screen the route tables can show. Screens that are not built yet are stand-ins.
+// Every screen the route tables can show.
 import { AppInfo } from '@/features/app_info/view/app_info';
 import { HomeView } from '@/features/home/view/home_view';
 import { ScheduleDetailView } from '@/features/home/view/schedule_detail_view';
@@ -9,7 +9,6 @@ import { UserRegister1View } from '@/features/login/register_user/view/user_regi
 import { InitialView } from '@/features/login/initial/initial_view';
 import { LoginSmsCodeView } from '@/features/login/login/view/login_sms_code_view';
 import { LoginView } from '@/features/login/login/view/login_view';
-import { placeholderScreen } from '@/features/placeholder/placeholder_view';
 
 export { AgreementView, AppInfo, InitialView, LoginSmsCodeView, LoginView };
 export { CreateAuthCodeView, CreateAuthSmsView, UserRegister1View };
@@ -26,9 +25,9 @@ export { UserRegisterConfirmView } from '@/features/login/register_user/view/use
 // Tabs
 export { SelectUserView } from '@/features/home/view/select_user_view';
 export { SelectSymptomsView } from '@/features/home/view/select_symptoms_view';
-export const DetailEditView = placeholderScreen('DetailEditView');
+export { DetailEditView } from '@/features/home/view/detail_edit_view';
 export { AttentionView } from '@/features/home/view/attention_view';
-export const ReservationConfirmView = placeholderScreen('ReservationConfirmView');
+export { ReservationConfirmView } from '@/features/home/view/reservation_confirm_view';
 export { HistoryView } from '@/features/history/view/history_view';
 export { HistoryDetailView } from '@/features/history/view/history_detail_view';
 export { NewsView } from '@/features/news/view/news_view';

@@ -1,0 +1,73 @@
+// The house-call request as the confirmation screen shows and sends it, worked out from the
+// route's records alone.
+import type { Family } from '@/models/firebase/family/family';
+import { Reservations } from '@/models/firebase/reservations/reservations';
+import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
+import type { Users } from '@/models/firebase/users/users';
+import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
+import { birthdayText, genderText } from './patient_texts';
+
+/** The clinic calls back on a national number: the first "+95" becomes "0". */
+export function nationalPhone(phone: string): string {
+  return phone.replace('+95', '0');
+}
+
+/**
+ * A new request, waiting for the clinic's confirmation. The name, telephone and address are
+ * always the user's own, also when a family member is the patient.
+ */
+export function buildReservation(
+  user: Users | null,
+  family: Family | null,
+  symptoms: readonly Symptoms[],
+  note: string,
+): Reservations {
+  return new Reservations({
+    status: ReservationStatus.receive,
+    userId: user?.docId ?? '',
+    familyUserId: family?.docId ?? '',
+    fullName: user?.fullName ?? '',
+    familyFullName: family?.fullName ?? '',
+    phone: nationalPhone(user?.phone ?? ''),
+    state: user?.stateRegion ?? '',
+    district: user?.district ?? '',
+    township: user?.township ?? '',
+    address: user?.address ?? '',
+    symptomIds: symptoms.map((s) => s.docId),
+    note,
+    image: '',
+    visitingAt: null,
+  });
+}
+
+export interface PatientRows {
+  readonly fullName: string;
+  readonly gender: string;
+  readonly birthday: string;
+}
+
+/** The member when there is one, otherwise the user. */
+export function patientRows(
+  user: Users | null,
+  family: Family | null,
+  language: string,
+): PatientRows {
+  const patient = family ?? user;
+  return {
+    fullName: patient?.fullName ?? '',
+    gender: genderText(patient?.gender ?? null, language),
+    birthday: birthdayText(patient?.birthday ?? null),
+  };
+}
+
+/** address/township/district/state-region, as the clinic reads an address. */
+export function addressLine(user: Users | null): string {
+  return [user?.address, user?.township, user?.district, user?.stateRegion]
+    .map((part) => part ?? '')
+    .join('/');
+}
+
+/** The summary names the symptoms in English whatever the app's language. */
+export function englishSymptomNames(symptoms: readonly Symptoms[]): string {
+  return symptoms.map((s) => s.name).join(' ');
+}

@@ -1,0 +1,291 @@
+// Sending a house-call request from the confirmation screen against the real emulators and
+// rules, over a connection that a test can cut or stall, with the home tab listening on the
+// same client: what the home list shows must match what the screen reported.
+import { collection, doc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
+
+import { Symptoms } from '@/models/firebase/symptoms/symptoms';
+import { Users } from '@/models/firebase/users/users';
+import { SubmissionTimeoutError } from '@/services/data_errors';
+import type { OwnConnection } from '@/services/firebase_sdk';
+import { FirestoreService, type DocumentWrite } from '@/services/firestore_service';
+import { ReservationsService } from '@/services/providers/firebase/reservations_service';
+import { SettingsService } from '@/services/providers/firebase/settings_service';
+import { SymptomsService } from '@/services/providers/firebase/symptoms_service';
+import { UsersService } from '@/services/providers/firebase/users_service';
+import { languageProvider } from '@/services/providers/language_provider';
+import { openCuttableLink, type CuttableLink } from '@testing/emulator/cuttable_link';
+import { setService, writeRequest } from '@testing/emulator/back_office_commands';
+import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
+import { openTestClient, signInWithPhone } from '@testing/emulator/test_client';
+import { stateWhere } from '@testing/notifier_states';
+import { HomeNotifier } from './notifier/home_notifier';
+import { ReservationConfirmNotifier } from './notifier/reservation_confirm_notifier';
+
+const suite = emulatorSuite();
+
+/** Long enough for a round trip on loopback, short enough to keep a stalled test quick. */
+const SHORT_WAIT_MS = 1_500;
+
+let link: CuttableLink;
+let client: OwnConnection;
+let uid: string;
+let phoneNumber: string;
+let notifiers: { dispose(): void }[] = [];
+
+const symptoms = [
+  new Symptoms({ docId: 'wound', name: 'Wound' }),
+  new Symptoms({ docId: 'fever', name: 'Fever' }),
+];
+const NOTE = 'Fever since Monday\nworse at night';
+
+beforeEach(async () => {
+  languageProvider.set('en');
+  link = await openCuttableLink();
+  client = openTestClient({ firestorePort: link.port });
+  phoneNumber = nextPhoneNumber();
+  uid = (await signInWithPhone(client, phoneNumber)).user.uid;
+  const db = suite.backOffice.db;
+  const stamp = { createdAt: new Date(), updatedAt: new Date() };
+  await setDoc(doc(db, 'Users', uid), {
+    fullName: 'Ko Aung Min',
+    phone: phoneNumber,
+    stateRegion: 'Yangon',
+    district: 'Yangon (East)',
+    township: 'Bahan',
+    city: '',
+    address: 'No. 24, Inya Myaing Road',
+    fcmToken: '',
+    ...stamp,
+  });
+  await setDoc(doc(db, 'Users', uid, 'Family', 'mother'), { fullName: 'Daw Khin Myint', ...stamp });
+  await setDoc(doc(db, 'Symptoms', 'wound'), { specialty: 1, name: 'Wound', index: 1, ...stamp });
+  await setDoc(doc(db, 'Symptoms', 'fever'), { specialty: 0, name: 'Fever', index: 1, ...stamp });
+  await setService(db, false, '');
+});
+
+afterEach(async () => {
+  for (const n of notifiers) n.dispose();
+  notifiers = [];
+  await client.close();
+  await link.close();
+});
+
+/** The user's stored requests, as the back office sees them. */
+async function storedRequests() {
+  const found = await getDocs(
+    query(collection(suite.backOffice.db, 'Reservations'), where('userId', '==', uid)),
+  );
+  return found.docs.map((d) => ({ id: d.id, data: d.data() }));
+}
+
+/** The profile as the app reads it, with its family. */
+async function profile(): Promise<Users> {
+  return new UsersService(new FirestoreService()).fetch();
+}
+
+function confirmation(firestore = new FirestoreService(), readWaitMs?: number) {
+  const notifier = new ReservationConfirmNotifier(
+    {
+      reservations: new ReservationsService(firestore),
+      settings: new SettingsService(firestore),
+    },
+    readWaitMs,
+  );
+  notifiers.push(notifier);
+  return notifier;
+}
+
+/** The home tab on the same client, recording every list of open requests it showed. */
+async function home() {
+  const firestore = new FirestoreService();
+  const notifier = new HomeNotifier({
+    users: new UsersService(firestore),
+    settings: new SettingsService(firestore),
+    reservations: new ReservationsService(firestore),
+    symptoms: new SymptomsService(firestore),
+    fcmToken: () => '',
+  });
+  notifiers.push(notifier);
+  const shown: string[][] = [];
+  notifier.subscribe(() => shown.push(notifier.openReservations.map((r) => r.docId)));
+  await stateWhere(notifier, (s) => s.kind === 'data');
+  return { notifier, shown };
+}
+
+async function settled(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 1_000));
+}
+
+describe('sending a request', () => {
+  it.each<[string, boolean]>([
+    ['for the user', false],
+    ['for a family member', true],
+  ])(
+    '%s stores exactly one request with the written keys, first on the live home list',
+    async (_, forMember) => {
+      const older = await writeRequest(suite.backOffice.db, { userId: uid, note: 'Older' });
+      const { notifier: homeNotifier } = await home();
+      await stateWhere(homeNotifier, () => homeNotifier.openReservations.length === 1);
+
+      const user = await profile();
+      const member = forMember ? (user.family[0] ?? null) : null;
+      const notifier = confirmation();
+      await notifier.reservation(user, member, symptoms, NOTE);
+      expect(String(notifier.state)).toBe('ReservationConfirmState.complete()');
+
+      const requests = await storedRequests();
+      expect(requests).toHaveLength(2);
+      const sent = requests.find((r) => r.id === notifier.stored?.id);
+      expect(Object.keys(sent?.data ?? {}).sort()).toEqual(
+        [
+          'userId',
+          'familyUserId',
+          'symptomIds',
+          'note',
+          'status',
+          'image',
+          'fullName',
+          'familyFullName',
+          'phone',
+          'state',
+          'district',
+          'township',
+          'address',
+          'visitingAt',
+          'createdAt',
+          'updatedAt',
+        ].sort(),
+      );
+      expect(sent?.data).toMatchObject({
+        userId: uid,
+        familyUserId: forMember ? 'mother' : '',
+        familyFullName: forMember ? 'Daw Khin Myint' : '',
+        fullName: 'Ko Aung Min',
+        phone: phoneNumber.replace('+95', '0'),
+        state: 'Yangon',
+        district: 'Yangon (East)',
+        township: 'Bahan',
+        address: 'No. 24, Inya Myaing Road',
+        symptomIds: ['wound', 'fever'],
+        note: NOTE,
+        status: 0,
+        image: '',
+        visitingAt: null,
+      });
+      expect(sent?.data.createdAt).toBeInstanceOf(Timestamp);
+
+      await stateWhere(homeNotifier, () => homeNotifier.openReservations.length === 2);
+      expect(homeNotifier.openReservations.map((r) => r.docId)).toEqual([sent?.id, older]);
+      expect(homeNotifier.cards('en')[0]?.patientName).toBe(
+        forMember ? 'Daw Khin Myint' : 'Ko Aung Min',
+      );
+    },
+  );
+
+  it('without a connection fails with the network text, and nothing is stored later', async () => {
+    const user = await profile();
+    link.cut();
+    const notifier = confirmation();
+    await notifier.reservation(user, null, symptoms, NOTE);
+    expect(String(notifier.state)).toBe('ReservationConfirmState.error(error: Network error)');
+    link.restore();
+    await profile();
+    await settled();
+    expect(await storedRequests()).toEqual([]);
+  }, 40_000);
+
+  it('on a stalled write fails in time; the home list never shows it, and one more press stores it once', async () => {
+    const { notifier: homeNotifier, shown } = await home();
+    const user = await profile();
+    const firestore = new FirestoreService(undefined, { submitWaitMs: SHORT_WAIT_MS });
+    const reservations = new ReservationsService(firestore);
+    const status = new SettingsService(firestore);
+    let stalledOnce = false;
+    const notifier = new ReservationConfirmNotifier({
+      reservations,
+      settings: {
+        // The status still arrives; the connection stalls on the first write that follows it.
+        fetchServiceStatus: async () => {
+          const answer = await status.fetchServiceStatus();
+          if (!stalledOnce) link.stall();
+          stalledOnce = true;
+          return answer;
+        },
+      },
+    });
+    notifiers.push(notifier);
+    await notifier.reservation(user, null, symptoms, NOTE);
+    expect(String(notifier.state)).toBe('ReservationConfirmState.error(error: Network error)');
+
+    link.restore();
+    await profile();
+    await settled();
+    expect(await storedRequests()).toEqual([]);
+    expect(shown.flat()).toEqual([]);
+
+    await notifier.reservation(user, null, symptoms, NOTE);
+    expect(String(notifier.state)).toBe('ReservationConfirmState.complete()');
+    const requests = await storedRequests();
+    expect(requests.map((r) => r.id)).toEqual([notifier.stored?.id]);
+    await stateWhere(homeNotifier, () => homeNotifier.openReservations.length === 1);
+    expect(homeNotifier.openReservations[0]?.docId).toBe(notifier.stored?.id);
+  });
+
+  it('on a connection stalled before the press, the status read fails in time too', async () => {
+    // Without the home tab's listener the status has to come from the server.
+    const user = await profile();
+    link.stall();
+    const notifier = confirmation(
+      new FirestoreService(undefined, { submitWaitMs: SHORT_WAIT_MS }),
+      SHORT_WAIT_MS,
+    );
+    await notifier.reservation(user, null, symptoms, NOTE);
+    expect(String(notifier.state)).toBe('ReservationConfirmState.error(error: Network error)');
+    link.restore();
+    await profile();
+    await settled();
+    expect(await storedRequests()).toEqual([]);
+  });
+
+  it('a retry after an answer that never arrived finds the stored request and stores no second', async () => {
+    /** Commits, then loses the first answer, as a connection dropped right after the commit. */
+    class LostAnswer extends FirestoreService {
+      lost = 0;
+      override async submit(writes: readonly DocumentWrite[]): Promise<void> {
+        await super.submit(writes);
+        if (this.lost++ === 0) throw new SubmissionTimeoutError(SHORT_WAIT_MS);
+      }
+    }
+    const user = await profile();
+    const notifier = confirmation(new LostAnswer());
+    await notifier.reservation(user, null, symptoms, NOTE);
+    expect(String(notifier.state)).toBe('ReservationConfirmState.error(error: Network error)');
+    const first = await storedRequests();
+    expect(first).toHaveLength(1);
+
+    await notifier.reservation(user, null, symptoms, NOTE);
+    expect(String(notifier.state)).toBe('ReservationConfirmState.complete()');
+    expect(notifier.stored?.id).toBe(first[0]?.id);
+    expect(await storedRequests()).toEqual(first);
+  });
+
+  it('sends nothing once the back office paused the service', async () => {
+    const user = await profile();
+    await setService(suite.backOffice.db, true, 'No house calls today');
+    const notifier = confirmation();
+    await notifier.reservation(user, null, symptoms, NOTE);
+    expect(String(notifier.state)).toBe(
+      'ReservationConfirmState.error(error: No house calls today)',
+    );
+    expect(await storedRequests()).toEqual([]);
+  });
+
+  it('two presses in one moment store one request', async () => {
+    const user = await profile();
+    const notifier = confirmation();
+    void notifier.reservation(user, null, symptoms, NOTE);
+    await notifier.reservation(user, null, symptoms, NOTE);
+    await settled();
+    expect(await storedRequests()).toHaveLength(1);
+  });
+});

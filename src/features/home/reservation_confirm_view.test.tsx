@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Family } from '@/models/firebase/family/family';
+import { ServiceStatus } from '@/models/firebase/settings/service_status';
+import { Symptoms } from '@/models/firebase/symptoms/symptoms';
+import { Users } from '@/models/firebase/users/users';
+import { SubmissionTimeoutError } from '@/services/data_errors';
+import type { DocumentWrite, FirestoreService } from '@/services/firestore_service';
+import { reservationsServiceProvider } from '@/services/providers/firebase/reservations_service';
+import { settingsServiceProvider } from '@/services/providers/firebase/settings_service';
+import { Submission } from '@/services/submission';
+import { Gender } from '@/utils/converter/gender_converter';
+import { snackQueue } from '@/utils/snack';
+import { EXACT } from '@testing/exact_text';
+import { settle } from '@testing/app_setup';
+import { FIRST_PAGE_ID, renderScreen } from '@testing/screen_harness';
+import { fake, stubOf } from '@testing/service_fakes';
+
+afterEach(() => jest.restoreAllMocks());
+
+const mother = new Family({
+  docId: 'mother',
+  fullName: 'Daw Khin Myint',
+  gender: Gender.female,
+  birthday: new Date('1958-02-03T00:00:00+06:30'),
+});
+const user = new Users({
+  docId: 'u1',
+  fullName: 'Ko Aung Min',
+  gender: Gender.male,
+  birthday: new Date('1985-06-15T00:00:00+06:30'),
+  phone: '+959250123456',
+  stateRegion: 'Yangon',
+  district: 'Yangon (East)',
+  township: 'Bahan',
+  address: 'No. 24, Inya Myaing Road',
+  family: [mother],
+});
+const symptoms = [
+  new Symptoms({ docId: 'wound', name: 'Wound', nameMyan: 'ဒဏ်ရာ' }),
+  new Symptoms({ docId: 'fever', name: 'Fever', nameMyan: 'အဖျားတက်ခြင်း' }),
+];
+const NOTE = 'Fever since Monday\nworse at night';
+
+type Outcome = 'ok' | Error;
+
+interface Backend {
+  status: ServiceStatus;
+  outcomes: Outcome[];
+  /** The paths each attempt wrote. */
+  readonly attempts: string[][];
+  /** Holds the next attempt until released, as a slow network would. */
+  hold: Promise<void> | null;
+}
+
+function backendFakes(backend: Backend) {
+  const firestore = stubOf<FirestoreService, 'submit'>('FirestoreService', {
+    submit: async (writes: readonly DocumentWrite[]) => {
+      backend.attempts.push(writes.map((w) => w.path));
+      if (backend.hold !== null) await backend.hold;
+      const outcome = backend.outcomes.shift() ?? 'ok';
+      if (outcome !== 'ok') throw outcome;
+    },
+  });
+  let ids = 0;
+  return [
+    fake(settingsServiceProvider, { fetchServiceStatus: async () => backend.status }),
+    fake(reservationsServiceProvider, {
+      createSubmission: () => {
+        const id = `request-${++ids}`;
+        const path = `Reservations/${id}`;
+        return new Submission(firestore, () => [{ kind: 'create', path, data: {} }], { id, path });
+      },
+    }),
+  ];
+}
+
+async function openConfirm(
+  options: { family?: Family | null; language?: 'en' | 'my'; backend?: Partial<Backend> } = {},
+) {
+  const backend: Backend = {
+    status: new ServiceStatus(),
+    outcomes: [],
+    attempts: [],
+    hold: null,
+    ...options.backend,
+  };
+  const messages: string[] = [];
+  const enqueue = snackQueue.enqueue.bind(snackQueue);
+  jest.spyOn(snackQueue, 'enqueue').mockImplementation((text) => {
+    messages.push(text);
+    enqueue(text);
+  });
+  await renderScreen(
+    {
+      name: '/reservation_confirm_view',
+      argument: [user, options.family ?? null, symptoms, NOTE],
+    },
+    { language: options.language, services: backendFakes(backend) },
+  );
+  await screen.findByTestId('reservation-confirm-view');
+  return { backend, messages };
+}
+
+const textOf = (id: string) => screen.getByTestId(id).props.children as string;
+const send = () => fireEvent.press(screen.getByTestId('reservation-confirm-send'));
+
+/** The messages shown, once they have all arrived (a second one would follow in a frame). */
+async function shownMessages(messages: readonly string[], expected: readonly string[]) {
+  await waitFor(() => expect(messages).toEqual(expected));
+  await settle(50);
+  expect(messages).toEqual(expected);
+}
+
+async function backOnFirstPage() {
+  await waitFor(() => expect(screen.queryByTestId('reservation-confirm-view')).toBeNull());
+  expect(screen.getByTestId(FIRST_PAGE_ID)).toBeTruthy();
+}
+
+describe('reservation confirmation', () => {
+  it.each<[string, Family | null, 'en' | 'my', string[]]>([
+    ['the user', null, 'en', ['Ko Aung Min', 'Male', '15-6-1985']],
+    ['a family member, in Myanmar', mother, 'my', ['Daw Khin Myint', 'မ', '3-2-1958']],
+  ])(
+    'shows %s as the patient, the address and the English symptom names',
+    async (_, family, language, rows) => {
+      await openConfirm({ family, language });
+      expect([
+        textOf('reservation-confirm-name'),
+        textOf('reservation-confirm-gender'),
+        textOf('reservation-confirm-birthday'),
+      ]).toEqual(rows);
+      expect(textOf('reservation-confirm-address')).toBe(
+        'No. 24, Inya Myaing Road/Bahan/Yangon (East)/Yangon',
+      );
+      expect(textOf('reservation-confirm-symptoms')).toBe('Wound Fever');
+      expect(textOf('reservation-confirm-note')).toBe(NOTE);
+    },
+  );
+
+  it.each<['en' | 'my', string[]]>([
+    [
+      'en',
+      [
+        'please confirm the contents',
+        'Who will receive medical consultation',
+        'Full name',
+        'Gender',
+        'Date of birth',
+        'Address',
+        'Symptoms',
+        'Send',
+      ],
+    ],
+    [
+      'my',
+      [
+        'ကျေးဇူးပြု၍ အတည်ပြုပေးပါ',
+        'ဆေးခန်းပြမည့်လူနာ',
+        'အမည်အပြည့်အစုံ',
+        'ကျား/မ',
+        'မွေးသက္ကရာဇ်',
+        'လိပ်စာ',
+        'ရောဂါလက္ခဏာများ',
+        'ပေးပို့ပါမည်',
+      ],
+    ],
+  ])('shows its texts exactly in %s', async (language, texts) => {
+    await openConfirm({ language });
+    for (const text of texts) expect(screen.getByText(text, EXACT)).toBeTruthy();
+  });
+
+  it.each<['en' | 'my', string]>([
+    ['en', 'Reservation sent'],
+    ['my', 'ကြိုတင်ချိန်းဆိုမှု ပို့ထားပါသည်'],
+  ])('closes to the first page and says once that it was sent (%s)', async (language, sent) => {
+    const { backend, messages } = await openConfirm({ language });
+    send();
+    await backOnFirstPage();
+    await shownMessages(messages, [sent]);
+    expect(backend.attempts).toEqual([['Reservations/request-1']]);
+  });
+
+  it('sends once for a double tap, with the overlay up while it waits', async () => {
+    let release: () => void = () => undefined;
+    const { backend, messages } = await openConfirm({
+      backend: { hold: new Promise<void>((r) => (release = r)) },
+    });
+    send();
+    send();
+    expect(await screen.findByTestId('circular-progress')).toBeTruthy();
+    await act(async () => release());
+    await backOnFirstPage();
+    await shownMessages(messages, ['Reservation sent']);
+    expect(backend.attempts).toHaveLength(1);
+  });
+
+  it('after a network failure stays with the network text; another press sends the same request', async () => {
+    const { backend, messages } = await openConfirm({
+      backend: { outcomes: [new SubmissionTimeoutError(15_000)] },
+    });
+    send();
+    await waitFor(() => expect(messages).toEqual(['Network error']));
+    expect(screen.getByTestId('reservation-confirm-view')).toBeTruthy();
+    expect(screen.queryByTestId('circular-progress')).toBeNull();
+    expect(textOf('reservation-confirm-note')).toBe(NOTE);
+
+    send();
+    await backOnFirstPage();
+    await shownMessages(messages, ['Network error', 'Reservation sent']);
+    expect(backend.attempts).toEqual([['Reservations/request-1'], ['Reservations/request-1']]);
+  });
+
+  it('sends nothing while the service is paused, and shows its message', async () => {
+    const { backend, messages } = await openConfirm({
+      backend: { status: new ServiceStatus({ noService: true, message: 'No house calls today' }) },
+    });
+    send();
+    await waitFor(() => expect(messages).toEqual(['No house calls today']));
+    expect(screen.getByTestId('reservation-confirm-view')).toBeTruthy();
+    expect(backend.attempts).toEqual([]);
+  });
+});

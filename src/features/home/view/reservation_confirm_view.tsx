@@ -1,0 +1,118 @@
+// The summary of a house-call request, and "Send". The page closes to the home screen only once
+// the database has stored the request; a failure leaves everything in place for another press.
+import { StyleSheet, View } from 'react-native';
+
+import type { Family } from '@/models/firebase/family/family';
+import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
+import type { Users } from '@/models/firebase/users/users';
+import { useTabNavigator } from '@/routers/navigation';
+import { languageProvider } from '@/services/providers/language_provider';
+import { useNotifier, useNotifierListener, useNotifierState, useWatch } from '@/state/hooks';
+import { AppColors } from '@/theme/colors';
+import { useLoc } from '@/utils/extensions/localization_build_context';
+import { Snack } from '@/utils/snack';
+import { CommonButton } from '@/widgets/common_button';
+import { CommonText } from '@/widgets/common_text';
+import { CommonPage } from '@/widgets/page';
+import { Separator } from '@/widgets/separator';
+import { reservationConfirmNotifier } from '@/features/home/notifier/reservation_confirm_notifier';
+import {
+  addressLine,
+  englishSymptomNames,
+  patientRows,
+} from '@/features/home/notifier/reservation_request';
+
+export interface ReservationConfirmViewProps {
+  readonly user: Users | null;
+  readonly family: Family | null;
+  readonly symptoms: readonly Symptoms[];
+  readonly description: string;
+}
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.label}>
+        <CommonText text={label} size={14} color={AppColors.accent} />
+      </View>
+      <View style={styles.value}>
+        <CommonText text={value} testID={testID} />
+      </View>
+    </View>
+  );
+}
+
+export function ReservationConfirmView({
+  user,
+  family,
+  symptoms,
+  description,
+}: ReservationConfirmViewProps) {
+  const loc = useLoc();
+  const language = useWatch(languageProvider);
+  const navigator = useTabNavigator();
+  const notifier = useNotifier(reservationConfirmNotifier);
+  const state = useNotifierState(notifier);
+  const patient = patientRows(user, family, language);
+
+  useNotifierListener(notifier, (next) => {
+    if (next.kind === 'complete') {
+      navigator.popToFirst();
+      Snack.showMsg(loc.reservationConfirmSent);
+    } else if (next.kind === 'error') {
+      Snack.showMsg(next.error);
+    }
+  });
+
+  const send = () => void notifier.reservation(user, family, symptoms, description);
+
+  return (
+    <CommonPage
+      title={loc.reservationConfirmTitle}
+      loading={state.kind === 'loading'}
+      testID="reservation-confirm-view"
+    >
+      <View style={styles.content}>
+        <CommonText text={loc.reservationConfirmPatient} testID="reservation-confirm-patient" />
+        <Row
+          label={loc.reservationConfirmFullName}
+          value={patient.fullName}
+          testID="reservation-confirm-name"
+        />
+        <Row
+          label={loc.reservationConfirmGender}
+          value={patient.gender}
+          testID="reservation-confirm-gender"
+        />
+        <Row
+          label={loc.reservationConfirmBirthday}
+          value={patient.birthday}
+          testID="reservation-confirm-birthday"
+        />
+        <Separator />
+        <CommonText text={loc.reservationConfirmAddress} />
+        <CommonText text={addressLine(user)} testID="reservation-confirm-address" />
+        <Separator />
+        <CommonText text={loc.reservationConfirmSymptoms} />
+        <CommonText text={englishSymptomNames(symptoms)} testID="reservation-confirm-symptoms" />
+        <CommonText text={description} weight="normal" testID="reservation-confirm-note" />
+        <Separator />
+        <View style={styles.send}>
+          <CommonButton
+            label={loc.reservationConfirmSend}
+            onPress={send}
+            testID="reservation-confirm-send"
+          />
+        </View>
+      </View>
+    </CommonPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { width: 130 },
+  value: { flex: 1 },
+  send: { paddingTop: 12 },
+});
