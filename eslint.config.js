@@ -64,7 +64,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'bench/**', 'jest/**', 'testing/**', '*.config.js'],
+    files: ['scripts/**', 'e2e/**', 'bench/**', 'jest/**', 'testing/**', 'metro/**', '*.config.js'],
     languageOptions: { globals: { ...require('globals').node } },
     rules: { 'no-console': 'off' },
   },

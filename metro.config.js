@@ -2,6 +2,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { redirectOf } = require('./metro/redirects');
+
 const config = getDefaultConfig(__dirname);
 
 // The build configuration file ships as an asset and is read at start-up; expo-sqlite on the
@@ -13,16 +15,15 @@ config.resolver.assetExts.push('env', 'wasm');
 const emulatorBuild = process.env.KALWEN_BACKEND !== 'cloud';
 const diagnostics = path.join(__dirname, 'src/diagnostics/diagnostics');
 const noDiagnostics = path.join(__dirname, 'src/diagnostics/no_diagnostics.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    !emulatorBuild &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.replace(/\.(native\.)?tsx?$/, '') === diagnostics
-  ) {
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (!emulatorBuild && resolution.filePath.replace(/\.(native\.)?tsx?$/, '') === diagnostics) {
     return { type: 'sourceFile', filePath: noDiagnostics };
   }
-  return resolution;
+  const redirect = redirectOf(resolution.filePath);
+  return redirect === null ? resolution : { type: 'sourceFile', filePath: redirect };
 };
 
 module.exports = config;
