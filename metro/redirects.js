@@ -12,6 +12,11 @@ const REDIRECTS = [
     from: /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.cjs$/,
     to: path.join(__dirname, 'zod_english_locales.cjs'),
   },
+  // The icon set with the glyphs the app uses only (src/widgets/ionicons.tsx).
+  {
+    from: /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]build[\\/]Ionicons\.js$/,
+    to: path.join(__dirname, '..', 'src', 'widgets', 'ionicons.tsx'),
+  },
 ];
 
 /** The file to load instead of `filePath`, or null to keep it. */
