@@ -7,8 +7,8 @@ const { redirectOf } = require('./metro/redirects');
 const config = getDefaultConfig(__dirname);
 
 // The build configuration file ships as an asset and is read at start-up; expo-sqlite on the
-// web loads its engine as a wasm asset.
-config.resolver.assetExts.push('env', 'wasm');
+// web loads its engine as a wasm asset; the web build's fonts are WOFF2.
+config.resolver.assetExts.push('env', 'wasm', 'woff2');
 
 // The diagnostics hook of the browser tests and benchmarks ships only in builds against the
 // local emulators (the default backend, see app.config.ts).
