@@ -7,6 +7,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     calls.push(name);
   };
   const steps: StartupSteps = {
+    startAddressStore: () => calls.push('address store started'),
     loadConfiguration: step('configuration'),
     initializeToolkit: step('toolkit'),
     lockPortrait: step('portrait'),
@@ -33,6 +34,7 @@ describe('start-up', () => {
     const { steps, calls, deliverToken } = recordingSteps();
     await main(steps);
     expect(calls).toEqual([
+      'address store started',
       'configuration',
       'toolkit',
       'portrait',

@@ -2,6 +2,7 @@
 import * as Font from 'expo-font';
 
 import { jsonSetup } from './models/realm_dao/address_seed';
+import { startAddressStore } from './realm_db_helper';
 import {
   activateAppCheck,
   getPushToken,
@@ -16,6 +17,8 @@ import { SharedPreferenceUtil } from './utils/shared_preference_util';
 
 /** The start-up steps in their order; each is awaited except the push token. */
 export interface StartupSteps {
+  /** Starts the address store's engine ahead of the first-run import; not awaited. */
+  startAddressStore(): void;
   loadConfiguration(): Promise<void>;
   initializeToolkit(): Promise<void>;
   lockPortrait(): Promise<void>;
@@ -30,6 +33,7 @@ export interface StartupSteps {
 }
 
 export const defaultStartupSteps: StartupSteps = {
+  startAddressStore,
   async loadConfiguration() {
     EnvConfig.load(await readAssetText(require('../configs/production.env')));
   },
@@ -53,6 +57,9 @@ export const defaultStartupSteps: StartupSteps = {
  * the sequence; only the push token is left to arrive later (a failure there keeps the stored one).
  */
 export async function main(steps: StartupSteps = defaultStartupSteps): Promise<void> {
+  // The engine starts while configuration, fonts and preferences load; the import of step 5
+  // still waits its turn and only finds the engine running.
+  steps.startAddressStore();
   await steps.loadConfiguration();
   await steps.initializeToolkit();
   await steps.lockPortrait();

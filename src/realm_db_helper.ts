@@ -74,6 +74,19 @@ const openWithExpoSqlite: SqlDatabaseOpener = (name) => {
   return driver.openExpoSqliteDatabase(name);
 };
 
+/**
+ * Starts the SQLite engine (on the web its worker and WebAssembly module) and opens the address
+ * file, without waiting: start-up calls this first, so the first-run import finds the store
+ * ready instead of starting it. A failure here is left to the first `init()`, which opens again.
+ */
+export function startAddressStore(): void {
+  try {
+    openWithExpoSqlite(ADDRESS_DATABASE_NAME).catch(() => undefined);
+  } catch {
+    // No SQLite driver in this environment (Node tools); `init()` reports it when it matters.
+  }
+}
+
 export class RealmDbHelper {
   private readonly _name: string;
   private readonly _open: SqlDatabaseOpener;
