@@ -8,6 +8,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
   };
   const steps: StartupSteps = {
     startAddressStore: () => calls.push('address store started'),
+    preloadCloudSdk: () => calls.push('cloud SDK loading'),
     loadConfiguration: step('configuration'),
     initializeToolkit: step('toolkit'),
     lockPortrait: step('portrait'),
@@ -35,6 +36,7 @@ describe('start-up', () => {
     await main(steps);
     expect(calls).toEqual([
       'address store started',
+      'cloud SDK loading',
       'configuration',
       'toolkit',
       'portrait',

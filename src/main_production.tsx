@@ -7,6 +7,7 @@ import {
   activateAppCheck,
   getPushToken,
   initFirebase,
+  preloadFirebase,
   requestNotificationPermission,
 } from './services/firebase_app';
 import { FONT_FILES } from './theme/fonts';
@@ -19,6 +20,8 @@ import { SharedPreferenceUtil } from './utils/shared_preference_util';
 export interface StartupSteps {
   /** Starts the address store's engine ahead of the first-run import; not awaited. */
   startAddressStore(): void;
+  /** Starts loading the cloud SDK's code ahead of the cloud-connection step; not awaited. */
+  preloadCloudSdk(): void;
   loadConfiguration(): Promise<void>;
   initializeToolkit(): Promise<void>;
   lockPortrait(): Promise<void>;
@@ -34,6 +37,7 @@ export interface StartupSteps {
 
 export const defaultStartupSteps: StartupSteps = {
   startAddressStore,
+  preloadCloudSdk: preloadFirebase,
   async loadConfiguration() {
     EnvConfig.load(await readAssetText(require('../configs/production.env')));
   },
@@ -57,9 +61,10 @@ export const defaultStartupSteps: StartupSteps = {
  * the sequence; only the push token is left to arrive later (a failure there keeps the stored one).
  */
 export async function main(steps: StartupSteps = defaultStartupSteps): Promise<void> {
-  // The engine starts while configuration, fonts and preferences load; the import of step 5
-  // still waits its turn and only finds the engine running.
+  // The engine starts while configuration, fonts and preferences load, and the cloud SDK's code
+  // while the import runs; every step still waits its turn and only finds its part ready.
   steps.startAddressStore();
+  steps.preloadCloudSdk();
   await steps.loadConfiguration();
   await steps.initializeToolkit();
   await steps.lockPortrait();
