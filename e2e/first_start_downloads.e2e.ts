@@ -1,8 +1,8 @@
 // What the web build downloads at its first start. The address seed ships as four files beside
 // the build, not inside its script: the first start must fetch and import them (a failed read
 // would leave the flag unset and retry on every launch), and a later start must not fetch them
-// again. App Check and Messaging are chunks of their own that a build without their keys (this
-// emulator build) never fetches.
+// again. Firebase is a chunk of its own that start-up fetches; App Check and Messaging are chunks
+// that a build without their keys (this emulator build) never fetches.
 import type { BrowserContext, Page, Response } from 'playwright-core';
 
 import { closeBrowser, newPhone, openApp } from './support/browser';
@@ -66,11 +66,12 @@ describe('the first start of the web build', () => {
     await expect(page.evaluate(() => localStorage.getItem('setupJson'))).resolves.toBe('true');
   });
 
-  it('fetches the entry scripts and the SQLite worker, no other chunk', async () => {
+  it('fetches the entry scripts, the Firebase chunk and the SQLite worker, no other', async () => {
     const entry = await page.evaluate(() =>
       [...document.scripts].map((s) => s.src.split('/').pop() ?? '').filter((n) => n !== ''),
     );
-    expect(scripts.filter((name) => !entry.includes(name))).toEqual([
+    expect(scripts.filter((name) => !entry.includes(name)).sort()).toEqual([
+      expect.stringMatching(/^firebase_sdk-[0-9a-f]+\.js$/),
       expect.stringMatching(/^worker-[0-9a-f]+\.js$/),
     ]);
   });
