@@ -7,7 +7,7 @@ const allExtensions = ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.json'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', '.test-results/*', '.emulators/*', 'public/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-bench-reference/*', 'dist-size/*', '.test-results/*', '.emulators/*', 'public/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', 'test-results/*'],
   },
   {
     settings: {
@@ -64,7 +64,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'bench/**', 'jest/**', 'testing/**', '*.config.js'],
+    files: ['scripts/**', 'e2e/**', 'bench/**', 'jest/**', 'testing/**', 'metro/**', '*.config.js'],
     languageOptions: { globals: { ...require('globals').node } },
     rules: { 'no-console': 'off' },
   },

@@ -2,27 +2,32 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { redirectOf } = require('./metro/redirects');
+const { prepareSeedAssets, seedAssetOf, SEED_ASSET_EXT } = require('./metro/seed_assets');
+
 const config = getDefaultConfig(__dirname);
 
 // The build configuration file ships as an asset and is read at start-up; expo-sqlite on the
-// web loads its engine as a wasm asset.
-config.resolver.assetExts.push('env', 'wasm');
+// web loads its engine as a wasm asset; the web build's fonts are WOFF2.
+config.resolver.assetExts.push('env', 'wasm', 'woff2', SEED_ASSET_EXT);
+prepareSeedAssets();
 
 // The diagnostics hook of the browser tests and benchmarks ships only in builds against the
 // local emulators (the default backend, see app.config.ts).
 const emulatorBuild = process.env.KALWEN_BACKEND !== 'cloud';
 const diagnostics = path.join(__dirname, 'src/diagnostics/diagnostics');
 const noDiagnostics = path.join(__dirname, 'src/diagnostics/no_diagnostics.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    !emulatorBuild &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.replace(/\.(native\.)?tsx?$/, '') === diagnostics
-  ) {
+  if (resolution.type !== 'sourceFile') return resolution;
+  const seedAsset = seedAssetOf(resolution.filePath);
+  if (seedAsset !== null) return { type: 'assetFiles', filePaths: [seedAsset] };
+  if (!emulatorBuild && resolution.filePath.replace(/\.(native\.)?tsx?$/, '') === diagnostics) {
     return { type: 'sourceFile', filePath: noDiagnostics };
   }
-  return resolution;
+  const redirect = redirectOf(resolution.filePath);
+  return redirect === null ? resolution : { type: 'sourceFile', filePath: redirect };
 };
 
 module.exports = config;

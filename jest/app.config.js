@@ -6,6 +6,10 @@ module.exports = {
   rootDir: path.resolve(__dirname, '..'),
   preset: 'jest-expo',
   resolver: '<rootDir>/jest/resolver.js',
+  // Assets the preset does not list yet: the web build's WOFF2 fonts.
+  transform: {
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   setupFiles: ['<rootDir>/jest/setup_app.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/test_timeout.js'],
   moduleNameMapper: {

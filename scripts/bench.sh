@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Benchmarks (not part of the tests): the address store on the Node SQLite driver and in the web
-# build, and the live-query delivery path, against the Firebase emulators.
+# build, the live-query delivery path, against the Firebase emulators, and the web build's
+# start-up against a bare Expo tabs app (scripts/startup_bench.sh; BENCH_RUNS, default 9).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -19,4 +20,7 @@ scripts/emulators.sh bash -c '
   BENCH_BASE_URL=http://127.0.0.1:8083 npx tsx bench/address_web_bench.ts
   echo "== live query delivery"
   npx tsx bench/live_query_bench.ts
+  kill $server
+  trap - EXIT
+  bash scripts/startup_bench.sh
 '

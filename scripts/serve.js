@@ -19,11 +19,12 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.env': 'text/plain; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
   '.ico': 'image/x-icon',
 };
 
 /** Types worth compressing; pictures and woff2 fonts are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.wasm', '.env']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.wasm', '.env', '.txt']);
 
 /** Whether an Accept-Encoding header allows gzip (an explicit q=0 refuses it). */
 function acceptsGzip(header) {

@@ -25,6 +25,7 @@ check() { # name command...
 
 check typecheck npm run --silent typecheck
 check lint npm run --silent lint
+check "size budget" bash scripts/size_budget.sh
 
 echo "== unit and screen tests"
 npx jest --selectProjects app --json --outputFile="$RESULTS/app.json" || true

@@ -7,6 +7,8 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     calls.push(name);
   };
   const steps: StartupSteps = {
+    startAddressStore: () => calls.push('address store started'),
+    preloadCloudSdk: () => calls.push('cloud SDK loading'),
     loadConfiguration: step('configuration'),
     initializeToolkit: step('toolkit'),
     lockPortrait: step('portrait'),
@@ -33,6 +35,8 @@ describe('start-up', () => {
     const { steps, calls, deliverToken } = recordingSteps();
     await main(steps);
     expect(calls).toEqual([
+      'address store started',
+      'cloud SDK loading',
       'configuration',
       'toolkit',
       'portrait',

@@ -2,10 +2,12 @@
 import * as Font from 'expo-font';
 
 import { jsonSetup } from './models/realm_dao/address_seed';
+import { startAddressStore } from './realm_db_helper';
 import {
   activateAppCheck,
   getPushToken,
   initFirebase,
+  preloadFirebase,
   requestNotificationPermission,
 } from './services/firebase_app';
 import { FONT_FILES } from './theme/fonts';
@@ -16,6 +18,10 @@ import { SharedPreferenceUtil } from './utils/shared_preference_util';
 
 /** The start-up steps in their order; each is awaited except the push token. */
 export interface StartupSteps {
+  /** Starts the address store's engine ahead of the first-run import; not awaited. */
+  startAddressStore(): void;
+  /** Starts loading the cloud SDK's code ahead of the cloud-connection step; not awaited. */
+  preloadCloudSdk(): void;
   loadConfiguration(): Promise<void>;
   initializeToolkit(): Promise<void>;
   lockPortrait(): Promise<void>;
@@ -30,6 +36,8 @@ export interface StartupSteps {
 }
 
 export const defaultStartupSteps: StartupSteps = {
+  startAddressStore,
+  preloadCloudSdk: preloadFirebase,
   async loadConfiguration() {
     EnvConfig.load(await readAssetText(require('../configs/production.env')));
   },
@@ -53,6 +61,10 @@ export const defaultStartupSteps: StartupSteps = {
  * the sequence; only the push token is left to arrive later (a failure there keeps the stored one).
  */
 export async function main(steps: StartupSteps = defaultStartupSteps): Promise<void> {
+  // The engine starts while configuration, fonts and preferences load, and the cloud SDK's code
+  // while the import runs; every step still waits its turn and only finds its part ready.
+  steps.startAddressStore();
+  steps.preloadCloudSdk();
   await steps.loadConfiguration();
   await steps.initializeToolkit();
   await steps.lockPortrait();

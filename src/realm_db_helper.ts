@@ -45,17 +45,25 @@ export interface RealmDbHelperOptions {
   readonly open?: SqlDatabaseOpener;
 }
 
-/** The rows of one level as insert statements of up to ROWS_PER_INSERT rows, in file order. */
-function insertStatements(
+/** One statement with the parameter lists it runs with, in order. */
+type InsertBatch = readonly [string, SqlValue[][]];
+
+/**
+ * The rows of one level as batches of insert statements of up to ROWS_PER_INSERT rows, in file
+ * order: the full-size statements share one prepared statement, the shorter last one has its own.
+ */
+function insertBatches(
   table: AddressTable<string>,
   rows: readonly (readonly SqlValue[])[],
-): (readonly [string, SqlValue[]])[] {
-  const statements: (readonly [string, SqlValue[]])[] = [];
+): InsertBatch[] {
+  const full: SqlValue[][] = [];
+  const batches: InsertBatch[] = [[insertSql(table, ROWS_PER_INSERT), full]];
   for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
     const chunk = rows.slice(start, start + ROWS_PER_INSERT);
-    statements.push([insertSql(table, chunk.length), chunk.flat()]);
+    if (chunk.length === ROWS_PER_INSERT) full.push(chunk.flat());
+    else batches.push([insertSql(table, chunk.length), [chunk.flat()]]);
   }
-  return statements;
+  return batches.filter(([, paramLists]) => paramLists.length > 0);
 }
 
 const openWithExpoSqlite: SqlDatabaseOpener = (name) => {
@@ -65,6 +73,19 @@ const openWithExpoSqlite: SqlDatabaseOpener = (name) => {
   const driver = require('./models/realm_dao/expo_sqlite_database') as Driver;
   return driver.openExpoSqliteDatabase(name);
 };
+
+/**
+ * Starts the SQLite engine (on the web its worker and WebAssembly module) and opens the address
+ * file, without waiting: start-up calls this first, so the first-run import finds the store
+ * ready instead of starting it. A failure here is left to the first `init()`, which opens again.
+ */
+export function startAddressStore(): void {
+  try {
+    openWithExpoSqlite(ADDRESS_DATABASE_NAME).catch(() => undefined);
+  } catch {
+    // No SQLite driver in this environment (Node tools); `init()` reports it when it matters.
+  }
+}
 
 export class RealmDbHelper {
   private readonly _name: string;
@@ -96,15 +117,15 @@ export class RealmDbHelper {
     try {
       const db = this._requireOpen();
       // Checked in full before the transaction opens, so a bad file costs no write lock.
-      const statements = [
-        ...insertStatements(stateRegionTable, seedRows(stateRegionTable, seed.stateRegion)),
-        ...insertStatements(districtTable, seedRows(districtTable, seed.district)),
-        ...insertStatements(townshipTable, seedRows(townshipTable, seed.township)),
-        ...insertStatements(townTable, seedRows(townTable, seed.town)),
+      const batches = [
+        ...insertBatches(stateRegionTable, seedRows(stateRegionTable, seed.stateRegion)),
+        ...insertBatches(districtTable, seedRows(districtTable, seed.district)),
+        ...insertBatches(townshipTable, seedRows(townshipTable, seed.township)),
+        ...insertBatches(townTable, seedRows(townTable, seed.town)),
       ];
       await withDatabaseLock(this._name, () =>
         db.transaction(async (tx) => {
-          for (const [sql, params] of statements) await tx.run(sql, params);
+          for (const [sql, paramLists] of batches) await tx.runBatch(sql, paramLists);
         }),
       );
       return true;

@@ -8,9 +8,31 @@ import type { ConnectionOptions, FirebaseSdk } from './firebase_seam_types';
 export { currentUserId, currentUserPhoneNumber } from './firebase_connection';
 export type { ConnectionOptions } from './firebase_seam_types';
 
-function sdk(): FirebaseSdk {
-  // Loaded on first use so that importing the data layer never loads Firebase (screen tests).
-  return (require('./firebase_sdk') as { firebaseSdk: FirebaseSdk }).firebaseSdk;
+let loading: Promise<FirebaseSdk> | null = null;
+
+/**
+ * Loaded on first use, so that importing the data layer never loads Firebase (screen tests), and
+ * as a chunk of its own on the web: the first screen's script does not carry the SDK, which
+ * loads during the cloud-connection step of start-up.
+ */
+function sdk(): Promise<FirebaseSdk> {
+  loading ??= import('./firebase_sdk').then(
+    (module) => module.firebaseSdk,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Starts loading the Firebase SDK without waiting for it. Start-up calls this first: the SDK's
+ * code then loads and runs while the first-run import keeps the SQLite worker busy, and the
+ * cloud-connection step finds it loaded.
+ */
+export function preloadFirebase(): void {
+  sdk().catch(() => undefined);
 }
 
 /** The build's options: its cloud project, and the local emulators for an emulator build. */
@@ -37,7 +59,7 @@ let opening: Promise<void> | null = null;
  */
 export function initFirebase(options?: ConnectionOptions): Promise<void> {
   opening ??= sdk()
-    .openDefaultConnection(options ?? deploymentConnectionOptions())
+    .then((firebase) => firebase.openDefaultConnection(options ?? deploymentConnectionOptions()))
     .then(setFirebaseConnection)
     .catch((error: unknown) => {
       opening = null;
@@ -49,7 +71,7 @@ export function initFirebase(options?: ConnectionOptions): Promise<void> {
 /** Play Integrity on Android; reCAPTCHA v3 on the web when a site key is configured; never against the emulators. */
 export async function activateAppCheck(): Promise<void> {
   const d = deployment();
-  await sdk().activateAppCheck({
+  await (await sdk()).activateAppCheck({
     emulator: d.backend === 'emulator',
     recaptchaSiteKey: d.recaptchaSiteKey,
   });
@@ -57,10 +79,10 @@ export async function activateAppCheck(): Promise<void> {
 
 /** Asks for alerts, badges and sounds on Android; the answer is not inspected. Does nothing on the web. */
 export async function requestNotificationPermission(): Promise<void> {
-  await sdk().requestNotificationPermission();
+  await (await sdk()).requestNotificationPermission();
 }
 
 /** The device's push token; "" on the web unless a VAPID key is configured. */
 export async function getPushToken(): Promise<string> {
-  return sdk().getPushToken({ webPushVapidKey: deployment().webPushVapidKey });
+  return (await sdk()).getPushToken({ webPushVapidKey: deployment().webPushVapidKey });
 }

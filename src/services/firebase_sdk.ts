@@ -1,14 +1,12 @@
 // Firebase for the web build and for Node (tests, tools): the Firebase JS SDK.
 // The Android build uses firebase_sdk.native.ts instead.
 import { deleteApp, getApp, getApps, initializeApp } from 'firebase/app';
-import { ReCaptchaV3Provider, initializeAppCheck } from 'firebase/app-check';
 import {
   getAuth,
   inMemoryPersistence,
   initializeAuth,
   type ApplicationVerifier,
 } from 'firebase/auth';
-import { getMessaging, getToken, isSupported } from 'firebase/messaging';
 
 import type { ConnectionOptions, FirebaseSdk } from './firebase_seam_types';
 import { WebConnection } from './firebase_web/web_connection';
@@ -24,8 +22,11 @@ export const firebaseSdk: FirebaseSdk = {
     return connection;
   },
 
+  // App Check and Messaging are loaded only when their keys are configured: the bundler splits
+  // them into chunks of their own, which a build without the keys (the emulator one) never loads.
   async activateAppCheck(settings) {
     if (settings.emulator || settings.recaptchaSiteKey === '') return;
+    const { ReCaptchaV3Provider, initializeAppCheck } = await import('firebase/app-check');
     initializeAppCheck(getApp(), {
       provider: new ReCaptchaV3Provider(settings.recaptchaSiteKey),
       isTokenAutoRefreshEnabled: true,
@@ -36,7 +37,9 @@ export const firebaseSdk: FirebaseSdk = {
   async requestNotificationPermission() {},
 
   async getPushToken(settings) {
-    if (settings.webPushVapidKey === '' || !(await isSupported())) return '';
+    if (settings.webPushVapidKey === '') return '';
+    const { getMessaging, getToken, isSupported } = await import('firebase/messaging');
+    if (!(await isSupported())) return '';
     return getToken(getMessaging(getApp()), { vapidKey: settings.webPushVapidKey });
   },
 };

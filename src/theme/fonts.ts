@@ -2,10 +2,8 @@
 // stacks vowels and medials above and below the line, so text needs a generous line height.
 import { Platform, type TextStyle } from 'react-native';
 
-export const FONT_FILES = {
-  NotoSansMyanmar_400Regular: require('@expo-google-fonts/noto-sans-myanmar/400Regular/NotoSansMyanmar_400Regular.ttf'),
-  NotoSansMyanmar_700Bold: require('@expo-google-fonts/noto-sans-myanmar/700Bold/NotoSansMyanmar_700Bold.ttf'),
-} as const;
+// The files differ per platform: WOFF2 on the web, TTF on Android.
+export { FONT_FILES } from './font_files';
 
 export type FontWeightName = 'normal' | 'bold';
 

@@ -48,13 +48,16 @@ function bundledSeedFile(file: SeedFile): unknown {
 }
 
 /**
- * Reads a seed file from the app bundle. Metro and Jest compile JSON into the bundle and hand
- * over the decoded list, which goes back to text so that every source takes the same decoding
- * step; a file shipped as an asset arrives as an id, whose text is read here.
+ * Reads a seed file from the app bundle. The app ships the files as assets (metro.config.js):
+ * on Android an asset is a module number, on the web the URL it is served at; both are read
+ * as text here. Jest compiles JSON into the module and hands over the decoded list, which goes
+ * back to text so that every source takes the same decoding step.
  */
 export const readBundledSeedFile: SeedReader = async (file) => {
   const bundled = bundledSeedFile(file);
-  return typeof bundled === 'number' ? readAssetText(bundled) : JSON.stringify(bundled);
+  return typeof bundled === 'number' || typeof bundled === 'string'
+    ? readAssetText(bundled)
+    : JSON.stringify(bundled);
 };
 
 function withDefaults(options: JsonSetupOptions): Deps {

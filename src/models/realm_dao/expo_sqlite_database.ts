@@ -17,6 +17,16 @@ function executor(db: SQLiteDatabase): SqlExecutor {
     run: async (sql, params = []) => {
       await db.runAsync(sql, [...params]);
     },
+    // On the web every call is a round trip to the SQLite worker, and runAsync makes three
+    // (prepare, run, finalize): one prepared statement for the whole batch saves two per run.
+    runBatch: async (sql, paramLists) => {
+      const statement = await db.prepareAsync(sql);
+      try {
+        for (const params of paramLists) await statement.executeAsync([...params]);
+      } finally {
+        await statement.finalizeAsync();
+      }
+    },
     all: (sql, params: readonly SqlValue[] = []) =>
       db.getAllAsync<Record<string, unknown>>(sql, [...params]),
     get: async (sql, params: readonly SqlValue[] = []) =>
@@ -24,7 +34,23 @@ function executor(db: SQLiteDatabase): SqlExecutor {
   };
 }
 
-export async function openExpoSqliteDatabase(name: string): Promise<SqlDatabase> {
+const opened = new Map<string, Promise<SqlDatabase>>();
+
+/**
+ * The connection to a database file, opened once per name: start-up opens the address file early
+ * and the first helper finds it ready. A failed open is forgotten, so the next caller tries again.
+ */
+export function openExpoSqliteDatabase(name: string): Promise<SqlDatabase> {
+  let connection = opened.get(name);
+  if (connection === undefined) {
+    connection = openConnection(name);
+    opened.set(name, connection);
+    connection.catch(() => opened.delete(name));
+  }
+  return connection;
+}
+
+async function openConnection(name: string): Promise<SqlDatabase> {
   // expo-sqlite hands every opener of one name the same cached connection.
   const db = await openDatabaseAsync(name);
   if (CONNECTION_SETUP_SQL !== '') await db.execAsync(CONNECTION_SETUP_SQL);
