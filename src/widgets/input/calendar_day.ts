@@ -6,9 +6,11 @@ export function localMidnight(moment: Date): Date {
   return dayAt(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
 }
 
-// `new Date(y, m, d)` reads the years 0 to 99 as 1900 to 1999; a browser date field can hold
-// them while a year is being typed.
-function dayAt(year: number, month: number, day: number): Date {
+/**
+ * The calendar day at local midnight. `new Date(y, m, d)` reads the years 0 to 99 as 1900 to
+ * 1999; a browser date field can hold them while a year is being typed.
+ */
+export function dayAt(year: number, month: number, day: number): Date {
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   date.setHours(0, 0, 0, 0);

@@ -9,7 +9,7 @@ import { currentLocalizations } from '@/services/providers/language_provider';
 import { Notifier } from '@/state/notifier';
 import { SingleFlight } from '@/state/single_flight';
 import { Gender } from '@/utils/converter/gender_converter';
-import { pickerStartDay , birthdayRange } from '@/widgets/input/calendar_day';
+import { birthdayPickerStart, dayInBoxes, showInBoxes } from '@/widgets/input/birthday_boxes';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import type { EditFormState, EditFormStates } from '@/features/user_info/state/edit_form_state';
 
@@ -27,8 +27,6 @@ export interface PersonFields {
   readonly birthday: Date | null;
   readonly specialNote: string;
 }
-
-const wholeNumber = (text: string) => (/^\d+$/.test(text) ? Number(text) : null);
 
 export abstract class MedicalFormNotifier<U extends string> extends Notifier<EditFormState<U>> {
   readonly nameController = new TextEditingController();
@@ -136,26 +134,17 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
 
   private _showDate(day: Date): void {
     this._birthday = day;
-    this.yearController.setText(String(day.getFullYear()));
-    this.monthController.setText(String(day.getMonth() + 1));
-    this.dayController.setText(String(day.getDate()));
+    showInBoxes(this, day);
   }
 
   /** The day the three boxes show, as a local calendar day, or none while any is empty. */
   shownBirthday(): Date | null {
-    const year = wholeNumber(this.yearController.text);
-    const month = wholeNumber(this.monthController.text);
-    const day = wholeNumber(this.dayController.text);
-    if (year === null || month === null || day === null) return null;
-    const date = new Date(2000, 0, 1);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(0, 0, 0, 0);
-    return date;
+    return dayInBoxes(this);
   }
 
   /** Where the date picker opens: the day shown, or today, inside the birthday range. */
   pickerStart(now: Date = new Date()): Date {
-    return pickerStartDay(this.shownBirthday(), birthdayRange(now), now);
+    return birthdayPickerStart(this, now);
   }
 
   setDiseaseHistory(choice: YesNo): void {

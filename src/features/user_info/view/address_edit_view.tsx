@@ -1,6 +1,6 @@
 // The address editor: state/region, district and township from the address lists, and the
 // address line, merged into the profile.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Users } from '@/models/firebase/users/users';
@@ -9,35 +9,11 @@ import { useNotifier, useNotifierListener, useNotifierState } from '@/state/hook
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
+import { AddressFields } from '@/widgets/address_fields';
 import { CommonButton } from '@/widgets/common_button';
-import { CommonText, RequiredTag } from '@/widgets/common_text';
-import {
-  CustomDropDownDistrictWidget,
-  CustomDropDownStateRegionWidget,
-  CustomDropDownTownshipWidget,
-} from '@/widgets/custom_drop_down_address_widgets';
-import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
 import { Form, FormController } from '@/widgets/input/form';
 import { CommonPage } from '@/widgets/page';
 import { addressEditNotifier } from '@/features/user_info/notifier/address_edit_notifier';
-
-function Section({
-  heading,
-  children,
-}: {
-  readonly heading: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <View style={styles.section}>
-      <View style={styles.heading}>
-        <CommonText text={heading} />
-        <RequiredTag />
-      </View>
-      {children}
-    </View>
-  );
-}
 
 export function AddressEditView({ user }: { readonly user: Users }) {
   const loc = useLoc();
@@ -45,7 +21,6 @@ export function AddressEditView({ user }: { readonly user: Users }) {
   const notifier = useNotifier(addressEditNotifier, user);
   const state = useNotifierState(notifier);
   const [form] = useState(() => new FormController());
-  const address = notifier.address;
 
   useNotifierListener(notifier, (next) => {
     if (next.kind === 'update') navigator.pop();
@@ -74,43 +49,16 @@ export function AddressEditView({ user }: { readonly user: Users }) {
       }
     >
       <Form controller={form}>
-        <Section heading={loc.addressEditState}>
-          <CustomDropDownStateRegionWidget
-            value={address.stateRegion}
-            prompt={loc.addressChooseStateRegion}
-            onChanged={(s) => notifier.getDistrictByState(s)}
-            items={address.stateRegions}
-            readOnly={false}
-            testID="address-edit-state"
-          />
-        </Section>
-        <Section heading={loc.addressEditDistrict}>
-          <CustomDropDownDistrictWidget
-            value={address.district}
-            prompt={loc.addressChooseDistrict}
-            onChanged={(d) => notifier.getTownshipByDistrict(d)}
-            items={address.districts}
-            readOnly={false}
-            testID="address-edit-district"
-          />
-        </Section>
-        <Section heading={loc.addressEditTownship}>
-          <CustomDropDownTownshipWidget
-            value={address.township}
-            prompt={loc.addressChooseTownship}
-            onChanged={(t) => notifier.setTownship(t)}
-            items={address.townships}
-            readOnly={false}
-            testID="address-edit-township"
-          />
-        </Section>
-        <Section heading={loc.addressEditAddress}>
-          <CommonTextFormField
-            controller={notifier.addressController}
-            focusNode={notifier.addressFocus}
-            testID="address-edit-address"
-          />
-        </Section>
+        <AddressFields
+          model={notifier}
+          headings={{
+            stateRegion: loc.addressEditState,
+            district: loc.addressEditDistrict,
+            township: loc.addressEditTownship,
+            address: loc.addressEditAddress,
+          }}
+          testID="address-edit"
+        />
       </Form>
     </CommonPage>
   );
@@ -123,7 +71,5 @@ const styles = StyleSheet.create({
     gap: 20,
     backgroundColor: AppColors.white,
   },
-  section: { gap: 6 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   footer: { paddingHorizontal: 24, paddingVertical: 12 },
 });

@@ -14,6 +14,7 @@ import { DiseaseHistoriesExtension } from '@/utils/converter/disease_histories_s
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { AppDialog } from '@/widgets/app_dialog';
 import { CommonText } from '@/widgets/common_text';
+import { LabelledSection } from '@/widgets/labelled_section';
 import { RadioGroup } from '@/widgets/radio_button';
 import { Separator } from '@/widgets/separator';
 import type {
@@ -21,7 +22,6 @@ import type {
   MedicalFormNotifier,
   YesNo,
 } from '@/features/user_info/notifier/medical_form_notifier';
-import { LabelledSection } from './person_fields';
 
 function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (

@@ -15,14 +15,12 @@ import {
   type AddressStore,
 } from '@/utils/address_cascade';
 import { Gender } from '@/utils/converter/gender_converter';
-import { birthdayRange, pickerStartDay } from '@/widgets/input/calendar_day';
+import { birthdayPickerStart, dayInBoxes, showInBoxes } from '@/widgets/input/birthday_boxes';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import { UserRegister1State } from '@/features/login/register_user/state/user_register1_state';
 
 /** The number the signed-in account was verified with, or none. */
 export const signedInPhoneProvider = provider<() => string | null>(() => currentUserPhoneNumber);
-
-const wholeNumber = (text: string) => (/^\d+$/.test(text) ? Number(text) : null);
 
 export class UserRegister1Notifier extends Notifier<UserRegister1State> {
   readonly nameController = new TextEditingController();
@@ -71,33 +69,21 @@ export class UserRegister1Notifier extends Notifier<UserRegister1State> {
     this._changed();
   }
 
-  /** Shows the day in the three boxes as plain numbers (1990, 3, 7) and keeps it. */
+  /** Shows the day in the three boxes and keeps it. */
   setDate(day: Date): void {
-    this.yearController.setText(String(day.getFullYear()));
-    this.monthController.setText(String(day.getMonth() + 1));
-    this.dayController.setText(String(day.getDate()));
+    showInBoxes(this, day);
     this._birthday = day;
     this._changed();
   }
 
-  /**
-   * The day the three boxes show, or none while any is empty. It is read as a local calendar
-   * day: read as a UTC date it would be the day before west of Greenwich.
-   */
+  /** The day the three boxes show, or none while any is empty. */
   shownBirthday(): Date | null {
-    const year = wholeNumber(this.yearController.text);
-    const month = wholeNumber(this.monthController.text);
-    const day = wholeNumber(this.dayController.text);
-    if (year === null || month === null || day === null) return null;
-    const date = new Date(2000, 0, 1);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(0, 0, 0, 0);
-    return date;
+    return dayInBoxes(this);
   }
 
   /** Where the date picker opens: the day shown, or today, inside the birthday range. */
   pickerStart(now: Date = new Date()): Date {
-    return pickerStartDay(this.shownBirthday(), birthdayRange(now), now);
+    return birthdayPickerStart(this, now);
   }
 
   getDistrictByState(stateRegion: StateRegion): void {
