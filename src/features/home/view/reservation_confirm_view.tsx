@@ -8,7 +8,6 @@ import type { Users } from '@/models/firebase/users/users';
 import { useTabNavigator } from '@/routers/navigation';
 import { languageProvider } from '@/services/providers/language_provider';
 import { useNotifier, useNotifierListener, useNotifierState, useWatch } from '@/state/hooks';
-import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
 import { CommonButton } from '@/widgets/common_button';
@@ -21,25 +20,13 @@ import {
   englishSymptomNames,
   patientRows,
 } from '@/features/home/notifier/reservation_request';
+import { PatientDetailRows } from '@/features/home/view/patient_detail_rows';
 
 export interface ReservationConfirmViewProps {
   readonly user: Users | null;
   readonly family: Family | null;
   readonly symptoms: readonly Symptoms[];
   readonly description: string;
-}
-
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.label}>
-        <CommonText text={label} size={14} color={AppColors.accent} />
-      </View>
-      <View style={styles.value}>
-        <CommonText text={value} testID={testID} />
-      </View>
-    </View>
-  );
 }
 
 export function ReservationConfirmView({
@@ -74,20 +61,14 @@ export function ReservationConfirmView({
     >
       <View style={styles.content}>
         <CommonText text={loc.reservationConfirmPatient} testID="reservation-confirm-patient" />
-        <Row
-          label={loc.reservationConfirmFullName}
-          value={patient.fullName}
-          testID="reservation-confirm-name"
-        />
-        <Row
-          label={loc.reservationConfirmGender}
-          value={patient.gender}
-          testID="reservation-confirm-gender"
-        />
-        <Row
-          label={loc.reservationConfirmBirthday}
-          value={patient.birthday}
-          testID="reservation-confirm-birthday"
+        <PatientDetailRows
+          labels={{
+            fullName: loc.reservationConfirmFullName,
+            gender: loc.reservationConfirmGender,
+            birthday: loc.reservationConfirmBirthday,
+          }}
+          patient={patient}
+          testID="reservation-confirm"
         />
         <Separator />
         <CommonText text={loc.reservationConfirmAddress} />
@@ -111,8 +92,5 @@ export function ReservationConfirmView({
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 130 },
-  value: { flex: 1 },
   send: { paddingTop: 12 },
 });

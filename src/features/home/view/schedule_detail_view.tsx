@@ -8,14 +8,16 @@ import type { Users } from '@/models/firebase/users/users';
 import { languageProvider } from '@/services/providers/language_provider';
 import { useNotifier, useNotifierState, useWatch } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
-import { GenderExtension } from '@/utils/converter/gender_converter';
 import { convertToString3 } from '@/utils/extensions/datetime_extensions';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { CommonText } from '@/widgets/common_text';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
 import { symptomNames } from '@/features/home/notifier/home_cards';
+import { birthdayText, genderText } from '@/features/home/notifier/patient_texts';
+import type { PatientRows } from '@/features/home/notifier/reservation_request';
 import { scheduleDetailNotifier } from '@/features/home/notifier/schedule_detail_notifier';
+import { PatientDetailRows } from '@/features/home/view/patient_detail_rows';
 
 export interface ScheduleDetailViewProps {
   readonly reservation: Reservations;
@@ -24,11 +26,7 @@ export interface ScheduleDetailViewProps {
   readonly symptoms: readonly Symptoms[] | null;
 }
 
-export interface PatientTexts {
-  readonly fullName: string;
-  readonly gender: string;
-  readonly birthday: string;
-}
+export type PatientTexts = PatientRows;
 
 /**
  * The member when the request is for one, the user otherwise. A member removed from the profile
@@ -41,28 +39,11 @@ export function patientTexts(
   language: string,
 ): PatientTexts {
   const patient = reservation.familyUserId !== '' ? family : user;
-  const birthday = patient?.birthday ?? null;
   return {
     fullName: patient?.fullName ?? '',
-    gender: patient?.gender ? GenderExtension.label(patient.gender, language) : '',
-    birthday:
-      birthday === null
-        ? '--'
-        : `${birthday.getDate()}-${birthday.getMonth() + 1}-${birthday.getFullYear()}`,
+    gender: genderText(patient?.gender ?? null, language),
+    birthday: birthdayText(patient?.birthday ?? null),
   };
-}
-
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.label}>
-        <CommonText text={label} size={14} color={AppColors.accent} />
-      </View>
-      <View style={styles.value}>
-        <CommonText text={value} testID={testID} />
-      </View>
-    </View>
-  );
 }
 
 export function ScheduleDetailView({
@@ -99,20 +80,14 @@ export function ScheduleDetailView({
       />
       <Separator />
       <CommonText text={loc.scheduleDetailPatientName} />
-      <Row
-        label={loc.scheduleDetailFullName}
-        value={patient.fullName}
-        testID="schedule-detail-name"
-      />
-      <Row
-        label={loc.scheduleDetailGender}
-        value={patient.gender}
-        testID="schedule-detail-gender"
-      />
-      <Row
-        label={loc.scheduleDetailBirthday}
-        value={patient.birthday}
-        testID="schedule-detail-birthday"
+      <PatientDetailRows
+        labels={{
+          fullName: loc.scheduleDetailFullName,
+          gender: loc.scheduleDetailGender,
+          birthday: loc.scheduleDetailBirthday,
+        }}
+        patient={patient}
+        testID="schedule-detail"
       />
       <Separator />
       <CommonText text={loc.scheduleDetailSymptoms} size={14} color={AppColors.accent} />
@@ -125,8 +100,5 @@ export function ScheduleDetailView({
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 130 },
-  value: { flex: 1 },
   footer: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -16,19 +16,7 @@ import {
   selectUserNotifier,
   type PatientEntry,
 } from '@/features/home/notifier/select_user_notifier';
-
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.label}>
-        <CommonText text={label} size={14} color={AppColors.accent} />
-      </View>
-      <View style={styles.value}>
-        <CommonText text={value} testID={testID} />
-      </View>
-    </View>
-  );
-}
+import { PatientDetailRows } from '@/features/home/view/patient_detail_rows';
 
 function PatientCard({
   entry,
@@ -47,16 +35,18 @@ function PatientCard({
     <Pressable onPress={onPress} accessibilityRole="button" testID={id}>
       <View style={styles.card}>
         <View style={styles.rows}>
-          <Row label={loc.selectUserFullName} value={person.fullName} testID={`${id}-name`} />
-          <Row
-            label={loc.selectUserGender}
-            value={genderText(person.gender, language)}
-            testID={`${id}-gender`}
-          />
-          <Row
-            label={loc.selectUserBirthday}
-            value={birthdayText(person.birthday)}
-            testID={`${id}-birthday`}
+          <PatientDetailRows
+            labels={{
+              fullName: loc.selectUserFullName,
+              gender: loc.selectUserGender,
+              birthday: loc.selectUserBirthday,
+            }}
+            patient={{
+              fullName: person.fullName,
+              gender: genderText(person.gender, language),
+              birthday: birthdayText(person.birthday),
+            }}
+            testID={id}
           />
         </View>
         <Ionicons name="chevron-forward" size={20} color={AppColors.primary} />
@@ -111,8 +101,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   rows: { flex: 1, gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 130 },
-  value: { flex: 1 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

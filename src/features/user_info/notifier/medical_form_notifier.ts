@@ -12,10 +12,15 @@ import { Gender } from '@/utils/converter/gender_converter';
 import { birthdayPickerStart, dayInBoxes, showInBoxes } from '@/widgets/input/birthday_boxes';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import type { EditFormState, EditFormStates } from '@/features/user_info/state/edit_form_state';
+import {
+  MedicalBackground,
+  type EntryKind,
+  type MedicalEntries,
+  type MedicalQuestion,
+  type YesNo,
+} from '@/features/user_info/state/medical_background';
 
-export type YesNo = 'yes' | 'no';
-
-export type EntryKind = 'disease' | 'medicine' | 'allergy';
+export type { EntryKind, YesNo };
 
 /** An entry screen pushed and awaited: its result, or undefined when the user went back. */
 export type OpenEditor<T> = () => Promise<T | undefined>;
@@ -37,14 +42,7 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
 
   private _gender: Gender = Gender.male;
   private _birthday: Date = new Date();
-  private _diseaseChoice: YesNo = 'no';
-  private _medicineChoice: YesNo = 'no';
-  private _allergyChoice: YesNo = 'no';
-  private _noticeChoice: YesNo = 'no';
-  private _notesText = '';
-  private _diseaseHistories: readonly DiseaseHistories[] = [];
-  private _medicines: readonly Medicines[] = [];
-  private _allergies: readonly Allergies[] = [];
+  private _background = MedicalBackground.empty;
   private _editorOpen = false;
   private _busy = false;
   private readonly _saveFlight = new SingleFlight();
@@ -63,28 +61,28 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
     return this._birthday;
   }
   get diseaseChoice(): YesNo {
-    return this._diseaseChoice;
+    return this._background.answer('disease');
   }
   get medicineChoice(): YesNo {
-    return this._medicineChoice;
+    return this._background.answer('medicine');
   }
   get allergyChoice(): YesNo {
-    return this._allergyChoice;
+    return this._background.answer('allergy');
   }
   get noticeChoice(): YesNo {
-    return this._noticeChoice;
+    return this._background.answer('notes');
   }
   get notesText(): string {
-    return this._notesText;
+    return this._background.notesText;
   }
   get diseaseHistories(): readonly DiseaseHistories[] {
-    return this._diseaseHistories;
+    return this._background.diseaseHistories;
   }
   get medicines(): readonly Medicines[] {
-    return this._medicines;
+    return this._background.medicines;
   }
   get allergies(): readonly Allergies[] {
-    return this._allergies;
+    return this._background.allergies;
   }
   /** Loading, removing or saving. */
   get busy(): boolean {
@@ -103,22 +101,19 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
     this.nameController.setText(person.fullName);
     if (person.birthday !== null) this._showDate(person.birthday);
     this._gender = person.gender ?? Gender.male;
-    if (lists.diseaseHistories.length > 0) {
-      this._diseaseChoice = 'yes';
-      this._diseaseHistories = lists.diseaseHistories;
-    }
-    if (lists.medicines.length > 0) {
-      this._medicineChoice = 'yes';
-      this._medicines = lists.medicines;
-    }
-    if (lists.allergies.length > 0) {
-      this._allergyChoice = 'yes';
-      this._allergies = lists.allergies;
-    }
+    this._fillList('disease', lists.diseaseHistories);
+    this._fillList('medicine', lists.medicines);
+    this._fillList('allergy', lists.allergies);
     if (person.specialNote !== '') {
-      this._noticeChoice = 'yes';
-      this._notesText = person.specialNote;
+      this._background = this._background
+        .withAnswer('notes', 'yes')
+        .withNotesText(person.specialNote);
     }
+  }
+
+  private _fillList<K extends EntryKind>(kind: K, list: readonly MedicalEntries[K][]): void {
+    if (list.length > 0)
+      this._background = this._background.withAnswer(kind, 'yes').withList(kind, list);
   }
 
   setGender(gender: Gender): void {
@@ -148,36 +143,37 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
   }
 
   setDiseaseHistory(choice: YesNo): void {
-    this._diseaseChoice = choice;
-    this._changed();
+    this._answer('disease', choice);
   }
   setMedicine(choice: YesNo): void {
-    this._medicineChoice = choice;
-    this._changed();
+    this._answer('medicine', choice);
   }
   setAllergy(choice: YesNo): void {
-    this._allergyChoice = choice;
-    this._changed();
+    this._answer('allergy', choice);
   }
   setSpecialNotes(choice: YesNo): void {
-    this._noticeChoice = choice;
-    this._changed();
+    this._answer('notes', choice);
   }
   setSpecialNotesText(text: string): void {
-    this._notesText = text;
-    this._changed();
+    this._update(this._background.withNotesText(text));
   }
 
   addDisease(entry: DiseaseHistories): void {
-    this._diseaseHistories = [...this._diseaseHistories, entry];
-    this._changed();
+    this._update(this._background.withEntry('disease', entry));
   }
   addMedicine(entry: Medicines): void {
-    this._medicines = [...this._medicines, entry];
-    this._changed();
+    this._update(this._background.withEntry('medicine', entry));
   }
   addAllergy(entry: Allergies): void {
-    this._allergies = [...this._allergies, entry];
+    this._update(this._background.withEntry('allergy', entry));
+  }
+
+  private _answer(question: MedicalQuestion, choice: YesNo): void {
+    this._update(this._background.withAnswer(question, choice));
+  }
+
+  private _update(background: MedicalBackground): void {
+    this._background = background;
     this._changed();
   }
 
@@ -222,25 +218,12 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
     return this._remove('allergy', index);
   }
 
-  private _entries(kind: EntryKind): readonly { readonly docId: string }[] {
-    if (kind === 'disease') return this._diseaseHistories;
-    if (kind === 'medicine') return this._medicines;
-    return this._allergies;
-  }
-
-  private _without(kind: EntryKind, index: number): void {
-    const keep = <T>(list: readonly T[]) => list.filter((_, i) => i !== index);
-    if (kind === 'disease') this._diseaseHistories = keep(this._diseaseHistories);
-    else if (kind === 'medicine') this._medicines = keep(this._medicines);
-    else this._allergies = keep(this._allergies);
-  }
-
   /**
    * A stored entry is removed from the database at once, whether or not the form is saved
    * later; an entry added in this visit only leaves the list. On failure the entry stays.
    */
   private async _remove(kind: EntryKind, index: number): Promise<void> {
-    const entry = this._entries(kind)[index];
+    const entry = this._background.entries(kind)[index];
     if (entry === undefined || this._busy) return;
     this._setBusy(true);
     try {
@@ -249,7 +232,7 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
       this.settle(this._states.error(this._texts().userEditDeleteFail));
       return;
     }
-    this._without(kind, index);
+    this._background = this._background.without(kind, index);
     this._setBusy(false);
   }
 
@@ -283,7 +266,7 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
 
   /** The special note to store: only the notice answer decides it; "No" hides and clears it. */
   protected noteToSave(): string {
-    return this._noticeChoice === 'no' ? '' : this._notesText;
+    return this.noticeChoice === 'no' ? '' : this.notesText;
   }
 
   protected _setBusy(busy: boolean): void {

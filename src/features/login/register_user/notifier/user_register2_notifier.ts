@@ -7,9 +7,14 @@ import type { Medicines } from '@/models/firebase/medicines/medicines';
 import type { Users } from '@/models/firebase/users/users';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
+import {
+  MedicalBackground,
+  type MedicalQuestion,
+  type YesNo,
+} from '@/features/user_info/state/medical_background';
 import { UserRegister2State } from '@/features/login/register_user/state/user_register2_state';
 
-export type Answer = 'yes' | 'no';
+export type Answer = YesNo;
 
 /** Anything but "yes", no value included, counts as "no". */
 export function answerOf(text: string | null | undefined): Answer {
@@ -17,103 +22,93 @@ export function answerOf(text: string | null | undefined): Answer {
 }
 
 export class UserRegister2Notifier extends Notifier<UserRegister2State> {
-  private _admission: Answer = 'no';
-  private _medicine: Answer = 'no';
-  private _allergy: Answer = 'no';
-  private _specialNotes: Answer = 'no';
-  private _notesText = '';
-  private _diseases: readonly DiseaseHistories[] = [];
-  private _medicines: readonly Medicines[] = [];
-  private _allergies: readonly Allergies[] = [];
+  private _background = MedicalBackground.empty;
 
   constructor() {
     super(UserRegister2State.init());
   }
 
   get admission(): Answer {
-    return this._admission;
+    return this._background.answer('disease');
   }
 
   get medicine(): Answer {
-    return this._medicine;
+    return this._background.answer('medicine');
   }
 
   get allergy(): Answer {
-    return this._allergy;
+    return this._background.answer('allergy');
   }
 
   get specialNotes(): Answer {
-    return this._specialNotes;
+    return this._background.answer('notes');
   }
 
   get notesText(): string {
-    return this._notesText;
+    return this._background.notesText;
   }
 
   get diseaseList(): readonly DiseaseHistories[] {
-    return this._diseases;
+    return this._background.diseaseHistories;
   }
 
   get medicineList(): readonly Medicines[] {
-    return this._medicines;
+    return this._background.medicines;
   }
 
   get allergyList(): readonly Allergies[] {
-    return this._allergies;
+    return this._background.allergies;
   }
 
   setAdmission(text: string | null): void {
-    this._admission = answerOf(text);
-    this._changed();
+    this._answer('disease', text);
   }
 
   setMedicine(text: string | null): void {
-    this._medicine = answerOf(text);
-    this._changed();
+    this._answer('medicine', text);
   }
 
   setAllergy(text: string | null): void {
-    this._allergy = answerOf(text);
-    this._changed();
+    this._answer('allergy', text);
   }
 
   setSpecialNotes(text: string | null): void {
-    this._specialNotes = answerOf(text);
-    this._changed();
+    this._answer('notes', text);
   }
 
   /** The note the notes screen closed with. */
   setNotesText(text: string): void {
-    this._notesText = text;
-    this._changed();
+    this._update(this._background.withNotesText(text));
   }
 
   addDisease(entry: DiseaseHistories): void {
-    this._diseases = [...this._diseases, entry];
-    this._changed();
+    this._update(this._background.withEntry('disease', entry));
   }
 
   addMedicine(entry: Medicines): void {
-    this._medicines = [...this._medicines, entry];
-    this._changed();
+    this._update(this._background.withEntry('medicine', entry));
   }
 
   addAllergy(entry: Allergies): void {
-    this._allergies = [...this._allergies, entry];
-    this._changed();
+    this._update(this._background.withEntry('allergy', entry));
   }
 
   /** Step 1's profile completed with the note and the three lists, hidden ones included. */
   createUserModel(step1: Users): Users {
     return step1.copyWith({
-      specialNote: this._notesText,
-      diseaseHistories: [...this._diseases],
-      medicines: [...this._medicines],
-      allergies: [...this._allergies],
+      specialNote: this._background.notesText,
+      diseaseHistories: [...this._background.diseaseHistories],
+      medicines: [...this._background.medicines],
+      allergies: [...this._background.allergies],
     });
   }
 
-  private _changed(): void {
+  private _answer(question: MedicalQuestion, text: string | null): void {
+    this._update(this._background.withAnswer(question, answerOf(text)));
+  }
+
+  private _update(background: MedicalBackground): void {
+    this._background = background;
     this.setState(UserRegister2State.data());
   }
 }
