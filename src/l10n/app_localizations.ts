@@ -55,7 +55,6 @@ export interface AppLocalizations {
   readonly appInfoConfirmLogout: string;
 
   // Screens not built yet
-  readonly comingSoon: string;
 
   // History list and detail
   readonly historyEmpty: string;

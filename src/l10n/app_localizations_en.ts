@@ -42,8 +42,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   appInfoConfirmCancel: 'Cancel',
   appInfoConfirmLogout: 'Logout',
 
-  comingSoon: 'This screen is not available yet.',
-
   // History list and detail
   historyEmpty: 'There is no booking.',
   historyScheduleAppointment: 'Schedule appointment',

@@ -42,8 +42,6 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   appInfoConfirmCancel: 'မလုပ်ပါ',
   appInfoConfirmLogout: 'ထွက်မည်',
 
-  comingSoon: 'ဤစာမျက်နှာကို မကြာမီ အသုံးပြုနိုင်ပါမည်။',
-
   // History list and detail
   historyEmpty: 'ကြိုတင်ချိန်းဆိုထားမှုမရှိပါ',
   historyScheduleAppointment: 'ချိန်းဆိုထားသည့်အချိန်',

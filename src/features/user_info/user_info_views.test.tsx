@@ -24,12 +24,12 @@ const mockOpened: (readonly [string, unknown])[] = [];
 // The profile and family editors stand in as blank pages that note their argument.
 jest.mock('@/routers/screens', () => {
   const actual = jest.requireActual<Record<string, unknown>>('@/routers/screens');
-  const { placeholderScreen } = jest.requireActual<{
-    placeholderScreen: (name: string) => ComponentType;
-  }>('@/features/placeholder/placeholder_view');
+  const { standInScreen } = jest.requireActual<{
+    standInScreen: (name: string) => ComponentType;
+  }>('@testing/stand_in_screen');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const standIn = (name: string, argument: string) => {
-    const Page = placeholderScreen(name);
+    const Page = standInScreen(name);
     return (props: Record<string, unknown>) => {
       mockOpened.push([name, props[argument] ?? null]);
       return createElement(Page);
@@ -40,10 +40,10 @@ jest.mock('@/routers/screens', () => {
     UserEditView: standIn('UserEditView', 'user'),
     FamilyEditView: standIn('FamilyEditView', 'family'),
     // The other tabs, as blank pages: only switching to them matters here.
-    HomeView: placeholderScreen('HomeView'),
-    HistoryView: placeholderScreen('HistoryView'),
-    NewsView: placeholderScreen('NewsView'),
-    AppInfo: placeholderScreen('AppInfo'),
+    HomeView: standInScreen('HomeView'),
+    HistoryView: standInScreen('HistoryView'),
+    NewsView: standInScreen('NewsView'),
+    AppInfo: standInScreen('AppInfo'),
   };
 });
 
@@ -184,7 +184,7 @@ describe('user information', () => {
       const b = backend(PROFILE, PROFILE.copyWith({ fullName: 'U Aung Min' }));
       await openUserInfo(b);
       fireEvent.press(screen.getByTestId(control));
-      expect(await screen.findByTestId(`placeholder-${page}`)).toBeTruthy();
+      expect(await screen.findByTestId(`stand-in-${page}`)).toBeTruthy();
       expect(mockOpened.at(-1)?.[0]).toBe(page);
       const argument = mockOpened.at(-1)?.[1];
       expect(argument === null ? null : (argument as Users | Family).docId).toEqual(
@@ -201,9 +201,9 @@ describe('user information', () => {
 
   it.each([
     ['the address card', 'user-info-address-card', 'address-edit-view'],
-    ['the identity card', 'user-info-identity-card', 'placeholder-UserEditView'],
-    ['"+"', 'user-info-add-family', 'placeholder-UserEditView'],
-    ['a family card', 'user-info-family-card-0', 'placeholder-FamilyEditView'],
+    ['the identity card', 'user-info-identity-card', 'stand-in-UserEditView'],
+    ['"+"', 'user-info-add-family', 'stand-in-UserEditView'],
+    ['a family card', 'user-info-family-card-0', 'stand-in-FamilyEditView'],
   ])(
     'opens one page for a double press on %s, and reads once when it closes',
     async (_, control, page) => {

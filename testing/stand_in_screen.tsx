@@ -1,31 +1,27 @@
-// Stand-in page for a screen that is not built yet; it names the screen it stands for.
+// A blank page that stands in for a screen in tests of another one; it names the screen.
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/theme/colors';
-import { useLoc } from '@/utils/extensions/localization_build_context';
 import { CommonText } from '@/widgets/common_text';
 import { CommonPage } from '@/widgets/page';
 
-export function placeholderScreen(
+export function standInScreen(
   screenName: string,
   withBack = true,
 ): ComponentType<Record<string, unknown>> {
-  function Placeholder() {
-    const loc = useLoc();
+  function StandIn() {
     return (
       <CommonPage
-        testID={`placeholder-${screenName}`}
+        testID={`stand-in-${screenName}`}
         title={withBack ? screenName : undefined}
         contentStyle={styles.body}
       >
         <CommonText text={screenName} size={20} align="center" />
-        <CommonText text={loc.comingSoon} color={AppColors.accent} size={14} align="center" />
       </CommonPage>
     );
   }
-  Placeholder.displayName = screenName;
-  return Placeholder;
+  StandIn.displayName = screenName;
+  return StandIn;
 }
 
 const styles = StyleSheet.create({
