@@ -3,6 +3,7 @@ import { FirebasePath } from '@/utils/firebase_path';
 import { requireCurrentUserId } from '@/services/firebase_connection';
 import type {
   DocumentData,
+  DocumentWrite,
   FirestoreService,
   StoredDocumentRef,
 } from '@/services/firestore_service';
@@ -33,29 +34,10 @@ export class FamilyService {
     const uid = requireCurrentUserId();
     const members = FirebasePath.usersFamily(uid);
     const memberId = this._firestore.newDocumentId(members);
-    const histories = new DiseaseHistoriesService(this._firestore).createFamiliesPlan(
-      uid,
-      memberId,
-      family.diseaseHistories,
-    );
-    const medicines = new MedicinesService(this._firestore).createFamiliesPlan(
-      uid,
-      memberId,
-      family.medicines,
-    );
-    const allergies = new AllergiesService(this._firestore).createFamiliesPlan(
-      uid,
-      memberId,
-      family.allergies,
-    );
+    const entries = this._entriesPlan(uid, memberId, family);
     return new Submission(
       this._firestore,
-      () => [
-        this._firestore.setDataWrite(this.toMap(family), members, memberId),
-        ...histories(),
-        ...medicines(),
-        ...allergies(),
-      ],
+      () => [this._firestore.setDataWrite(this.toMap(family), members, memberId), ...entries()],
       { id: memberId, path: FirebasePath.usersFamily(uid, memberId) },
     );
   }
@@ -89,6 +71,25 @@ export class FamilyService {
     if (family.docId === '') throw new TypeError('A family member without an id cannot be updated');
     const uid = requireCurrentUserId();
     const memberId = family.docId;
+    const entries = this._entriesPlan(uid, memberId, family);
+    return new Submission(
+      this._firestore,
+      () => [
+        this._firestore.updateDataWrite(
+          this.toMap(family),
+          FirebasePath.usersFamily(uid, memberId),
+        ),
+        ...entries(),
+      ],
+      undefined,
+    );
+  }
+
+  /**
+   * The writes of the member's disease histories, medicines and allergies (the record's lists):
+   * new entries at ids chosen now and kept for every attempt, stored ones in place.
+   */
+  private _entriesPlan(uid: string, memberId: string, family: Family): () => DocumentWrite[] {
     const histories = new DiseaseHistoriesService(this._firestore).createFamiliesPlan(
       uid,
       memberId,
@@ -104,18 +105,6 @@ export class FamilyService {
       memberId,
       family.allergies,
     );
-    return new Submission(
-      this._firestore,
-      () => [
-        this._firestore.updateDataWrite(
-          this.toMap(family),
-          FirebasePath.usersFamily(uid, memberId),
-        ),
-        ...histories(),
-        ...medicines(),
-        ...allergies(),
-      ],
-      undefined,
-    );
+    return () => [...histories(), ...medicines(), ...allergies()];
   }
 }
