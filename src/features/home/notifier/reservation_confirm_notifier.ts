@@ -25,6 +25,7 @@ import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { SingleFlight } from '@/state/single_flight';
 import { Submitter } from '@/state/submitter';
+import { withinWait } from '@/utils/bounded_wait';
 import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
 import { ReservationConfirmState } from '@/features/home/state/reservation_confirm_state';
 import { buildReservation } from './reservation_request';
@@ -46,20 +47,6 @@ export class StatusReadTimeoutError extends Error {
   constructor(readonly waitedMs: number) {
     super(`The service status did not arrive within ${waitedMs / 1000} s`);
     this.name = 'StatusReadTimeoutError';
-  }
-}
-
-/** `read`, or a failure once `ms` have passed without its answer. */
-async function within<T>(read: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new StatusReadTimeoutError(ms)), ms);
-  });
-  read.catch(() => undefined);
-  try {
-    return await Promise.race([read, expired]);
-  } finally {
-    clearTimeout(timer);
   }
 }
 
@@ -98,7 +85,11 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
       this.setState(ReservationConfirmState.loading());
       let paused: string | null;
       try {
-        const status = await within(this._services.settings.fetchServiceStatus(), this._readWaitMs);
+        const status = await withinWait(
+          this._services.settings.fetchServiceStatus(),
+          this._readWaitMs,
+          () => new StatusReadTimeoutError(this._readWaitMs),
+        );
         paused = status.noService ? status.message : null;
       } catch (error) {
         this.setState(ReservationConfirmState.error(errorText(error)));

@@ -8,21 +8,11 @@ import { SubmissionTimeoutError } from '@/services/data_errors';
 import type { StoredDocumentRef } from '@/services/firestore_service';
 import type { Submission } from '@/services/submission';
 import { NotifierFamily } from '@/state/notifier_provider';
+import { withinWait } from '@/utils/bounded_wait';
 import { UserEditState } from '@/features/user_info/state/user_edit_state';
 import { MedicalFormNotifier, type EntryKind } from './medical_form_notifier';
 import { userEditServicesProvider, type UserEditServices } from './user_edit_services';
 import { visitKey } from './visit_key';
-
-/** The read's answer, or a timeout failure (shown like a network failure) after `waitMs`. */
-function withinWait<T>(read: Promise<T>, waitMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new SubmissionTimeoutError(waitMs)), waitMs);
-  });
-  // A late failure of the abandoned read is of no interest.
-  read.catch(() => undefined);
-  return Promise.race([read, expired]).finally(() => clearTimeout(timer));
-}
 
 export class UserEditNotifier extends MedicalFormNotifier<'UserEditState'> {
   /** The new member's registration, made at the first save and kept: its ids are fixed. */
@@ -74,7 +64,13 @@ export class UserEditNotifier extends MedicalFormNotifier<'UserEditState'> {
    * address, phone and push token are written back as they are stored.
    */
   private async _userUpdate(): Promise<void> {
-    const fresh = await withinWait(this._services.users.fetch(), this._services.readWaitMs);
+    // A timeout is shown like a network failure.
+    const waitMs = this._services.readWaitMs;
+    const fresh = await withinWait(
+      this._services.users.fetch(),
+      waitMs,
+      () => new SubmissionTimeoutError(waitMs),
+    );
     const record = fresh.copyWith({
       fullName: this.nameController.text,
       gender: this.gender,
