@@ -108,6 +108,9 @@ describe('home against the back office', () => {
   test('switching the service off greys the button and shows the message at once; on restores it', async () => {
     const { notifier, uid, db } = await homeOfNewPatient();
     notifiers.push(notifier);
+    // The list must be listening before the back office writes: a listener still being opened
+    // when another client writes now and then hears nothing more from the emulator.
+    await until(notifier, () => notifier.infoBox.kind === 'empty', 'the empty box');
     await writeRequest(db, { userId: uid });
     await until(notifier, () => notifier.infoBox.kind === 'cards', 'the request');
     expect(notifier.canBookFromApp).toBe(true);
