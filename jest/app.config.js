@@ -1,17 +1,19 @@
-// Logic and screen tests: the jest-expo preset with React Native Testing Library.
+// Logic and screen tests: React Native Testing Library under jest-expo's Android preset, so
+// `Platform.OS` is 'android' and each seam's `.native` file runs, as on the device (see
+// jest/resolver.js for the few that keep their Node implementation). Needs babel.config.js.
 const path = require('path');
 
 module.exports = {
   displayName: 'app',
   rootDir: path.resolve(__dirname, '..'),
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   resolver: '<rootDir>/jest/resolver.js',
   // Assets the preset does not list yet: the web build's WOFF2 fonts.
   transform: {
     '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   setupFiles: ['<rootDir>/jest/setup_app.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/test_timeout.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/test_timeout.js', '<rootDir>/jest/setup_android.js'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@testing/(.*)$': '<rootDir>/testing/$1',

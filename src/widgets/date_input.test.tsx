@@ -1,9 +1,13 @@
-// The date input as the browser build draws it (Jest resolves the web implementation).
+// The date input as the browser build draws it. The screen tests run as Android, so this file
+// asks for the web implementation by its file name.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DateInput } from './input/date_input';
 import { EXACT } from '@testing/exact_text';
+
+const { DateInput } = jest.requireActual<typeof import('./input/date_input')>(
+  './input/date_input.tsx',
+);
 
 const range = { minimumDate: new Date(1922, 0, 26), maximumDate: new Date(2024, 2, 5, 14, 7) };
 

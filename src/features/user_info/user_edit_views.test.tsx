@@ -7,6 +7,7 @@ import { Medicines } from '@/models/firebase/medicines/medicines';
 import { Users } from '@/models/firebase/users/users';
 import { DiseaseHistoriesStatus } from '@/utils/converter/disease_histories_status_converter';
 import { Gender } from '@/utils/converter/gender_converter';
+import { chooseDate } from '@testing/choose_date';
 import { settle } from '@testing/app_setup';
 import { EXACT } from '@testing/exact_text';
 import { renderScreen, type ScreenRoute } from '@testing/screen_harness';
@@ -62,10 +63,7 @@ async function open(
 
 const shown = (testID: string) => screen.getByTestId(testID).props.children;
 
-function pickBirthday(prefix: string, value: string) {
-  const field = screen.UNSAFE_getByProps({ 'data-testid': `${prefix}-birthday` });
-  fireEvent(field, 'change', { currentTarget: { value } });
-}
+const pickBirthday = (prefix: string, value: string) => chooseDate(`${prefix}-birthday`, value);
 
 describe('profile editing', () => {
   it('shows the profile: "Name", day-month-year boxes, the cards and their openers', async () => {
@@ -174,7 +172,7 @@ describe('family registration', () => {
     await waitFor(() => expect(screen.getAllByText(REQUIRED, EXACT)).toHaveLength(4));
     expect(fakes.sent).toEqual([]);
 
-    pickBirthday('user-edit', '1960-07-09');
+    await pickBirthday('user-edit', '1960-07-09');
     fireEvent.press(screen.getByTestId('user-edit-view-save'));
     await settle();
     await expect(closed).resolves.toBeUndefined();

@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Users } from '@/models/firebase/users/users';
 import { addressStoreProvider } from '@/utils/address_cascade';
 import { Gender } from '@/utils/converter/gender_converter';
+import { chooseDate } from '@testing/choose_date';
+import { dateDialog } from '@testing/date_dialog';
 import { fakeAddressStore } from '@testing/address/fake_address_store';
 import { renderScreen } from '@testing/screen_harness';
 import { EXACT } from '@testing/exact_text';
@@ -32,10 +34,7 @@ async function choose(picker: string, code: string) {
   fireEvent.press(await screen.findByTestId(`user-register1-${picker}-option-${code}`));
 }
 
-function typeBirthday(value: string) {
-  const field = screen.UNSAFE_getByProps({ 'data-testid': 'user-register1-birthday' });
-  fireEvent(field, 'change', { currentTarget: { value } });
-}
+const typeBirthday = (value: string) => chooseDate('user-register1-birthday', value);
 
 const next = () => fireEvent.press(screen.getByTestId('user-register1-next'));
 
@@ -76,7 +75,7 @@ describe('registration step 1', () => {
     const built = jest.spyOn(UserRegister1Notifier.prototype, 'createUserModel');
     await openStep1();
     fireEvent.press(screen.getByTestId('user-register1-gender-Gender.female'));
-    typeBirthday('1990-03-07');
+    await typeBirthday('1990-03-07');
     expect(screen.getByTestId('user-register1-day').props.children).toBe('7');
     expect(screen.getByTestId('user-register1-month').props.children).toBe('3');
     expect(screen.getByTestId('user-register1-year').props.children).toBe('1990');
@@ -101,7 +100,7 @@ describe('registration step 1', () => {
 
   it('asks for district and township again after the state/region is chosen again', async () => {
     await openStep1();
-    typeBirthday('1990-03-07');
+    await typeBirthday('1990-03-07');
     await choose('state', 'MMR013');
     await choose('district', 'D1');
     await choose('township', 'T1');
@@ -114,12 +113,27 @@ describe('registration step 1', () => {
     expect(screen.queryByTestId('user-register2-view')).toBeNull();
   });
 
-  it('refuses a birthday typed after today or before 26 January 1922', async () => {
+  it('keeps a birthday between 26 January 1922 and today: the dialog offers no other day', async () => {
     await openStep1();
-    typeBirthday('1922-01-25');
-    typeBirthday('2999-01-01');
+    fireEvent.press(screen.getByTestId('user-register1-birthday'));
+    const today = new Date();
+    const shown = dateDialog.shown();
+    expect(shown?.minimumDate?.toDateString()).toBe(new Date(1922, 0, 26).toDateString());
+    expect(shown?.maximumDate?.toDateString()).toBe(today.toDateString());
+    await act(async () => dateDialog.cancel());
     expect(screen.getByTestId('user-register1-year').props.children).toBe('');
-    typeBirthday('1922-01-26');
-    expect(screen.getByTestId('user-register1-year').props.children).toBe('1922');
+    // A day outside the limits (a dialog that ignored them) is brought back inside.
+    const boxes = () =>
+      ['day', 'month', 'year'].map(
+        (box) => screen.getByTestId(`user-register1-${box}`).props.children as string,
+      );
+    await typeBirthday('1922-01-25');
+    expect(boxes()).toEqual(['26', '1', '1922']);
+    await typeBirthday('2999-01-01');
+    expect(boxes()).toEqual([
+      String(today.getDate()),
+      String(today.getMonth() + 1),
+      String(today.getFullYear()),
+    ]);
   });
 });
