@@ -10,6 +10,7 @@ import {
   preloadFirebase,
   requestNotificationPermission,
 } from './services/firebase_app';
+import { createDefaultNotificationChannel } from './services/notification_channel';
 import { FONT_FILES } from './theme/fonts';
 import { readAssetText } from './utils/asset_text';
 import { EnvConfig } from './utils/env_config';
@@ -51,7 +52,11 @@ export const defaultStartupSteps: StartupSteps = {
   jsonSetup: () => jsonSetup(),
   initializeFirebase: () => initFirebase(),
   activateAppCheck,
-  requestNotificationPermission,
+  async requestNotificationPermission() {
+    // Android asks for the permission, and shows the clinic's messages, in the app's channel.
+    await createDefaultNotificationChannel();
+    await requestNotificationPermission();
+  },
   requestPushToken: getPushToken,
   storePushToken: (token) => void SharedPreferenceUtil().setFcmToken(token),
 };

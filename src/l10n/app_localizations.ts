@@ -19,6 +19,9 @@ export interface AppLocalizations {
   readonly tabNotification: string;
   readonly tabSetting: string;
 
+  // Android notification channel: its name in the phone's notification settings
+  readonly notificationChannelName: string;
+
   // Shared elements and messages
   readonly requiredFieldsNeedToFilledIn: string;
   readonly unknownErrorOccurred: string;

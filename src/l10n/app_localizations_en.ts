@@ -9,6 +9,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   tabNotification: 'Notification',
   tabSetting: 'Setting',
 
+  // Android notification channel
+  notificationChannelName: 'Notifications from the clinic',
+
   requiredFieldsNeedToFilledIn: 'Required fields need to filled in',
   unknownErrorOccurred: 'An unknown error has occurred.',
   networkError: 'Network error',

@@ -9,6 +9,9 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   tabNotification: 'အကြောင်းကြားစာ',
   tabSetting: 'ပြင်ဆင်ချက်များ',
 
+  // Android notification channel
+  notificationChannelName: 'ဆေးခန်းမှ အကြောင်းကြားချက်များ',
+
   requiredFieldsNeedToFilledIn: 'လိုအပ်သည်များကို ဖြည့်သွင်းပါ',
   unknownErrorOccurred: 'တစ်ခုခုမှားယွင်းနေပါသည်',
   networkError: 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',

@@ -1,0 +1,2 @@
+// The web has no notification channels: nothing to create.
+export async function createDefaultNotificationChannel(): Promise<void> {}
