@@ -1,4 +1,5 @@
-import { existsSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
+import { join } from 'path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -8,22 +9,63 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // not configured for a real project can never reach one.
 const env = process.env;
 
+// The app's colours (src/theme/colors.ts) and its notification channel
+// (src/services/notification_channel_id.ts): Expo reads this file without compiling what it
+// would import, so the values are repeated here and the prebuild check holds them equal.
+const primaryColor = '#6A3906';
+const white = '#FFFFFF';
+const notificationChannelId = 'kalwen_default';
+
 const backend = env.KALWEN_BACKEND === 'cloud' ? 'cloud' : 'emulator';
 
 // The Firebase Android config of the project; only a native build needs it.
 const googleServicesFile = env.KALWEN_GOOGLE_SERVICES_FILE ?? './google-services.json';
 
+// The version lives in package.json alone; Android's version code follows from it
+// (1.2.3 → 10203), so raising the version for a store build raises both.
+const version: string = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')).version;
+
+function versionCodeOf(semver: string): number {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(semver);
+  if (parts === null || Number(parts[2]) > 99 || Number(parts[3]) > 99) {
+    throw new Error(
+      `package.json version ${semver} is not major.minor.patch with minor and patch below 100`,
+    );
+  }
+  return Number(parts[1]) * 10000 + Number(parts[2]) * 100 + Number(parts[3]);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'KALWEN Myanmar',
   slug: 'kalwen-myanmar',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
+  // Light only, native parts too (expo-system-ui applies it before the first screen).
   userInterfaceStyle: 'light',
+  backgroundColor: white,
+  primaryColor,
+  icon: './assets/images/app_icon.png',
   scheme: 'kalwen',
   android: {
     package: env.KALWEN_ANDROID_PACKAGE ?? 'com.kalwen.myanmar',
+    versionCode: versionCodeOf(version),
     ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive_icon_foreground.png',
+      monochromeImage: './assets/images/adaptive_icon_monochrome.png',
+      backgroundColor: primaryColor,
+    },
+    // Start-up asks for notification permission; Android 13+ shows the prompt only with this.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template's extras that the app never uses: drawing over other apps and shared storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // A patient's sign-in and preferences stay on the phone, out of cloud backups.
+    allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -32,11 +74,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     '@react-native-community/datetimepicker',
-    'expo-status-bar',
+    // Dark status-bar icons over the white pages from the first frame, as <StatusBar style="dark">.
+    ['expo-status-bar', { style: 'dark' }],
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash_icon.png',
+        // Android 12+ shows the picture in a 192 dp circle: the mark and name stay inside it.
+        imageWidth: 180,
+        resizeMode: 'contain',
+        backgroundColor: primaryColor,
+      },
+    ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
     '@react-native-firebase/app-check',
+    [
+      './plugins/with_notification_channel',
+      { channelId: notificationChannelId, colorResource: '@color/colorPrimary' },
+    ],
+    './plugins/with_release_signing',
   ],
   extra: {
     backend,

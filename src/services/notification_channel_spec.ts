@@ -2,9 +2,7 @@
 // Messaging shows the clinic's messages in it (the manifest names it as the default channel).
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
-
-/** The channel's id; app.config.ts names the same one in the manifest. */
-export const DEFAULT_NOTIFICATION_CHANNEL_ID = 'kalwen_default';
+import { DEFAULT_NOTIFICATION_CHANNEL_ID } from './notification_channel_id';
 
 /** Android's `NotificationManager.IMPORTANCE_HIGH`: sound, and a banner over the screen. */
 export const IMPORTANCE_HIGH = 4;
