@@ -6,6 +6,7 @@ import { App } from './app';
 import { installDiagnostics } from './diagnostics/diagnostics';
 import { main } from './main_production';
 import { StartupFailureView } from './startup_failure_view';
+import { hideLaunchScreen } from './utils/launch_screen';
 
 type BootState = 'starting' | 'ready' | 'failed';
 
@@ -23,6 +24,9 @@ export function Boot() {
       () => setState('failed'),
     );
   }, []);
+  useEffect(() => {
+    if (state !== 'starting') hideLaunchScreen();
+  }, [state]);
   if (state === 'ready') return <App />;
   if (state === 'failed') return <StartupFailureView />;
   return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
