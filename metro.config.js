@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,8 +19,21 @@ const emulatorBuild = process.env.KALWEN_BACKEND !== 'cloud';
 const diagnostics = path.join(__dirname, 'src/diagnostics/diagnostics');
 const noDiagnostics = path.join(__dirname, 'src/diagnostics/no_diagnostics.ts');
 
+// The build ships one deployment's configuration under the name the app reads,
+// configs/production.env; KALWEN_CONFIG_FILE names another file for it (the store build's).
+const configurationFile = path.join(__dirname, 'configs/production.env');
+const shippedConfiguration = process.env.KALWEN_CONFIG_FILE
+  ? path.resolve(__dirname, process.env.KALWEN_CONFIG_FILE)
+  : configurationFile;
+if (!fs.existsSync(shippedConfiguration)) {
+  throw new Error(`KALWEN_CONFIG_FILE: no file at ${shippedConfiguration}`);
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'assetFiles' && resolution.filePaths[0] === configurationFile) {
+    return { type: 'assetFiles', filePaths: [shippedConfiguration] };
+  }
   if (resolution.type !== 'sourceFile') return resolution;
   const seedAsset = seedAssetOf(resolution.filePath);
   if (seedAsset !== null) return { type: 'assetFiles', filePaths: [seedAsset] };

@@ -2,6 +2,7 @@
 // path, its alias and both passwords come from ~/.gradle/gradle.properties, `-P` options or the
 // environment. Written into android/app/build.gradle by every `npx expo prebuild`. A release
 // build without them stops with a message naming them; it is never signed with the debug key.
+// On EAS Build (EAS_BUILD=true) EAS signs the release with the upload key it keeps for the app.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const SETTINGS = [
@@ -20,7 +21,9 @@ def kalwenSigningMissing = kalwenSigningNames.findAll { !kalwenSigning[it] }
 if (kalwenSigningMissing.isEmpty() && !file(kalwenSigning.KALWEN_UPLOAD_STORE_FILE).isFile()) {
     kalwenSigningMissing = ["KALWEN_UPLOAD_STORE_FILE (no keystore at \${kalwenSigning.KALWEN_UPLOAD_STORE_FILE})"]
 }
+def kalwenSignedByEas = System.getenv('EAS_BUILD') == 'true'
 gradle.taskGraph.whenReady { graph ->
+    if (kalwenSignedByEas) return
     def wantsRelease = graph.allTasks.any { it.project == project && it.name.toLowerCase().contains('release') }
     if (wantsRelease && !kalwenSigningMissing.isEmpty()) {
         throw new GradleException("The release build is signed with the clinic's upload key, never the debug key. " +
@@ -59,7 +62,9 @@ function applyReleaseSigning(gradle) {
     ['release build type', withConfig, withRelease],
   ]) {
     if (before === after) {
-      throw new Error(`with_release_signing: android/app/build.gradle has no place for the ${step}`);
+      throw new Error(
+        `with_release_signing: android/app/build.gradle has no place for the ${step}`,
+      );
     }
   }
   return withRelease;

@@ -194,8 +194,10 @@ describe('the Android project prebuild writes', () => {
     const releaseBuildType = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1];
     expect(releaseBuildType).toContain('signingConfig signingConfigs.release');
     expect(releaseBuildType).not.toContain('signingConfigs.debug');
-    // A release task without the settings stops the build and names them.
+    // A release task without the settings stops the build and names them (EAS Build signs
+    // with the key it keeps).
     expect(gradle).toContain("it.name.toLowerCase().contains('release')");
+    expect(gradle).toContain("def kalwenSignedByEas = System.getenv('EAS_BUILD') == 'true'");
     expect(gradle).toContain(
       "Set ${kalwenSigningMissing.join(', ')} in ~/.gradle/gradle.properties or the environment.",
     );
