@@ -93,7 +93,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app-check',
     [
       './plugins/with_notification_channel',
-      { channelId: notificationChannelId, colorResource: '@color/colorPrimary' },
+      {
+        channelId: notificationChannelId,
+        colorResource: '@color/colorPrimary',
+        icon: './assets/images/adaptive_icon_monochrome.png',
+      },
     ],
     './plugins/with_release_signing',
   ],

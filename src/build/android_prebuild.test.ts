@@ -46,6 +46,9 @@ const read = (file: string) => readFileSync(join(scratch, file), 'utf8');
 const manifest = () => read('android/app/src/main/AndroidManifest.xml');
 const appGradle = () => read('android/app/build.gradle');
 
+/** The width of a PNG picture, from its header. */
+const pngWidth = (file: string) => readFileSync(file).readUInt32BE(16);
+
 beforeAll(() => {
   scratch = mkdtempSync(join(tmpdir(), 'kalwen-prebuild-'));
   for (const part of ['app.config.ts', 'package.json', 'plugins', 'assets/images']) {
@@ -125,6 +128,10 @@ describe('the Android project prebuild writes', () => {
       '<meta-data android:name="com.google.firebase.messaging.default_notification_color" ' +
         'android:resource="@color/colorPrimary" tools:replace="android:resource"/>',
     );
+    expect(xml).toContain(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" ' +
+        'android:resource="@drawable/notification_icon"/>',
+    );
   });
 
   it.each([
@@ -168,6 +175,9 @@ describe('the Android project prebuild writes', () => {
       for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
         expect(existsSync(res(`mipmap-${density}/${layer}.webp`))).toBe(true);
       }
+      // The status-bar icon is 24 dp.
+      const scale = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 }[density]!;
+      expect(pngWidth(res(`drawable-${density}/notification_icon.png`))).toBe(24 * scale);
       for (const file of [
         `mipmap-${density}/ic_launcher.webp`,
         `mipmap-${density}/ic_launcher_round.webp`,
