@@ -123,7 +123,7 @@ describe('ReservationsService', () => {
     ]);
   });
 
-  test('a malformed reservation turns the delivery into an error, and the list recovers', async () => {
+  test('a malformed reservation is left out of the list until it is corrected', async () => {
     const { user } = await suite.signIn(REQUESTER_PHONE);
     const reservations = new ReservationsService(new FirestoreService());
     let path = '';
@@ -135,7 +135,7 @@ describe('ReservationsService', () => {
       () => updateDoc(doc(suite.backOffice.db, path), { symptomIds: ['fever'] }),
       () => {},
     ]);
-    expect('error' in seen[2]! && seen[2].error).toBeInstanceOf(TypeError);
+    expect(dataOf(seen[2])).toEqual([]);
     expect(dataOf(seen[3]).map((r) => r.symptomIds)).toEqual([['fever']]);
   });
 });
