@@ -150,28 +150,30 @@ describe('history', () => {
 });
 
 describe('history after a malformed visit', () => {
-  it('keeps the list with the error text until the back office corrects the visit', async () => {
+  it('leaves the malformed visit out and keeps showing the others until the back office corrects it', async () => {
     await signIn();
     await byTestId(page, 'tab-history').click();
     await card('history', 1).waitFor();
     const firstCard = (await card('history', 0).textContent()) ?? '';
 
-    // The back office stores the status as text by mistake. The keys left out read as their
-    // defaults: the status alone breaks the list.
+    // The back office stores the status as text by mistake: that visit alone is left out.
     await writeDocument('HouseCalls/journey-malformed', {
       userId: DEMO_USER.uid,
       status: 'done',
       fullName: 'U Ba Maung',
       createdAt: new Date(),
     });
-    await expectExactText(byTestId(page, 'history-error'), 'An unexpected error has occurred');
+    // A visit recorded after it still arrives, so the malformed one has been delivered by then.
+    runBackOffice('visit', 'demo', '--id', 'journey-later', '--name', 'U Hla Win');
+    await expectTexts(card('history', 0), ['U Hla Win']);
+    await expectExactText(card('history', 1), firstCard);
+    await expect(byTestId(page, 'history-error').count()).resolves.toBe(0);
     const overlay = byTestId(page, 'history-view').locator('[data-testid="circular-progress"]');
     await expect(overlay.count()).resolves.toBe(0);
-    await expectExactText(card('history', 0), firstCard);
 
     runBackOffice('visit', 'demo', '--id', 'journey-malformed', '--name', 'U Ba Maung');
     await expectTexts(card('history', 0), ['Consulted already', 'U Ba Maung']);
-    await byTestId(page, 'history-error').waitFor({ state: 'detached' });
+    await expectTexts(card('history', 1), ['U Hla Win']);
   });
 });
 

@@ -9,6 +9,25 @@ export class MissingDocumentError extends Error {
   }
 }
 
+/**
+ * A stored document that does not have the shape of its record. It names where the document is
+ * and which key is wrong, never what the key holds (it may be a name or medical data).
+ */
+export class MalformedDocumentError extends Error {
+  constructor(
+    readonly collectionPath: string,
+    readonly docId: string,
+    /** The dotted path of the offending key, or "" when the document is not a map at all. */
+    readonly field: string,
+  ) {
+    super(
+      `Malformed document ${collectionPath}/${docId}: ` +
+        (field === '' ? 'not a map' : `field "${field}"`),
+    );
+    this.name = 'MalformedDocumentError';
+  }
+}
+
 /** An operation for the current user was called while nobody is signed in. */
 export class NotSignedInError extends Error {
   constructor() {

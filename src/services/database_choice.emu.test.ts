@@ -32,7 +32,7 @@ describe.each([
     const { user } = await suite.signIn();
     const service = new FirestoreService();
     expect(service.databaseId).toBe(configured ?? undefined);
-    await service.setDataWithDocIdPath({ fullName: 'Ko Aung' }, user.uid);
+    await service.setDataWithDocIdPath({ fullName: 'Ko Aung', phone: user.phoneNumber }, user.uid);
     expect(await service.docExist(`Users/${user.uid}`)).toBe(true);
     expect(await existsIn(used, `Users/${user.uid}`)).toBe(true);
     expect(await existsIn(untouched, `Users/${user.uid}`)).toBe(false);

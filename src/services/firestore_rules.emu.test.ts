@@ -356,6 +356,7 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
     admin = client(databaseId, 'owner');
     await setDoc(doc(admin, `Users/${BOB.uid}`), storedProfile(BOB));
     await setDoc(doc(admin, `Users/${BOB.uid}/Family/f1/Allergies/a1`), { name: 'Dust' });
+    await setDoc(doc(admin, `Users/${BOB.uid}/Family/bobs-son`), { fullName: 'Mg Ba', ...stamps });
     await setDoc(doc(admin, 'Reservations/bobs'), rawReservation(BOB));
     await setDoc(doc(admin, 'HouseCalls/h-alice'), { userId: ALICE.uid });
     await setDoc(doc(admin, 'HouseCalls/h-bob'), { userId: BOB.uid });
@@ -379,14 +380,17 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
       },
     ],
     [
-      'registers from an account without a number (phone "")',
-      NO_NUMBER,
-      (app) => register(app, NO_NUMBER),
+      'registers in one submission, the profile with its medical background',
+      CAROL,
+      (app) => app.users.registerSubmission(CAROL.uid, registration(CAROL)).send(),
     ],
     [
-      'stores a profile whose record carries no number',
+      'registers in one submission again after a first attempt that was stored',
       CAROL,
-      (app) => app.users.createWithDocId(CAROL.uid, new Users({ fullName: 'Ma Thida' })),
+      async (app) => {
+        await app.users.registerSubmission(CAROL.uid, registration(CAROL)).send();
+        await app.users.registerSubmission(CAROL.uid, registration(CAROL)).send();
+      },
     ],
     [
       'changes the address by merge',
@@ -404,11 +408,6 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
     [
       'merges the push token into the profile',
       ALICE,
-      (app) => app.users.marge(new Users({ fcmToken: 'new-token' })),
-    ],
-    [
-      'merges the push token before the profile exists',
-      CAROL,
       (app) => app.users.marge(new Users({ fcmToken: 'new-token' })),
     ],
     [
@@ -479,6 +478,50 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
       },
     ],
     [
+      'registers a family member with a medical background in one submission',
+      ALICE,
+      (app) =>
+        app.family
+          .registerSubmission(
+            new Family({
+              fullName: 'Mg Mg',
+              gender: Gender.male,
+              birthday: new Date('2015-01-01T17:30:00Z'),
+              allergies: [new Allergies({ name: 'Dust' })],
+              medicines: [new Medicines({ name: 'Inhaler' })],
+              diseaseHistories: [new DiseaseHistories({ name: 'Asthma' })],
+            }),
+          )
+          .send(),
+    ],
+    [
+      'edits a member whose relationship the back office set, in one submission',
+      ALICE,
+      async (app) => {
+        const [member] = (await app.users.fetch()).family;
+        await app.family
+          .updateSubmission(
+            new Family({
+              docId: member!.docId,
+              relationship: member!.relationship,
+              fullName: 'Daw Khin Myint',
+              gender: Gender.female,
+              allergies: await app.allergies.fetchFamiliesList(ALICE.uid, member!.docId),
+            }),
+          )
+          .send();
+      },
+    ],
+    [
+      'adds an entry from a phone whose clock is 20 hours ahead',
+      ALICE,
+      async (app) => {
+        setDeviceClock(new Date(Date.now() + 20 * HOUR));
+        await app.allergies.create(ALICE.uid, new Allergies({ name: 'Pollen' }));
+        await app.allergies.createFamilies(ALICE.uid, 'f1', new Allergies({ name: 'Pollen' }));
+      },
+    ],
+    [
       'edits a family member: the member, then adds, rewrites and deletes entries',
       ALICE,
       async (app) => {
@@ -488,7 +531,8 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
             fullName: 'Daw Khin Myint',
             gender: Gender.female,
             birthday: new Date('1960-03-04T17:30:00Z'),
-            relationship: '',
+            // The editor carries the stored relationship over: it is the back office's.
+            relationship: 'Mother',
             weight: 0,
             specialNote: 'Walks with a stick',
           }),
@@ -559,9 +603,10 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
       (db) => getDocs(collection(db, `Users/alice/Family/f1/Allergies`)),
     ],
     [
-      'writes their own profile whole',
+      'writes their own profile whole, keeping every stored key',
       (db) =>
         setDoc(doc(db, `Users/${ALICE.uid}`), {
+          ...storedProfile(ALICE),
           fullName: 'Alice',
           createdAt: serverTimestamp(),
           updatedAt: serverTimestamp(),
@@ -890,6 +935,103 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
           ...newEntry(),
         }),
     ],
+    // What the back office keeps in the patient's documents.
+    [
+      'removes the weight from the profile',
+      (db) => updateDoc(profile(db), { weight: deleteField() }),
+    ],
+    [
+      'drops the weight through a whole-document write',
+      (db) =>
+        setDoc(profile(db), {
+          ...without(storedProfile(ALICE), 'weight'),
+          createdAt: serverTimestamp(),
+          updatedAt: serverTimestamp(),
+        }),
+    ],
+    [
+      'changes a member’s relationship',
+      (db) => updateDoc(doc(db, `Users/${ALICE.uid}/Family/f1`), { relationship: 'Son' }),
+    ],
+    [
+      'clears a member’s relationship',
+      (db) =>
+        updateDoc(doc(db, `Users/${ALICE.uid}/Family/f1`), {
+          relationship: '',
+          updatedAt: new Date(),
+        }),
+    ],
+    [
+      'removes a member’s relationship',
+      (db) => updateDoc(doc(db, `Users/${ALICE.uid}/Family/f1`), { relationship: deleteField() }),
+    ],
+    [
+      'removes a member’s weight',
+      (db) => updateDoc(doc(db, `Users/${ALICE.uid}/Family/f1`), { weight: deleteField() }),
+    ],
+
+    // Stamps far from now would sort a member or an entry out of place for good.
+    ...(
+      [
+        ['a family member', `Users/${ALICE.uid}/Family`, { fullName: 'Ma Ma' }],
+        ['an allergy', `Users/${ALICE.uid}/Allergies`, { name: 'Dust' }],
+        ['a member’s medicine', `Users/${ALICE.uid}/Family/f1/Medicines`, { name: 'Aspirin' }],
+      ] as const
+    ).flatMap(([what, path, data]): [string, (db: Firestore) => Promise<unknown>][] => [
+      [
+        `adds ${what} created in the year 2999`,
+        (db) =>
+          addDoc(collection(db, path), {
+            ...data,
+            ...newEntry(),
+            createdAt: at('2999-01-01T00:00:00Z'),
+          }),
+      ],
+      [
+        `adds ${what} stamped two days back`,
+        (db) =>
+          addDoc(collection(db, path), {
+            ...data,
+            createdAt: new Date(Date.now() - 48 * HOUR),
+            updatedAt: new Date(Date.now() - 48 * HOUR),
+          }),
+      ],
+    ]),
+    [
+      'updates an allergy stamped in the year 2999',
+      (db) =>
+        updateDoc(doc(db, `Users/${ALICE.uid}/Allergies/a1`), {
+          name: 'Dust',
+          updatedAt: at('2999-01-01T00:00:00Z'),
+        }),
+    ],
+    [
+      'updates the profile stamped in the year 2999',
+      (db) => updateDoc(profile(db), { fullName: 'Alice', updatedAt: at('2999-01-01T00:00:00Z') }),
+    ],
+
+    // A request for a patient who is not theirs.
+    [
+      'creates a request for a family member who does not exist',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { familyUserId: 'nobody' })),
+    ],
+    [
+      'creates a request for another user’s family member',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { familyUserId: 'bobs-son' })),
+    ],
+    [
+      'creates a request naming a member by a path',
+      (db) =>
+        addDoc(
+          reservations(db),
+          rawReservation(ALICE, { familyUserId: '../../bob/Family/bobs-son' }),
+        ),
+    ],
+    [
+      'creates a request for a family member id that is not text',
+      (db) => addDoc(reservations(db), rawReservation(ALICE, { familyUserId: 1 })),
+    ],
+
     [
       'adds an entry for a family member who does not exist',
       (db) =>
@@ -908,6 +1050,65 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
     ['an account without a phone number', NO_NUMBER],
   ])('%s cannot send a request', async (_, account) => {
     await assertFails(addDoc(reservations(as(account)), rawReservation(account)));
+  });
+
+  // Only an account that proved its number by SMS starts a profile, with that number, and only
+  // a profile that holds the signed-in number takes members, entries and requests.
+  test.each<[string, Account, Record<string, unknown> | null]>([
+    ['an anonymous account', ANONYMOUS, null],
+    ['an anonymous account that carries a number', ANONYMOUS_WITH_NUMBER, null],
+    ['an account without a phone number', NO_NUMBER, null],
+    ['an anonymous account, with a profile stored for it', ANONYMOUS, { phone: '' }],
+    [
+      'an anonymous account that carries a number, with a profile of that number',
+      ANONYMOUS_WITH_NUMBER,
+      { phone: ANONYMOUS_WITH_NUMBER.phoneNumber },
+    ],
+    ['a phone account whose profile holds no number', CAROL, { phone: '' }],
+    ['a phone account whose profile holds another number', CAROL, { phone: BOB.phoneNumber }],
+    [
+      'a phone account whose profile holds its number in national form',
+      CAROL,
+      { phone: national(CAROL.phoneNumber!) },
+    ],
+  ])('%s cannot start a profile nor add to one', async (_, account, stored) => {
+    const own = `Users/${account.uid}`;
+    if (stored !== null) {
+      await setDoc(doc(admin, own), { ...storedProfile(account), ...stored });
+      await setDoc(doc(admin, `${own}/Family/f1`), { fullName: 'Daw Khin', ...stamps });
+    }
+    const db = as(account);
+    const app = appFor(db, admin, account);
+    if (stored === null) await assertFails(register(app, account));
+    await assertFails(app.allergies.create(account.uid, new Allergies({ name: 'Dust' })));
+    await assertFails(app.diseases.create(new DiseaseHistories({ name: 'Asthma' })));
+    await assertFails(app.family.create(new Family({ fullName: 'Ma Ma' })));
+    await assertFails(
+      app.medicines.createFamilies(account.uid, 'f1', new Medicines({ name: 'x' })),
+    );
+    await assertFails(addDoc(reservations(db), rawReservation(account)));
+  });
+
+  test.each<[string, Users]>([
+    ['without a number', new Users({ fullName: 'Ma Thida' })],
+    [
+      'with the number in national form',
+      new Users({ fullName: 'Ma Thida', phone: national(CAROL.phoneNumber!) }),
+    ],
+    ['with another person’s number', new Users({ fullName: 'Ma Thida', phone: BOB.phoneNumber! })],
+  ])('a phone account cannot store a profile %s', async (_, user) => {
+    const app = appFor(as(CAROL), admin, CAROL);
+    await assertFails(app.users.createWithDocId(CAROL.uid, user));
+  });
+
+  test.each<[string, (app: App) => Promise<unknown>]>([
+    [
+      'merges the push token before a profile exists (it would make a profile)',
+      (app) => app.users.marge(new Users({ fcmToken: 'new-token' })),
+    ],
+    ['sends a request', (app) => addDoc(reservations(app.db), rawReservation(CAROL))],
+  ])('a phone account without a profile cannot: %s', async (_, write) => {
+    await assertFails(write(appFor(as(CAROL), admin, CAROL)));
   });
 
   test('a visitor reads the privacy policy and nothing else', async () => {

@@ -12,23 +12,31 @@ import { emulatorSuite } from '@testing/emulator/emulator_suite';
 
 const suite = emulatorSuite();
 
-async function signedIn(phoneNumber?: string): Promise<{ uid: string; service: FirestoreService }> {
+async function signedIn(
+  phoneNumber?: string,
+): Promise<{ uid: string; phone: string; service: FirestoreService }> {
   const { user } = await suite.signIn(phoneNumber);
-  return { uid: user.uid, service: new FirestoreService() };
+  return { uid: user.uid, phone: user.phoneNumber ?? '', service: new FirestoreService() };
 }
+
+/** The document service past the rules, for what the app itself never writes. */
+const backOfficeService = () => new FirestoreService(actingConnection(suite.backOffice.db, null));
 
 async function stored(path: string): Promise<Record<string, unknown> | undefined> {
   return (await getDoc(doc(suite.backOffice.db, path))).data();
 }
 
 describe('stamping', () => {
-  const deviceNow = new Date(Date.now() - 3 * 24 * 3600 * 1000);
+  // Far enough from the real time to tell the stamps apart, near enough for the rules.
+  const deviceNow = new Date(Date.now() - 20 * 3600 * 1000);
   afterEach(restoreDeviceClock);
 
   type Stamp = 'device' | 'server' | 'untouched';
   const earlier = Timestamp.fromDate(new Date('2020-01-01T00:00:00Z'));
 
-  test.each<[string, Stamp, Stamp, (s: FirestoreService, uid: string) => Promise<string>]>([
+  test.each<
+    [string, Stamp, Stamp, (s: FirestoreService, uid: string, phone: string) => Promise<string>]
+  >([
     [
       'setData',
       'device',
@@ -39,8 +47,8 @@ describe('stamping', () => {
       'setDataWithDocIdPath',
       'server',
       'server',
-      async (s, uid) => (
-        await s.setDataWithDocIdPath({ fullName: 'Ko Aung' }, uid),
+      async (s, uid, phone) => (
+        await s.setDataWithDocIdPath({ fullName: 'Ko Aung', phone }, uid),
         `Users/${uid}`
       ),
     ],
@@ -78,8 +86,8 @@ describe('stamping', () => {
       'submitted setDataWithDocIdPathWrite',
       'server',
       'server',
-      async (s, uid) => (
-        await s.submit([s.setDataWithDocIdPathWrite({ fullName: 'Ko Aung' }, uid)]),
+      async (s, uid, phone) => (
+        await s.submit([s.setDataWithDocIdPathWrite({ fullName: 'Ko Aung', phone }, uid)]),
         `Users/${uid}`
       ),
     ],
@@ -102,14 +110,15 @@ describe('stamping', () => {
       ),
     ],
   ])('%s: createdAt %s, updatedAt %s', async (_, created, updated, write) => {
-    const { uid, service } = await signedIn();
+    const { uid, phone, service } = await signedIn();
     await setDoc(doc(suite.backOffice.db, `Users/${uid}`), {
+      phone,
       createdAt: earlier,
       updatedAt: earlier,
     });
     const realNow = Date.now();
     setDeviceClock(deviceNow);
-    const path = await write(service, uid);
+    const path = await write(service, uid, phone);
     restoreDeviceClock();
     const data = await stored(path);
 
@@ -154,7 +163,8 @@ describe('stamping', () => {
   });
 
   test("the stamps replace the caller's own createdAt and updatedAt", async () => {
-    const { uid, service } = await signedIn();
+    const { uid, phone, service } = await signedIn();
+    await setDoc(doc(suite.backOffice.db, `Users/${uid}`), { phone });
     setDeviceClock(deviceNow);
     const ref = await service.setData(
       { name: 'Dust', createdAt: 'forged', updatedAt: 'forged' },
@@ -169,7 +179,9 @@ describe('stamping', () => {
 
 describe('writing', () => {
   test('setDataWithDocIdPath replaces the whole document', async () => {
-    const { uid, service } = await signedIn();
+    // The rules keep every stored key of a profile: this runs past them.
+    const { uid } = await signedIn();
+    const service = backOfficeService();
     await setDoc(doc(suite.backOffice.db, `Users/${uid}`), { fullName: 'old', weight: 60 });
     await service.setDataWithDocIdPath({ fullName: 'new' }, uid);
     expect(Object.keys((await stored(`Users/${uid}`)) ?? {}).sort()).toEqual([
@@ -182,7 +194,7 @@ describe('writing', () => {
   test('margeData writes exactly the non-empty entries and keeps every other field', async () => {
     // Keys of every kind, more than a profile may hold: written past the rules.
     const { uid } = await signedIn();
-    const service = new FirestoreService(actingConnection(suite.backOffice.db, null));
+    const service = backOfficeService();
     await setDoc(doc(suite.backOffice.db, `Users/${uid}`), {
       fullName: 'Ko Aung',
       phone: '+959250000001',
@@ -218,7 +230,10 @@ describe('writing', () => {
   });
 
   test('updateData on a deleted document fails with not-found; margeData recreates it', async () => {
-    const { uid, service } = await signedIn('+959250000001');
+    // The rules refuse a profile that would start without its number before the database
+    // finds it missing: this runs past them.
+    const { uid } = await signedIn('+959250000001');
+    const service = backOfficeService();
     const path = `Users/${uid}`;
     await service.setDataWithDocIdPath({ fullName: 'Ko Aung', phone: '+959250000001' }, uid);
     await service.deleteData(path);

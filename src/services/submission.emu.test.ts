@@ -22,6 +22,7 @@ import { FamilyService } from './providers/firebase/family_service';
 import { ReservationsService } from './providers/firebase/reservations_service';
 import { UsersService } from './providers/firebase/users_service';
 import type { Submission } from './submission';
+import { storeProfile } from '@testing/emulator/stored_profile';
 
 const suite = emulatorSuite();
 
@@ -108,6 +109,11 @@ const member = (): Family =>
 type Save = {
   readonly name: string;
   prepare(firestore: FirestoreService): Submission<unknown>;
+  /**
+   * What is stored before the save, as storedKinds() lists it: the profile, for a save that the
+   * rules take only from an account whose profile holds its number.
+   */
+  readonly before: readonly string[];
   /** What one successful save leaves, as storedKinds() lists it. */
   readonly stores: readonly string[];
 };
@@ -116,11 +122,13 @@ const saves: Save[] = [
   {
     name: 'a house-call request',
     prepare: (firestore) => new ReservationsService(firestore).createSubmission(request()),
-    stores: ['Reservations'],
+    before: ['Users'],
+    stores: ['Reservations', 'Users'],
   },
   {
     name: 'a registration',
     prepare: (firestore) => new UsersService(firestore).registerSubmission(uid, registration()),
+    before: [],
     stores: [
       'Users',
       'Users/Allergies',
@@ -132,7 +140,9 @@ const saves: Save[] = [
   {
     name: 'a family registration',
     prepare: (firestore) => new FamilyService(firestore).registerSubmission(member()),
+    before: ['Users'],
     stores: [
+      'Users',
       'Users/Family',
       'Users/Family/Allergies',
       'Users/Family/Medicines',
@@ -159,6 +169,10 @@ async function reconnected(): Promise<void> {
 }
 
 describe.each(saves)('$name', (save) => {
+  beforeEach(async () => {
+    if (save.before.length > 0) await storeProfile(suite.backOffice, { uid, phoneNumber });
+  });
+
   test('without a connection fails with the network text and leaves nothing', async () => {
     await new UsersService(new FirestoreService()).checkExists();
     link.cut();
@@ -166,7 +180,7 @@ describe.each(saves)('$name', (save) => {
     const error = await failure(save.prepare(new FirestoreService()).send());
     expect(networkText(error)).toBe('Network error');
     await reconnected();
-    expect(await storedKinds()).toEqual([]);
+    expect(await storedKinds()).toEqual(save.before);
   }, 40_000);
 
   test('on a stalled connection fails in time and is not committed when the link returns; a retry stores each document once', async () => {
@@ -178,7 +192,7 @@ describe.each(saves)('$name', (save) => {
     expect(error).toBeInstanceOf(SubmissionTimeoutError);
     expect(networkText(error)).toBe('Network error');
     await reconnected();
-    expect(await storedKinds()).toEqual([]);
+    expect(await storedKinds()).toEqual(save.before);
     await submission.send();
     expect(await storedKinds()).toEqual(save.stores);
   });
@@ -194,6 +208,7 @@ describe.each(saves)('$name', (save) => {
 });
 
 test('two presses in one task store one request with one transaction', async () => {
+  await storeProfile(suite.backOffice, { uid, phoneNumber });
   const firestore = new FirestoreService();
   const submit = jest.spyOn(firestore, 'submit');
   const submitter = new Submitter(() =>
@@ -209,7 +224,7 @@ test('two presses in one task store one request with one transaction', async () 
   await submitter.submit(events);
   expect(seen).toEqual(['started', 'succeeded']);
   expect(submit).toHaveBeenCalledTimes(1);
-  expect(await storedKinds()).toEqual(['Reservations']);
+  expect(await storedKinds()).toEqual(['Reservations', 'Users']);
 });
 
 test('a submission removes documents with its other writes, and a document already gone counts as removed', async () => {

@@ -13,6 +13,7 @@ import { LiveList } from './live_list';
 import { Notifier } from './notifier';
 import { tagged, type TaggedState } from './tagged_state';
 import { stateWhere } from '@testing/notifier_states';
+import { storeProfile } from '@testing/emulator/stored_profile';
 
 type RequestsState =
   | TaggedState<'RequestsState', 'loading'>
@@ -68,9 +69,10 @@ function request(uid: string, phone: string, note: string): Reservations {
 }
 
 describe('a live list', () => {
-  test('follows the app’s and the back office’s changes; a malformed request shows an error until it is fixed', async () => {
+  test('follows the app’s and the back office’s changes; a malformed request is left out until it is fixed', async () => {
     const phone = nextPhoneNumber();
     const { user } = await suite.signIn(phone);
+    await storeProfile(suite.backOffice, user);
     const reservations = new ReservationsService(new FirestoreService());
     const notifier = new RequestsNotifier(reservations);
     expect(notifier.state.kind).toBe('loading');
@@ -86,15 +88,20 @@ describe('a live list', () => {
     );
 
     await updateDoc(doc(suite.backOffice.db, path), { symptomIds: [1] });
-    await stateWhere(notifier, isError);
+    expect(await stateWhere(notifier, (s) => isData(s) && !String(s).includes('fever'))).toEqual(
+      RequestsState.data([]),
+    );
     await updateDoc(doc(suite.backOffice.db, path), { symptomIds: ['fever'] });
-    expect(await stateWhere(notifier, isData)).toEqual(RequestsState.data(['fever (decision)']));
+    expect(await stateWhere(notifier, (s) => isData(s) && String(s).includes('fever'))).toEqual(
+      RequestsState.data(['fever (decision)']),
+    );
     notifier.dispose();
   });
 
   test('a refused query ends the listener; shown again, the screen listens anew', async () => {
     const phone = nextPhoneNumber();
     const { user } = await suite.signIn(phone);
+    await storeProfile(suite.backOffice, user);
     const reservations = new ReservationsService(new FirestoreService());
     const notifier = new RequestsNotifier(reservations);
     await stateWhere(notifier, isData);

@@ -19,6 +19,7 @@ import { openTestClient, signInWithPhone } from '@testing/emulator/test_client';
 import type { OwnConnection } from '@/services/firebase_sdk';
 import { loadRules, projectRules, rulesWith } from '@testing/emulator/security_rules';
 import { stateWhere } from '@testing/notifier_states';
+import { storeProfile } from '@testing/emulator/stored_profile';
 import { FamilyEditNotifier } from './notifier/family_edit_notifier';
 import { newUserEditServices } from './notifier/user_edit_services';
 import { UserEditNotifier } from './notifier/user_edit_notifier';
@@ -87,6 +88,7 @@ const REGISTERED = {
 };
 
 describe('family registration', () => {
+  beforeEach(() => storeProfile(suite.backOffice, { uid, phoneNumber }));
   afterEach(() => loadRules(projectRules()));
 
   it('stores the member and its entries once', async () => {
@@ -101,7 +103,7 @@ describe('family registration', () => {
   it('stores nothing when one kind of entry is refused, and a retry stores each document once', async () => {
     await loadRules(
       rulesWith(
-        'allow create, update: if isOwner(uid) && medicineOk() && memberExists(uid, familyId);',
+        'allow create, update: if ownsProfile(uid) && medicineOk() && memberExists(uid, familyId);',
         'allow create, update: if false;',
       ),
     );
@@ -177,6 +179,7 @@ describe('profile editing', () => {
 
 describe('family member editing', () => {
   it('keeps the relationship the back office stored, and saves the member with its entries', async () => {
+    await storeProfile(suite.backOffice, { uid, phoneNumber });
     const stamps = { createdAt: Timestamp.now(), updatedAt: Timestamp.now() };
     const memberPath = `Users/${uid}/Family/mother`;
     await setDoc(doc(suite.backOffice.db, memberPath), {

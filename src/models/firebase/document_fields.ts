@@ -75,11 +75,27 @@ export function documentSchema<Shape extends z.ZodRawShape, T>(
   return plainMap.pipe(z.object(shape)).transform(build);
 }
 
-/** Reads a whole document, turning the first problem into a TypeError that names its field. */
+/**
+ * A document that could not be read into its record. `field` is the dotted path of the first
+ * offending key ("family.0.gender"), or "" when the document as a whole is not a map; the
+ * message names the kind of value expected, never the stored value.
+ */
+export class DocumentFieldError extends TypeError {
+  constructor(
+    readonly typeName: string,
+    readonly field: string,
+    reason: string,
+  ) {
+    super(`${typeName}: ${field === '' ? 'document' : `field "${field}"`}: ${reason}`);
+    this.name = 'DocumentFieldError';
+  }
+}
+
+/** Reads a whole document, turning the first problem into an error that names its field. */
 export function parseDocument<T>(schema: z.ZodType<T>, input: unknown, typeName: string): T {
   const result = schema.safeParse(input);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
-  const where = issue && issue.path.length > 0 ? `field "${issue.path.join('.')}"` : 'document';
-  throw new TypeError(`${typeName}: ${where}: ${issue?.message ?? 'invalid document'}`);
+  const field = issue ? issue.path.map(String).join('.') : '';
+  throw new DocumentFieldError(typeName, field, issue?.message ?? 'invalid document');
 }

@@ -13,8 +13,13 @@ export interface RecordMethods<F> {
    * token, medical data) shows only as "<hidden>", so that no printed record can leak it.
    */
   toString(): string;
-  /** Every field by name, enumerations by member name, dates as ISO-8601, nested records as maps. */
+  /**
+   * Every field by name, enumerations by member name, dates as ISO-8601, nested records as maps;
+   * the value of a private or personal field (names, address) shows only as "<hidden>".
+   */
   toDiagnosticMap(): Readonly<Record<string, unknown>>;
+  /** The diagnostic map: a record given to JSON.stringify (a log line, a crash report) leaks nothing. */
+  toJSON(): Readonly<Record<string, unknown>>;
 }
 
 export type RecordOf<F> = Readonly<F> & RecordMethods<F>;
@@ -82,17 +87,22 @@ function diagnosticOf(value: unknown): unknown {
 }
 
 /**
- * `privateFields`: fields whose values never appear in the text form. An empty value still
+ * `privateFields`: fields whose values never appear in the text form nor in the diagnostic map
+ * (phone, push token, medical texts). `personalFields`: fields that say who and where someone
+ * is (names, address); the text form shows them, for the screens' own debugging, but the
+ * diagnostic map and JSON, which travel further (logs, reports), do not. An empty value still
  * shows as itself: whether a phone or a note is there at all is useful, what it says is not.
  */
 export function defineRecord<F extends object>(
   typeName: string,
   defaults: F,
   privateFields: readonly (keyof F & string)[] = [],
+  personalFields: readonly (keyof F & string)[] = [],
 ): RecordClass<F> {
   const keys = Object.freeze(Object.keys(defaults));
   const defaultValues = defaults as Fields;
   const hidden: ReadonlySet<string> = new Set(privateFields);
+  const redacted: ReadonlySet<string> = new Set([...privateFields, ...personalFields]);
 
   class RecordBase {
     constructor(fields: Partial<F> = {}) {
@@ -133,8 +143,15 @@ export function defineRecord<F extends object>(
     toDiagnosticMap(): Readonly<Record<string, unknown>> {
       const self = this as unknown as Fields;
       const map: Fields = {};
-      for (const key of keys) map[key] = diagnosticOf(self[key]);
+      for (const key of keys) {
+        const value = self[key];
+        map[key] = redacted.has(key) && !isEmpty(value) ? HIDDEN : diagnosticOf(value);
+      }
       return map;
+    }
+
+    toJSON(): Readonly<Record<string, unknown>> {
+      return this.toDiagnosticMap();
     }
   }
 

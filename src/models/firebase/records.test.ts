@@ -215,6 +215,79 @@ describe('diagnostics', () => {
     for (const secret of Object.values(secrets)) expect(text).not.toContain(secret);
   });
 
+  // What travels further than a debugger (JSON in a log line or a report, the diagnostic map)
+  // leaves out besides who and where the patient is: names and the address.
+  const personal = {
+    name: 'Ko Aung',
+    memberName: 'Daw Khin',
+    region: 'Yangon Region',
+    district: 'Yangon (East)',
+    township: 'Bahan',
+    city: 'Yangon',
+    line: 'No. 12, Inya Road',
+    landmark: 'Green gate',
+  };
+  const address = {
+    district: personal.district,
+    township: personal.township,
+    address: personal.line,
+  };
+  const located = new Users({
+    ...user,
+    fullName: personal.name,
+    stateRegion: personal.region,
+    city: personal.city,
+    venueImprint: personal.landmark,
+    ...address,
+  });
+  const visit = new HouseCalls({
+    fullName: personal.memberName,
+    phone: secrets.nationalPhone,
+    state: personal.region,
+    ...address,
+    condition: secrets.description,
+    clinicalRecords: secrets.clinical,
+    prescriptionText: secrets.prescription,
+    memo: secrets.memo,
+    doctorName: 'Dr. Thida',
+  });
+  const requested = new Reservations({
+    docId: 'r1',
+    fullName: personal.name,
+    familyFullName: personal.memberName,
+    phone: secrets.nationalPhone,
+    state: personal.region,
+    ...address,
+    symptomIds: [secrets.symptom],
+    note: secrets.description,
+    user: located,
+    family: member,
+  });
+  test.each<[string, object & { toDiagnosticMap(): unknown }, string]>([
+    ['Users', located, 'Users'],
+    ['Family', member, 'Family'],
+    ['Allergies', background.allergies[0]!, 'Allergies'],
+    ['Medicines', background.medicines[0]!, 'Medicines'],
+    ['DiseaseHistories', background.diseaseHistories[0]!, 'DiseaseHistories'],
+    ['Reservations', requested, 'r1'],
+    ['HouseCalls', visit, 'Dr. Thida'],
+  ])('%s as JSON and as a diagnostic map shows none of them', (_, record, shown) => {
+    const json = JSON.stringify(record);
+    const map = JSON.stringify(record.toDiagnosticMap());
+    expect(json).toBe(map);
+    if (shown !== _) expect(json).toContain(shown);
+    expect(json).toContain('<hidden>');
+    for (const secret of [...Object.values(secrets), ...Object.values(personal)]) {
+      expect(json).not.toContain(secret);
+    }
+  });
+
+  test('the diagnostic map keeps every key and shows an empty private value as it is', () => {
+    const map = new Users({ fullName: 'Ko Aung' }).toDiagnosticMap();
+    expect(Object.keys(map)).toEqual(Object.keys(new Users().toDiagnosticMap()));
+    expect(map).toMatchObject({ fullName: '<hidden>', phone: '', address: '', family: [] });
+  });
+
   test('the diagnostic map names enumeration members and nests records', () => {
     const reservation = new Reservations({
       status: ReservationStatus.doctorCancel,

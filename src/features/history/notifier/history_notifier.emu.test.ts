@@ -1,5 +1,5 @@
 // The history tab's notifier on the real emulators: visits the back office records for the
-// signed-in user, newest first, and a malformed one that it writes and then corrects.
+// signed-in user, newest first, and a malformed one that is left out until it is corrected.
 import { doc, setDoc, updateDoc } from 'firebase/firestore';
 
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
@@ -15,7 +15,7 @@ const suite = emulatorSuite();
 const names = (state: HistoryState) => state.houseCalls.map((visit) => visit.fullName);
 
 describe('the history notifier', () => {
-  test('lists the user’s visits newest first; a malformed visit shows the error text over the last list until it is corrected', async () => {
+  test('lists the user’s visits newest first; a malformed visit is left out until it is corrected', async () => {
     const { user } = await suite.signIn();
     const db = suite.backOffice.db;
     const visit = (fullName: string, minutesAgo: number, userId = user.uid) => ({
@@ -39,16 +39,20 @@ describe('the history notifier', () => {
     const listed = await stateWhere(notifier, (s) => s.kind === 'data');
     expect(names(listed)).toEqual(['Newer visit', 'Older visit']);
 
-    // The back office stores a status as text by mistake.
+    // The back office stores a status as text by mistake; the other visits stay listed, and a
+    // visit recorded after it still arrives.
+    const kinds: HistoryState['kind'][] = [];
+    const stop = notifier.subscribe((state) => kinds.push(state.kind));
     await setDoc(doc(db, 'HouseCalls/malformed'), { ...visit('Newest visit', 1), status: 'done' });
-    const failed = await stateWhere(notifier, (s) => s.kind === 'error');
-    expect(failed).toEqual(
-      HistoryState.error('An unexpected error has occurred', listed.houseCalls),
-    );
+    await setDoc(doc(db, 'HouseCalls/later'), visit('Later visit', 0.5));
+    const withoutIt = await stateWhere(notifier, (s) => s.houseCalls.length === 3);
+    expect(names(withoutIt)).toEqual(['Later visit', 'Newer visit', 'Older visit']);
 
     await updateDoc(doc(db, 'HouseCalls/malformed'), { status: 2 });
-    const recovered = await stateWhere(notifier, (s) => s.kind === 'data');
-    expect(names(recovered)).toEqual(['Newest visit', 'Newer visit', 'Older visit']);
+    const recovered = await stateWhere(notifier, (s) => s.houseCalls.length === 4);
+    expect(names(recovered)).toEqual(['Later visit', 'Newest visit', 'Newer visit', 'Older visit']);
+    stop();
+    expect(kinds).not.toContain('error');
     notifier.dispose();
   });
 

@@ -189,7 +189,7 @@ describe('registration over a working connection', () => {
   it('refused half-way by the rules stores nothing; once they allow it, the retry stores each document once', async () => {
     await loadRules(
       rulesWith(
-        'allow create, update: if isOwner(uid) && medicineOk();',
+        'allow create, update: if ownsProfile(uid) && medicineOk();',
         'allow create, update: if false;',
       ),
     );

@@ -44,12 +44,12 @@ const defaults: FamilyFields = {
   allergies: [],
 };
 
-export class Family extends defineRecord('Family', defaults, [
-  'specialNote',
-  'diseaseHistories',
-  'medicines',
-  'allergies',
-]) {
+export class Family extends defineRecord(
+  'Family',
+  defaults,
+  ['specialNote', 'diseaseHistories', 'medicines', 'allergies'],
+  ['fullName'],
+) {
   static fromJson(map: unknown): Family {
     return parseDocument(familySchema, map, 'Family');
   }

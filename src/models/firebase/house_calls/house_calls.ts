@@ -78,13 +78,12 @@ const defaults: HouseCallsFields = {
   updatedAt: null,
 };
 
-export class HouseCalls extends defineRecord('HouseCalls', defaults, [
-  'phone',
-  'condition',
-  'clinicalRecords',
-  'memo',
-  'prescriptionText',
-]) {
+export class HouseCalls extends defineRecord(
+  'HouseCalls',
+  defaults,
+  ['phone', 'condition', 'clinicalRecords', 'memo', 'prescriptionText'],
+  ['fullName', 'state', 'district', 'township', 'address'],
+) {
   static fromJson(map: unknown): HouseCalls {
     return parseDocument(houseCallsSchema, map, 'HouseCalls');
   }

@@ -58,11 +58,12 @@ const defaults: ReservationsFields = {
   family: null,
 };
 
-export class Reservations extends defineRecord('Reservations', defaults, [
-  'phone',
-  'symptomIds',
-  'note',
-]) {
+export class Reservations extends defineRecord(
+  'Reservations',
+  defaults,
+  ['phone', 'symptomIds', 'note'],
+  ['fullName', 'familyFullName', 'state', 'district', 'township', 'address'],
+) {
   static fromJson(map: unknown): Reservations {
     return parseDocument(reservationsSchema, map, 'Reservations');
   }

@@ -62,14 +62,12 @@ const defaults: UsersFields = {
   allergies: [],
 };
 
-export class Users extends defineRecord('Users', defaults, [
-  'phone',
-  'specialNote',
-  'fcmToken',
-  'diseaseHistories',
-  'medicines',
-  'allergies',
-]) {
+export class Users extends defineRecord(
+  'Users',
+  defaults,
+  ['phone', 'specialNote', 'fcmToken', 'diseaseHistories', 'medicines', 'allergies'],
+  ['fullName', 'stateRegion', 'district', 'city', 'township', 'address', 'venueImprint'],
+) {
   static fromJson(map: unknown): Users {
     return parseDocument(usersSchema, map, 'Users');
   }

@@ -68,7 +68,10 @@ describe('signed out', () => {
 test('the user is read at the moment of the call, not when the service was made', async () => {
   const users = new UsersService(new FirestoreService());
   const first = await suite.signIn();
-  await users.createWithDocId(first.user.uid, new Users({ fullName: 'First' }));
+  await users.createWithDocId(
+    first.user.uid,
+    new Users({ fullName: 'First', phone: first.user.phoneNumber ?? '' }),
+  );
   await new AuthService(suite.client.connection.auth()).logout();
   await suite.signIn();
   expect(await users.checkExists()).toBe(false);

@@ -10,6 +10,7 @@ import type {
   StoredDocumentRef,
 } from '@/services/firestore_service';
 import { Submission } from '@/services/submission';
+import { fetchList } from './list_reading';
 
 /** Builds a submission's writes for one attempt; the new documents' ids are already fixed. */
 export type WritePlan = () => readonly DocumentWrite[];
@@ -101,7 +102,8 @@ export abstract class MedicalBackgroundService<R extends { readonly docId: strin
   }
 
   protected _listFamilies(userId: string, familyId: string): Promise<readonly R[]> {
-    return this._firestore.fetchCollection(this._memberPath(userId, familyId), this._layout.build);
+    // A malformed entry is left out: the member's other entries stay editable.
+    return fetchList(this._firestore, this._memberPath(userId, familyId), this._layout.build);
   }
 
   private _memberPath(userId: string, familyId: string, id?: string): string {

@@ -15,6 +15,7 @@ import { FirestoreService } from '@/services/firestore_service';
 import { REAL_TIME_TOLERANCE_MS } from '@testing/emulator/device_clock';
 import { dataOf, deliveries } from '@testing/emulator/deliveries';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';
+import { storeProfile } from '@testing/emulator/stored_profile';
 import { HouseCallsService } from './house_calls_service';
 import { ReservationsService } from './reservations_service';
 
@@ -41,6 +42,7 @@ function request(uid: string, note: string): Reservations {
 describe('ReservationsService', () => {
   test('a new request is stored waiting, without a visit time, stamped by the device', async () => {
     const { user } = await suite.signIn(REQUESTER_PHONE);
+    await storeProfile(suite.backOffice, user);
     const before = Date.now();
     const ref = await new ReservationsService(new FirestoreService()).create(
       request(user.uid, 'Fever since yesterday'),
@@ -73,6 +75,7 @@ describe('ReservationsService', () => {
   // client's own cache is followed, now and then, by a long silence in the emulator.
   test('the live list puts a new request first and drops a deleted one', async () => {
     const { user } = await suite.signIn(REQUESTER_PHONE);
+    await storeProfile(suite.backOffice, user);
     const reservations = new ReservationsService(new FirestoreService());
     let first = '';
     let second = '';
@@ -97,6 +100,7 @@ describe('ReservationsService', () => {
 
   test('a back-office change of status and visit time reaches the live list', async () => {
     const { user } = await suite.signIn(REQUESTER_PHONE);
+    await storeProfile(suite.backOffice, user);
     const reservations = new ReservationsService(new FirestoreService());
     let path = '';
     const visit = new Date('2030-01-02T03:30:00Z');
@@ -123,8 +127,9 @@ describe('ReservationsService', () => {
     ]);
   });
 
-  test('a malformed reservation turns the delivery into an error, and the list recovers', async () => {
+  test('a malformed reservation is left out of the list until it is corrected', async () => {
     const { user } = await suite.signIn(REQUESTER_PHONE);
+    await storeProfile(suite.backOffice, user);
     const reservations = new ReservationsService(new FirestoreService());
     let path = '';
     const seen = await deliveries(reservations.usersStream(), [
@@ -135,7 +140,7 @@ describe('ReservationsService', () => {
       () => updateDoc(doc(suite.backOffice.db, path), { symptomIds: ['fever'] }),
       () => {},
     ]);
-    expect('error' in seen[2]! && seen[2].error).toBeInstanceOf(TypeError);
+    expect(dataOf(seen[2])).toEqual([]);
     expect(dataOf(seen[3]).map((r) => r.symptomIds)).toEqual([['fever']]);
   });
 });

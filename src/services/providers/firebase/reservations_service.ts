@@ -10,6 +10,7 @@ import {
 } from '@/services/firestore_service';
 import type { LiveStream } from '@/services/live_stream';
 import { Submission } from '@/services/submission';
+import { lenientBuilder } from './list_reading';
 
 const RESERVATIONS = 'Reservations';
 
@@ -35,11 +36,13 @@ export class ReservationsService {
     );
   }
 
-  /** The signed-in user's requests, newest first. */
+  /** The signed-in user's requests, newest first; a malformed request is left out. */
   usersStream(): LiveStream<readonly Reservations[]> {
     const uid = requireCurrentUserId();
-    return this._firestore.collectionStream(RESERVATIONS, Reservations.fromFirestore, (query) =>
-      query.where('userId', '==', uid).orderBy('createdAt', 'desc'),
+    return this._firestore.collectionStream(
+      RESERVATIONS,
+      lenientBuilder(RESERVATIONS, Reservations.fromFirestore),
+      (query) => query.where('userId', '==', uid).orderBy('createdAt', 'desc'),
     );
   }
 

@@ -10,6 +10,7 @@ import { Gender } from '@/utils/converter/gender_converter';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 import { FirestoreService } from '@/services/firestore_service';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';
+import { storeProfile } from '@testing/emulator/stored_profile';
 import { AllergiesService } from './allergies_service';
 import { DiseaseHistoriesService } from './disease_histories_service';
 import { FamilyService } from './family_service';
@@ -103,7 +104,10 @@ describe('UsersService', () => {
   test('fetch of a profile without family or medical background has four empty lists', async () => {
     const { user } = await suite.signIn();
     const users = new UsersService(new FirestoreService());
-    await users.createWithDocId(user.uid, new Users({ fullName: 'Ma Thida' }));
+    await users.createWithDocId(
+      user.uid,
+      new Users({ fullName: 'Ma Thida', phone: user.phoneNumber ?? '' }),
+    );
     const fetched = await users.fetch();
     expect([
       fetched.family,
@@ -159,6 +163,7 @@ describe('UsersService', () => {
 describe('FamilyService', () => {
   test('create adds a member with device stamps; update changes it in place', async () => {
     const { user } = await suite.signIn();
+    await storeProfile(suite.backOffice, user);
     const family = new FamilyService(new FirestoreService());
     const ref = await family.create(
       new Family({
@@ -234,6 +239,8 @@ describe('medical background services', () => {
     '%s: a family member’s records are created, listed, updated and deleted',
     async (_, { collection, service, list, record }) => {
       const { user } = await suite.signIn();
+      await storeProfile(suite.backOffice, user);
+      await storeProfile(suite.backOffice, user);
       const firestore = new FirestoreService();
       const { id: familyId } = await new FamilyService(firestore).create(
         new Family({ fullName: 'Daw Khin' }),
@@ -258,6 +265,8 @@ describe('medical background services', () => {
     '%s: the user’s own records are updated and deleted',
     async (_, { collection, service, record }) => {
       const { user } = await suite.signIn();
+      await storeProfile(suite.backOffice, user);
+      await storeProfile(suite.backOffice, user);
       const firestore = new FirestoreService();
       const ref = await firestore.setData({ name: 'Before' }, `Users/${user.uid}/${collection}`);
       await service(firestore).update(record.copyWith({ docId: ref.id }));
@@ -269,6 +278,7 @@ describe('medical background services', () => {
 
   test('DiseaseHistoriesService.create writes under the signed-in user, whatever the record', async () => {
     const { user } = await suite.signIn();
+    await storeProfile(suite.backOffice, user);
     const ref = await new DiseaseHistoriesService(new FirestoreService()).create(
       new DiseaseHistories({
         docId: 'someone-else',

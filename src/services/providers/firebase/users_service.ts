@@ -16,7 +16,10 @@ import { Submission } from '@/services/submission';
 import { AllergiesService } from './allergies_service';
 import { DiseaseHistoriesService } from './disease_histories_service';
 import { MedicinesService } from './medicines_service';
+import { fetchList, strictBuilder } from './list_reading';
 import { registrationEntryWrites } from './registration_writes';
+
+const USERS = 'Users';
 
 /**
  * The signed-in person's profile, Users/{uid}. Without a signed-in user the operations address
@@ -51,26 +54,33 @@ export class UsersService {
     );
   }
 
-  /** The profile with its family members and the person's own medical background. */
+  /**
+   * The profile with its family members and the person's own medical background. A malformed
+   * profile fails the read; a malformed member or entry is only left out of its list.
+   */
   async fetch(): Promise<Users> {
     const profile = await this._firestore.fetchDocument(
       FirebasePath.users(currentUserId()),
-      Users.fromFirestore,
+      strictBuilder(USERS, Users.fromFirestore),
     );
     const uid = profile.docId;
-    const family = await this._firestore.fetchCollection(
+    const family = await fetchList(
+      this._firestore,
       FirebasePath.usersFamily(uid),
       Family.fromFirestore,
     );
-    const diseaseHistories = await this._firestore.fetchCollection(
+    const diseaseHistories = await fetchList(
+      this._firestore,
       FirebasePath.usersDiseaseHistories(uid),
       DiseaseHistories.fromFirestore,
     );
-    const medicines = await this._firestore.fetchCollection(
+    const medicines = await fetchList(
+      this._firestore,
       FirebasePath.usersMedicines(uid),
       Medicines.fromFirestore,
     );
-    const allergies = await this._firestore.fetchCollection(
+    const allergies = await fetchList(
+      this._firestore,
       FirebasePath.usersAllergies(uid),
       Allergies.fromFirestore,
     );
