@@ -20,6 +20,27 @@ function chromiumPath(): string {
 
 let browser: Browser | null = null;
 
+/**
+ * The build names the project it was made for; this worker's journeys have a project of their
+ * own on the emulators (jest/worker_project.js), so that files run side by side. The entry
+ * script is handed to the page with that one setting changed; nothing else of the build is.
+ */
+async function switchToWorkerProject(context: BrowserContext): Promise<void> {
+  const built = process.env.KALWEN_SHARED_PROJECT_ID;
+  const own = process.env.KALWEN_FIREBASE_PROJECT_ID;
+  if (built === undefined || own === undefined || built === own) return;
+  const setting = new RegExp(`(projectId\\\\?":\\\\?")${built}(\\\\?")`, 'g');
+  await context.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(setting, `$1${own}$2`);
+    // The body is handed over decoded: its encoding and length headers no longer hold.
+    const headers = { ...response.headers() };
+    delete headers['content-encoding'];
+    delete headers['content-length'];
+    await route.fulfill({ response, body, headers });
+  });
+}
+
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
@@ -53,6 +74,7 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
     timezoneId: 'Asia/Yangon',
     locale: 'my-MM',
   });
+  await switchToWorkerProject(context);
   const page = await context.newPage();
   return { context, page };
 }

@@ -12,9 +12,8 @@ export function loadDemoData(): void {
   execFileSync(
     'npx',
     ['tsx', path.join(__dirname, '..', '..', 'scripts', 'demo_data.ts'), '--reset'],
-    {
-      stdio: 'pipe',
-    },
+    // The test's own environment (under Jest a copy, with the worker's project).
+    { stdio: 'pipe', env: process.env },
   );
 }
 

@@ -11,6 +11,9 @@ export function runBackOffice(...args: readonly string[]): unknown {
     const out = execFileSync('npx', ['tsx', SCRIPT, ...args, '--json'], {
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
+      // The test's own environment (under Jest a copy, with the worker's project), not the one
+      // the process was started with.
+      env: process.env,
     });
     return JSON.parse(out.trim().split('\n').at(-1) ?? 'null');
   } catch (error) {

@@ -2,6 +2,7 @@
 import type { ConnectionOptions } from '@/services/firebase_seam_types';
 
 export interface EmulatorEnv {
+  /** The Cloud Firestore project: under Jest, one per worker (jest/worker_project.js). */
   readonly projectId: string;
   readonly host: string;
   readonly firestorePort: number;
@@ -22,6 +23,20 @@ export function emulatorEnv(): EmulatorEnv {
     firestorePort,
     authPort,
   };
+}
+
+/**
+ * The Auth emulator's project. Its clients are signed in to the project it was started for,
+ * whatever project they name, so while Jest workers use projects of their own the accounts and
+ * SMS codes are in that one, shared by all of them.
+ */
+function authProjectId(env: EmulatorEnv): string {
+  return process.env.KALWEN_SHARED_PROJECT_ID ?? env.projectId;
+}
+
+/** Whether other test workers use the same Auth accounts at this moment. */
+function authIsShared(env: EmulatorEnv): boolean {
+  return authProjectId(env) !== env.projectId;
 }
 
 export function emulatorConnectionOptions(env: EmulatorEnv = emulatorEnv()): ConnectionOptions {
@@ -60,11 +75,15 @@ export async function clearFirestore(
   );
 }
 
-/** Deletes every account of the Auth emulator. */
+/**
+ * Deletes every account of the Auth emulator; nothing while other workers share the accounts
+ * (their tests sign in with numbers of their own, so an account left over changes nothing).
+ */
 export async function clearAuth(env: EmulatorEnv = emulatorEnv()): Promise<void> {
+  if (authIsShared(env)) return;
   await request(
     'DELETE',
-    `http://${env.host}:${env.authPort}/emulator/v1/projects/${env.projectId}/accounts`,
+    `http://${env.host}:${env.authPort}/emulator/v1/projects/${authProjectId(env)}/accounts`,
   );
 }
 
@@ -80,7 +99,7 @@ export async function issuedCodes(
 ): Promise<readonly IssuedCode[]> {
   const body = (await request(
     'GET',
-    `http://${env.host}:${env.authPort}/emulator/v1/projects/${env.projectId}/verificationCodes`,
+    `http://${env.host}:${env.authPort}/emulator/v1/projects/${authProjectId(env)}/verificationCodes`,
   )) as { verificationCodes?: IssuedCode[] } | null;
   return body?.verificationCodes ?? [];
 }
@@ -93,7 +112,7 @@ export async function createPhoneAccount(
 ): Promise<void> {
   await request(
     'POST',
-    `http://${env.host}:${env.authPort}/identitytoolkit.googleapis.com/v1/projects/${env.projectId}/accounts`,
+    `http://${env.host}:${env.authPort}/identitytoolkit.googleapis.com/v1/projects/${authProjectId(env)}/accounts`,
     { localId, phoneNumber },
   );
 }
