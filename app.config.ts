@@ -2,6 +2,8 @@ import { existsSync } from 'fs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { checkGoogleServicesFile } from './scripts/google_services_check';
+
 // Deployment settings live here, with the build, never in app code. Every value can be
 // overridden from the environment of the build (for example in CI or an EAS profile).
 // Defaults point at the local Firebase emulators under a demo project, so a build that was
@@ -12,6 +14,7 @@ const backend = env.KALWEN_BACKEND === 'cloud' ? 'cloud' : 'emulator';
 
 // The Firebase Android config of the project; only a native build needs it.
 const googleServicesFile = env.KALWEN_GOOGLE_SERVICES_FILE ?? './google-services.json';
+checkGoogleServicesFile(googleServicesFile);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

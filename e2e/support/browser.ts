@@ -41,6 +41,21 @@ async function switchToWorkerProject(context: BrowserContext): Promise<void> {
   });
 }
 
+/** The sign-in sessions (verification ids) this worker's pages were sent SMS codes for. */
+export const sentSessions = new Set<string>();
+
+function recordSentSessions(context: BrowserContext): void {
+  context.on('response', (response) => {
+    if (!response.url().includes('accounts:sendVerificationCode')) return;
+    response.json().then(
+      (body: { sessionInfo?: unknown }) => {
+        if (typeof body.sessionInfo === 'string') sentSessions.add(body.sessionInfo);
+      },
+      () => {},
+    );
+  });
+}
+
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
@@ -75,6 +90,7 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
     locale: 'my-MM',
   });
   await switchToWorkerProject(context);
+  recordSentSessions(context);
   const page = await context.newPage();
   return { context, page };
 }
