@@ -123,8 +123,9 @@ export function byTestId(page: Page, id: string) {
 export async function openApp(
   page: Page,
   firstScreen: 'initial-view' | 'tab-home' = 'initial-view',
+  baseUrl: string = BASE_URL,
 ) {
-  await page.goto(BASE_URL);
+  await page.goto(baseUrl);
   await byTestId(page, firstScreen).waitFor({ state: 'visible', timeout: 30000 });
 }
 
