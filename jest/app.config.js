@@ -11,7 +11,6 @@ module.exports = {
     '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   setupFiles: ['<rootDir>/jest/setup_app.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/test_timeout.js'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@testing/(.*)$': '<rootDir>/testing/$1',
