@@ -39,5 +39,10 @@ done
 json=()
 [ -n "$results" ] && json=(--json --outputFile="$results/e2e.json")
 # Several journey files at a time: each worker has its own project on the emulators. Each runs a
-# Chromium of its own, so no more than half the cores (Jest's default is all but one).
-E2E_BASE_URL="http://127.0.0.1:$E2E_PORT" npx jest --selectProjects e2e --maxWorkers=50% "${json[@]}" "$@"
+# Chromium of its own, so no more than half the cores (Jest's default is all but one), unless
+# the arguments choose (Jest takes no second --maxWorkers).
+workers=(--maxWorkers=50%)
+for arg in "$@"; do
+  case $arg in --maxWorkers* | -w* | --runInBand | -i) workers=() ;; esac
+done
+E2E_BASE_URL="http://127.0.0.1:$E2E_PORT" npx jest --selectProjects e2e "${workers[@]}" "${json[@]}" "$@"

@@ -52,7 +52,15 @@ export function emulatorConnectionOptions(env: EmulatorEnv = emulatorEnv()): Con
   };
 }
 
-async function request(method: string, url: string, body?: unknown): Promise<unknown> {
+/**
+ * The one REST client of the test tools for the emulators, as their administrator: the parsed
+ * JSON answer (null for an empty one); any status but 2xx fails with the emulator's answer.
+ */
+export async function emulatorRequest(
+  method: string,
+  url: string,
+  body?: unknown,
+): Promise<unknown> {
   const response = await fetch(url, {
     method,
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
@@ -69,7 +77,7 @@ export async function clearFirestore(
   databaseId: string,
   env: EmulatorEnv = emulatorEnv(),
 ): Promise<void> {
-  await request(
+  await emulatorRequest(
     'DELETE',
     `http://${env.host}:${env.firestorePort}/emulator/v1/projects/${env.projectId}/databases/${databaseId}/documents`,
   );
@@ -81,7 +89,7 @@ export async function clearFirestore(
  */
 export async function clearAuth(env: EmulatorEnv = emulatorEnv()): Promise<void> {
   if (authIsShared(env)) return;
-  await request(
+  await emulatorRequest(
     'DELETE',
     `http://${env.host}:${env.authPort}/emulator/v1/projects/${authProjectId(env)}/accounts`,
   );
@@ -97,7 +105,7 @@ export interface IssuedCode {
 export async function issuedCodes(
   env: EmulatorEnv = emulatorEnv(),
 ): Promise<readonly IssuedCode[]> {
-  const body = (await request(
+  const body = (await emulatorRequest(
     'GET',
     `http://${env.host}:${env.authPort}/emulator/v1/projects/${authProjectId(env)}/verificationCodes`,
   )) as { verificationCodes?: IssuedCode[] } | null;
@@ -110,7 +118,7 @@ export async function createPhoneAccount(
   phoneNumber: string,
   env: EmulatorEnv = emulatorEnv(),
 ): Promise<void> {
-  await request(
+  await emulatorRequest(
     'POST',
     `http://${env.host}:${env.authPort}/identitytoolkit.googleapis.com/v1/projects/${authProjectId(env)}/accounts`,
     { localId, phoneNumber },

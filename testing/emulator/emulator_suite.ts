@@ -31,16 +31,16 @@ function memoryStore() {
 }
 
 // Unused SMS codes outlive the tests, and the Auth accounts are shared by the Jest workers
-// running side by side: the worker's number, a tag per run and a count kept across the worker's
-// files give every sign-in a number no other test uses.
+// running side by side: the worker's number keeps one worker's numbers apart from another's,
+// and a tag per file (each file counts from one again) the files of one worker.
 const workerTag = String(Number(process.env.JEST_WORKER_ID ?? '1') % 100).padStart(2, '0');
-process.env.KALWEN_TEST_RUN_TAG ??= String(Math.floor(Math.random() * 100)).padStart(2, '0');
+const fileTag = String(Math.floor(Math.random() * 100)).padStart(2, '0');
+let numbers = 0;
 
 /** A Myanmar mobile number of its own for every sign-in of the run. */
 export function nextPhoneNumber(): string {
-  const count = Number(process.env.KALWEN_TEST_NUMBERS ?? '0') + 1;
-  process.env.KALWEN_TEST_NUMBERS = String(count);
-  return `+959${workerTag}${process.env.KALWEN_TEST_RUN_TAG}${String(count).padStart(5, '0')}`;
+  numbers += 1;
+  return `+959${workerTag}${fileTag}${String(numbers).padStart(5, '0')}`;
 }
 
 /** `databaseId` null: a configuration without "DATABASE_ID". */
