@@ -3,6 +3,8 @@ import { join } from 'path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { checkGoogleServicesFile } from './scripts/google_services_check';
+
 // Deployment settings live here, with the build, never in app code. Every value can be
 // overridden from the environment of the build (for example in CI or an EAS profile).
 // Defaults point at the local Firebase emulators under a demo project, so a build that was
@@ -20,6 +22,7 @@ const backend = env.KALWEN_BACKEND === 'cloud' ? 'cloud' : 'emulator';
 
 // The Firebase Android config of the project; only a native build needs it.
 const googleServicesFile = env.KALWEN_GOOGLE_SERVICES_FILE ?? './google-services.json';
+checkGoogleServicesFile(googleServicesFile);
 
 // The version lives in package.json alone; Android's version code follows from it
 // (1.2.3 → 10203), so raising the version for a store build raises both.

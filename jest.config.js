@@ -5,6 +5,9 @@
 process.env.TZ = 'Asia/Yangon';
 
 module.exports = {
+  // Screen tests render whole navigators and emulator tests round-trip several times: a loaded
+  // machine needs more than Jest's 5 s. (The journeys set longer ones of their own.)
+  testTimeout: 20_000,
   projects: [
     '<rootDir>/jest/app.config.js',
     '<rootDir>/jest/backend.config.js',

@@ -2,7 +2,6 @@
 // home: for the user and for a family member, in English and in Myanmar; a double click on
 // "Send", and a "Send" while the database cannot be reached. The back office counts what was
 // stored.
-import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../scripts/demo/demo_content';
 import { runBackOffice } from '@testing/emulator/back_office_cli';
@@ -11,20 +10,12 @@ import {
   byTestId,
   countExactText,
   expectExactText,
-  phonePerTest,
   waitForExactText,
 } from './support/browser';
-import { loadDemoData } from './support/emulators';
 import { signInDemoUser } from './support/sign_in_steps';
+import { demoJourney, page } from './support/journey';
 
-jest.setTimeout(180000);
-
-beforeEach(() => loadDemoData());
-const phone = phonePerTest();
-let page: Page;
-beforeEach(() => {
-  page = phone();
-});
+demoJourney({ timeoutMs: 180000, demoData: 'per-test' });
 
 /** Every address of the Firestore emulator; sign-in (the Auth emulator) keeps working. */
 const FIRESTORE = `http://${

@@ -1,20 +1,13 @@
 // The first steps of booking a house call in the web build: from home to the emergency notice,
 // the choice of the patient and of the symptoms, up to the description page, with a step back
 // at each stage; and the Myanmar texts of each of these screens, exactly as written.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { byTestId, expectExactText, phonePerTest, waitForExactText } from './support/browser';
-import { loadDemoData } from './support/emulators';
+import { byTestId, expectExactText, waitForExactText } from './support/browser';
 import { signInDemoUser } from './support/sign_in_steps';
+import { demoJourney, page } from './support/journey';
 
-jest.setTimeout(120000);
-
-beforeAll(() => loadDemoData());
-const phone = phonePerTest();
-let page: Page;
-beforeEach(() => {
-  page = phone();
-});
+demoJourney({ timeoutMs: 120000, demoData: 'once' });
 
 const view = (id: string) => byTestId(page, id);
 

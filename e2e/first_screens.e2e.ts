@@ -1,24 +1,10 @@
 // A visitor's first minutes: the initial screen, the language, the privacy policy.
-import type { Page } from 'playwright-core';
 
-import {
-  byTestId,
-  countExactText,
-  openApp,
-  phonePerTest,
-  waitForExactText,
-} from './support/browser';
-import { loadDemoData } from './support/emulators';
+import { byTestId, countExactText, openApp, waitForExactText } from './support/browser';
+import { demoJourney, page } from './support/journey';
 
-jest.setTimeout(60000);
-
-beforeAll(() => loadDemoData());
-const phone = phonePerTest();
 // Every helper and test below runs inside a test, where the page exists.
-let page: Page;
-beforeEach(() => {
-  page = phone();
-});
+demoJourney({ timeoutMs: 60000, demoData: 'once' });
 
 /** Waits until the page declares `code` as its language (`<html lang>`). */
 async function expectPageLanguage(code: 'en' | 'my') {

@@ -1,29 +1,16 @@
 // The history and notification tabs in the web build: what the back office records and
 // publishes reaches the signed-in demo user live, in English and in Myanmar.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { DEMO_USER } from '../scripts/demo/demo_content';
 import { runBackOffice } from '@testing/emulator/back_office_cli';
 import { writeDocument } from '@testing/emulator/back_office_writes';
-import {
-  BASE_URL,
-  byTestId,
-  expectExactText,
-  phonePerTest,
-  waitForExactText,
-} from './support/browser';
-import { loadDemoData } from './support/emulators';
+import { BASE_URL, byTestId, expectExactText, waitForExactText } from './support/browser';
 import { signInDemoUser } from './support/sign_in_steps';
+import { demoJourney, page } from './support/journey';
 
-jest.setTimeout(120000);
-
-beforeAll(() => loadDemoData());
-const phone = phonePerTest();
 // Every helper and test below runs inside a test, where the page exists.
-let page: Page;
-beforeEach(() => {
-  page = phone();
-});
+demoJourney({ timeoutMs: 120000, demoData: 'once' });
 
 const signIn = () => signInDemoUser(page);
 

@@ -1,28 +1,14 @@
 // The home tab in the web build, with the back office playing the clinic through its command:
 // requests appear and are confirmed live, the detail opens from a card, and a paused service
 // blocks booking in the app while booking by phone still works.
-import type { Page } from 'playwright-core';
 
 import { DEMO_USER, NEWS_PICTURE_PATH } from '../scripts/demo/demo_content';
 import { runBackOffice, writtenId } from '@testing/emulator/back_office_cli';
-import {
-  byTestId,
-  expectExactText,
-  openApp,
-  phonePerTest,
-  waitForExactText,
-} from './support/browser';
-import { loadDemoData } from './support/emulators';
+import { byTestId, expectExactText, openApp, waitForExactText } from './support/browser';
 import { requestCode, submitCode } from './support/sign_in_steps';
+import { demoJourney, page } from './support/journey';
 
-jest.setTimeout(120000);
-
-beforeAll(() => loadDemoData());
-const phone = phonePerTest();
-let page: Page;
-beforeEach(() => {
-  page = phone();
-});
+demoJourney({ timeoutMs: 120000, demoData: 'once' });
 
 async function signIn() {
   await openApp(page);

@@ -1,19 +1,12 @@
 // The agreement screen on phones of three common sizes: the title, the consent and its button
 // stay on screen while the long privacy policy scrolls inside its panel.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { byTestId, openApp, phonePerTest } from './support/browser';
-import { loadDemoData } from './support/emulators';
+import { byTestId, openApp } from './support/browser';
+import { demoJourney, page } from './support/journey';
 
-jest.setTimeout(60000);
-
-beforeAll(() => loadDemoData());
-const phone = phonePerTest();
 // Every helper and test below runs inside a test, where the page exists.
-let page: Page;
-beforeEach(() => {
-  page = phone();
-});
+demoJourney({ timeoutMs: 60000, demoData: 'once' });
 
 const SIZES = [
   [360, 640],

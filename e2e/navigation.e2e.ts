@@ -1,20 +1,12 @@
 // The browser's back button in the web build: it closes the deepest open page, as Android's back
 // button does, never returns to pages that were replaced, and leaves the app from a first page.
-import type { Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, openApp, phonePerTest } from './support/browser';
-import { loadDemoData } from './support/emulators';
+import { BASE_URL, byTestId, openApp } from './support/browser';
 import { signInDemoUser } from './support/sign_in_steps';
+import { demoJourney, page } from './support/journey';
 
-jest.setTimeout(90000);
-
-beforeAll(() => loadDemoData());
-const phone = phonePerTest();
 // Every helper and test below runs inside a test, where the page exists.
-let page: Page;
-beforeEach(() => {
-  page = phone();
-});
+demoJourney({ timeoutMs: 90000, demoData: 'once' });
 
 const signIn = () => signInDemoUser(page);
 

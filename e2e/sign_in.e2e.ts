@@ -1,26 +1,12 @@
 // Signing in with an SMS code read from the Auth emulator, and signing out again.
-import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../scripts/demo/demo_content';
-import {
-  byTestId,
-  expectExactText,
-  openApp,
-  phonePerTest,
-  waitForExactText,
-} from './support/browser';
-import { loadDemoData } from './support/emulators';
+import { byTestId, expectExactText, openApp, waitForExactText } from './support/browser';
 import { expectTabs, requestCode, signOut, submitCode } from './support/sign_in_steps';
+import { demoJourney, page } from './support/journey';
 
-jest.setTimeout(90000);
-
-beforeAll(() => loadDemoData());
-const phone = phonePerTest();
 // Every helper and test below runs inside a test, where the page exists.
-let page: Page;
-beforeEach(() => {
-  page = phone();
-});
+demoJourney({ timeoutMs: 90000, demoData: 'once' });
 
 async function signIn() {
   await openApp(page);

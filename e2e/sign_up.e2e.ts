@@ -1,7 +1,6 @@
 // Signing up with a new number: the agreement, the number, the SMS code read from the Auth
 // emulator, registration step 1 with the cascading address pickers, step 2 with its four entry
 // screens, then the confirmation that stores the new user and opens the main tabs.
-import type { Page } from 'playwright-core';
 
 import { runBackOffice } from '@testing/emulator/back_office_cli';
 import type { StoredProfile } from '@testing/emulator/back_office_profiles';
@@ -12,21 +11,14 @@ import {
   countExactText,
   expectExactText,
   openApp,
-  phonePerTest,
   waitForExactText,
 } from './support/browser';
-import { loadDemoData, smsCodeSentBy } from './support/emulators';
+import { smsCodeSentBy } from './support/emulators';
 import { TAB_LABELS } from './support/sign_in_steps';
+import { demoJourney, page } from './support/journey';
 
-jest.setTimeout(90000);
-
-beforeAll(() => loadDemoData());
-const phone = phonePerTest();
 // Every helper and test below runs inside a test, where the page exists.
-let page: Page;
-beforeEach(() => {
-  page = phone();
-});
+demoJourney({ timeoutMs: 90000, demoData: 'once' });
 
 const TEXTS = {
   en: {

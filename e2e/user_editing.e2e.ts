@@ -7,18 +7,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USER } from '../scripts/demo/demo_content';
 import { readCollection, readDocument, type ReadEntry } from '@testing/emulator/back_office_reads';
-import { byTestId, expectExactText, phonePerTest, waitForExactText } from './support/browser';
-import { loadDemoData } from './support/emulators';
+import { byTestId, expectExactText, waitForExactText } from './support/browser';
 import { expectTabs, signInDemoUser } from './support/sign_in_steps';
+import { demoJourney, page } from './support/journey';
 
-jest.setTimeout(180000);
-
-beforeEach(() => loadDemoData());
-const phone = phonePerTest();
-let page: Page;
-beforeEach(() => {
-  page = phone();
-});
+demoJourney({ timeoutMs: 180000, demoData: 'per-test' });
 
 const USER = `Users/${DEMO_USER.uid}`;
 const REQUIRED = 'Required fields need to filled in';

@@ -1,22 +1,15 @@
 // The user information tab in the web build: the demo patient sees the stored address, phone,
 // identity and family in English and in Myanmar, and changes the address with the cascading
 // pickers; the change is on screen after a reload and in the stored profile.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { DEMO_USER } from '../scripts/demo/demo_content';
 import { readDocument } from '@testing/emulator/back_office_reads';
-import { byTestId, expectExactText, phonePerTest, waitForExactText } from './support/browser';
-import { loadDemoData } from './support/emulators';
+import { byTestId, expectExactText, waitForExactText } from './support/browser';
 import { expectTabs, signInDemoUser } from './support/sign_in_steps';
+import { demoJourney, page } from './support/journey';
 
-jest.setTimeout(120000);
-
-beforeEach(() => loadDemoData());
-const phone = phonePerTest();
-let page: Page;
-beforeEach(() => {
-  page = phone();
-});
+demoJourney({ timeoutMs: 120000, demoData: 'per-test' });
 
 const DEMO_ADDRESS_LINE = 'No. 24, Inya Myaing Road/Bahan/Yangon (West)/Yangon';
 

@@ -13,11 +13,12 @@ module.exports = {
     '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   setupFiles: ['<rootDir>/jest/setup_app.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/test_timeout.js', '<rootDir>/jest/setup_android.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup_android.js'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@testing/(.*)$': '<rootDir>/testing/$1',
   },
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  // With the tests of the scripts' own logic.
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['\\.emu\\.test\\.ts$', '/node_modules/'],
 };

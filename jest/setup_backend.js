@@ -1,4 +1,6 @@
 /* global jest */
+require('./worker_project').useWorkerProject('w');
+
 // The preference store is the device's; under Node it is replaced by its in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

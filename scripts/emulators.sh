@@ -69,10 +69,11 @@ fi
 check_ports 15 "$(rerun_command)" "${EMULATOR_PORT_SETTINGS[@]}" || exit 1
 
 # firebase-tools takes its ports from a configuration file: one written for the ports chosen.
+# Several projects: every Jest worker of the emulator tiers has one of its own.
 cat >"$LOG_DIR/firebase.json" <<JSON
 {
   "emulators": {
-    "singleProjectMode": true,
+    "singleProjectMode": false,
     "auth": { "host": "$HOST", "port": $AUTH_PORT },
     "hub": { "host": "$HOST", "port": $HUB_PORT },
     "logging": { "host": "$HOST", "port": $LOGGING_PORT },

@@ -22,19 +22,27 @@ fail() { # message log
 }
 
 echo "== web build for the end-to-end tests"
-npx expo export --platform web --output-dir dist-e2e --clear >"$log_dir/export.log" 2>&1 ||
+bash scripts/build_web.sh dist/e2e >"$log_dir/export.log" 2>&1 ||
   fail "web export failed" "$log_dir/export.log"
 
 check_ports 0 "$(rerun_command)" E2E_PORT 2>"$log_dir/serve.log" ||
   fail "the journeys' web port is taken" "$log_dir/serve.log"
-node scripts/serve.js dist-e2e "$E2E_PORT" >"$log_dir/serve.log" 2>&1 &
+node scripts/serve.js dist/e2e "$E2E_PORT" >"$log_dir/serve.log" 2>&1 &
 server=$!
 trap 'kill $server 2>/dev/null; wait $server 2>/dev/null' EXIT
-for ((i = 0; i < 50; i++)); do
+for ((i = 0; ; i++)); do
   port_open "$E2E_PORT" && break
   kill -0 "$server" 2>/dev/null || fail "the web server did not start (E2E_PORT=$E2E_PORT)" "$log_dir/serve.log"
+  ((i < 100)) || fail "the web server did not open its port within 10 s (E2E_PORT=$E2E_PORT)" "$log_dir/serve.log"
   sleep 0.1
 done
 json=()
 [ -n "$results" ] && json=(--json --outputFile="$results/e2e.json")
-E2E_BASE_URL="http://127.0.0.1:$E2E_PORT" npx jest --selectProjects e2e --runInBand "${json[@]}" "$@"
+# Several journey files at a time: each worker has its own project on the emulators. Each runs a
+# Chromium of its own, so no more than half the cores (Jest's default is all but one), unless
+# the arguments choose (Jest takes no second --maxWorkers).
+workers=(--maxWorkers=50%)
+for arg in "$@"; do
+  case $arg in --maxWorkers* | -w* | --runInBand | -i) workers=() ;; esac
+done
+E2E_BASE_URL="http://127.0.0.1:$E2E_PORT" npx jest --selectProjects e2e "${workers[@]}" "${json[@]}" "$@"

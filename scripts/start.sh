@@ -6,6 +6,26 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ports.sh
+# Its own build folder: an export of another command (export:web, the journeys, the size
+# budget) never replaces the files this server is serving.
+BUILD_DIR=dist/start
+
+build() { # out_dir
+  echo "Building the web app for the emulators on ports $FIRESTORE_PORT and $AUTH_PORT (usually 20-60 s)…"
+  local log="${1%/}.log"
+  mkdir -p "$(dirname "$log")"
+  if ! bash scripts/build_web.sh "$1" >"$log" 2>&1; then
+    tail -20 "$log" >&2
+    echo "The web build failed; see $log" >&2
+    return 1
+  fi
+}
+
+if [ "${1:-}" = --build-only ]; then
+  # The build step alone, into the given folder (the journeys check its ports with it).
+  build "${2:?usage: scripts/start.sh --build-only OUT_DIR}"
+  exit
+fi
 
 if [ "${1:-}" = --serve ]; then
   # Inside scripts/emulators.sh, as the leader of its own process group: the demo data, then the
@@ -15,8 +35,9 @@ if [ "${1:-}" = --serve ]; then
   trap "trap '' TERM; kill -TERM -- -$$ 2>/dev/null || true" EXIT
   trap 'exit 143' TERM
   trap 'exit 130' INT
+  echo "Loading the demo data…"
   npx tsx scripts/demo_data.ts
-  node scripts/serve.js dist "$PORT" &
+  node scripts/serve.js "$BUILD_DIR" "$PORT" &
   npx tsx scripts/sms_codes.ts &
   status=0
   wait -n || status=$?
@@ -27,9 +48,13 @@ fi
 # Every port before anything is built or started, so that a taken one stops nothing half-way.
 check_ports 0 "$(rerun_command)" "${EMULATOR_PORT_SETTINGS[@]}" PORT || exit 1
 
-[ -d node_modules ] || npm ci --no-audit --no-fund
+# A first start is quiet for minutes otherwise: say what runs and how long it usually takes.
+if [ ! -d node_modules ]; then
+  echo "Installing the packages (npm ci; the first time on a machine, usually 1-3 minutes)…"
+  npm ci --no-audit --no-fund
+fi
 
-echo "Building the web app…"
-npx expo export --platform web --output-dir dist --clear >/dev/null
+build "$BUILD_DIR" || exit 1
 
+echo "Starting the emulators (usually 5-15 s)…"
 exec scripts/emulators.sh bash scripts/start.sh --serve

@@ -5,5 +5,6 @@ cd "$(dirname "$0")/.."
 RESULTS=${1:-.test-results}
 mkdir -p "$RESULTS"
 
-npx jest --selectProjects backend --runInBand --json --outputFile="$RESULTS/backend.json" || true
+# Side by side: every worker has a Cloud Firestore project of its own (jest/worker_project.js).
+npx jest --selectProjects backend --json --outputFile="$RESULTS/backend.json" || true
 bash scripts/journeys.sh --results "$RESULTS" || true

@@ -20,6 +20,42 @@ function chromiumPath(): string {
 
 let browser: Browser | null = null;
 
+/**
+ * The build names the project it was made for; this worker's journeys have a project of their
+ * own on the emulators (jest/worker_project.js), so that files run side by side. The entry
+ * script is handed to the page with that one setting changed; nothing else of the build is.
+ */
+async function switchToWorkerProject(context: BrowserContext): Promise<void> {
+  const built = process.env.KALWEN_SHARED_PROJECT_ID;
+  const own = process.env.KALWEN_FIREBASE_PROJECT_ID;
+  if (built === undefined || own === undefined || built === own) return;
+  const setting = new RegExp(`(projectId\\\\?":\\\\?")${built}(\\\\?")`, 'g');
+  await context.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(setting, `$1${own}$2`);
+    // The body is handed over decoded: its encoding and length headers no longer hold.
+    const headers = { ...response.headers() };
+    delete headers['content-encoding'];
+    delete headers['content-length'];
+    await route.fulfill({ response, body, headers });
+  });
+}
+
+/** The sign-in sessions (verification ids) this worker's pages were sent SMS codes for. */
+export const sentSessions = new Set<string>();
+
+function recordSentSessions(context: BrowserContext): void {
+  context.on('response', (response) => {
+    if (!response.url().includes('accounts:sendVerificationCode')) return;
+    response.json().then(
+      (body: { sessionInfo?: unknown }) => {
+        if (typeof body.sessionInfo === 'string') sentSessions.add(body.sessionInfo);
+      },
+      () => {},
+    );
+  });
+}
+
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
@@ -53,6 +89,8 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
     timezoneId: 'Asia/Yangon',
     locale: 'my-MM',
   });
+  await switchToWorkerProject(context);
+  recordSentSessions(context);
   const page = await context.newPage();
   return { context, page };
 }
@@ -85,8 +123,9 @@ export function byTestId(page: Page, id: string) {
 export async function openApp(
   page: Page,
   firstScreen: 'initial-view' | 'tab-home' = 'initial-view',
+  baseUrl: string = BASE_URL,
 ) {
-  await page.goto(BASE_URL);
+  await page.goto(baseUrl);
   await byTestId(page, firstScreen).waitFor({ state: 'visible', timeout: 30000 });
 }
 

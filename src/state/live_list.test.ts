@@ -1,5 +1,6 @@
 import { LiveStream, type StreamSink } from '@/services/live_stream';
 import { LiveList } from './live_list';
+import { flush } from '@testing/flush';
 
 /** A database stand-in: each open gives a new listener the test can drive. */
 function fakeDatabase() {
@@ -20,8 +21,6 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function follow(open: () => LiveStream<string[]> | Promise<LiveStream<string[]>>) {
   const seen: string[] = [];

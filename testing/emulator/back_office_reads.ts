@@ -1,10 +1,7 @@
 // The back office reading what the app stored, for the browser journeys: one document over the
-// emulator's REST interface with the administrator token, as plain values. Like the writes
-// beside it, it uses Node's own HTTP client: the journeys' test environment replaces `fetch`.
-import http from 'http';
-
+// emulator's REST interface with the administrator token, as plain values.
 import { configuredDatabaseId } from './back_office_writes';
-import { emulatorEnv, type EmulatorEnv } from './emulator_env';
+import { emulatorEnv, emulatorRequest, type EmulatorEnv } from './emulator_env';
 
 /** A stored value as read: timestamps as ISO texts, integers as numbers. */
 export type ReadValue =
@@ -32,27 +29,6 @@ function plainFields(fields: Readonly<Record<string, RestValue>>): Record<string
   return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, plain(value)]));
 }
 
-function get(url: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      url,
-      { method: 'GET', headers: { Authorization: 'Bearer owner' } },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => {
-          const status = response.statusCode ?? 0;
-          if (status >= 200 && status < 300) resolve(text);
-          else reject(new Error(`GET ${url}: ${status} ${text}`));
-        });
-      },
-    );
-    request.on('error', reject);
-    request.end();
-  });
-}
-
 /** The fields of the document at `documentPath` ("Users/abc"); fails when there is none. */
 export async function readDocument(
   documentPath: string,
@@ -60,7 +36,10 @@ export async function readDocument(
   env: EmulatorEnv = emulatorEnv(),
 ): Promise<Record<string, ReadValue>> {
   const base = `http://${env.host}:${env.firestorePort}/v1/projects/${env.projectId}`;
-  const answer = JSON.parse(await get(`${base}/databases/${databaseId}/documents/${documentPath}`));
+  const answer = await emulatorRequest(
+    'GET',
+    `${base}/databases/${databaseId}/documents/${documentPath}`,
+  );
   return plainFields((answer as { fields?: Record<string, RestValue> }).fields ?? {});
 }
 
@@ -81,7 +60,7 @@ export async function readCollection(
 ): Promise<ReadEntry[]> {
   const base = `http://${env.host}:${env.firestorePort}/v1/projects/${env.projectId}`;
   const url = `${base}/databases/${databaseId}/documents/${collectionPath}?pageSize=300`;
-  const answer = JSON.parse(await get(url)) as {
+  const answer = (await emulatorRequest('GET', url)) as {
     documents?: { name: string; fields?: Record<string, RestValue> }[];
   };
   return (answer.documents ?? []).map((document) => ({

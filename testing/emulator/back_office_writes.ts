@@ -1,13 +1,11 @@
 // A raw document writer for the browser journeys, for what the back-office command never
 // writes: a document with a value of the wrong kind. It goes over the emulator's REST interface
-// with the administrator token, past the security rules; the journeys run in a test environment
-// that replaces `fetch` and the Firebase SDK's globals, so this uses Node's own HTTP client.
+// with the administrator token, past the security rules.
 import { readFileSync } from 'fs';
-import http from 'http';
 import path from 'path';
 
 import { parseDotEnv } from '@/utils/env_config';
-import { emulatorEnv } from './emulator_env';
+import { emulatorEnv, emulatorRequest } from './emulator_env';
 
 /** A single value as a document stores it. */
 export type StoredValue = string | number | boolean | Date | null;
@@ -30,27 +28,6 @@ export function configuredDatabaseId(): string {
   return parseDotEnv(readFileSync(file, 'utf8')).get('DATABASE_ID') || '(default)';
 }
 
-function send(method: string, url: string, body: unknown): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      url,
-      { method, headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' } },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => {
-          const status = response.statusCode ?? 0;
-          if (status >= 200 && status < 300) resolve();
-          else reject(new Error(`${method} ${url}: ${status} ${text}`));
-        });
-      },
-    );
-    request.on('error', reject);
-    request.end(JSON.stringify(body));
-  });
-}
-
 /** Writes the whole document at `documentPath` ("HouseCalls/abc"), replacing what was there. */
 export async function writeDocument(
   documentPath: string,
@@ -59,7 +36,7 @@ export async function writeDocument(
   const env = emulatorEnv();
   const databaseId = configuredDatabaseId();
   const base = `http://${env.host}:${env.firestorePort}/v1/projects/${env.projectId}`;
-  await send('PATCH', `${base}/databases/${databaseId}/documents/${documentPath}`, {
+  await emulatorRequest('PATCH', `${base}/databases/${databaseId}/documents/${documentPath}`, {
     fields: Object.fromEntries(Object.entries(data).map(([key, value]) => [key, restValue(value)])),
   });
 }

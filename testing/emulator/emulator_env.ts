@@ -2,6 +2,7 @@
 import type { ConnectionOptions } from '@/services/firebase_seam_types';
 
 export interface EmulatorEnv {
+  /** The Cloud Firestore project: under Jest, one per worker (jest/worker_project.js). */
   readonly projectId: string;
   readonly host: string;
   readonly firestorePort: number;
@@ -24,6 +25,20 @@ export function emulatorEnv(): EmulatorEnv {
   };
 }
 
+/**
+ * The Auth emulator's project. Its clients are signed in to the project it was started for,
+ * whatever project they name, so while Jest workers use projects of their own the accounts and
+ * SMS codes are in that one, shared by all of them.
+ */
+function authProjectId(env: EmulatorEnv): string {
+  return process.env.KALWEN_SHARED_PROJECT_ID ?? env.projectId;
+}
+
+/** Whether other test workers use the same Auth accounts at this moment. */
+function authIsShared(env: EmulatorEnv): boolean {
+  return authProjectId(env) !== env.projectId;
+}
+
 export function emulatorConnectionOptions(env: EmulatorEnv = emulatorEnv()): ConnectionOptions {
   return {
     firebase: {
@@ -37,7 +52,15 @@ export function emulatorConnectionOptions(env: EmulatorEnv = emulatorEnv()): Con
   };
 }
 
-async function request(method: string, url: string, body?: unknown): Promise<unknown> {
+/**
+ * The one REST client of the test tools for the emulators, as their administrator: the parsed
+ * JSON answer (null for an empty one); any status but 2xx fails with the emulator's answer.
+ */
+export async function emulatorRequest(
+  method: string,
+  url: string,
+  body?: unknown,
+): Promise<unknown> {
   const response = await fetch(url, {
     method,
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
@@ -54,17 +77,21 @@ export async function clearFirestore(
   databaseId: string,
   env: EmulatorEnv = emulatorEnv(),
 ): Promise<void> {
-  await request(
+  await emulatorRequest(
     'DELETE',
     `http://${env.host}:${env.firestorePort}/emulator/v1/projects/${env.projectId}/databases/${databaseId}/documents`,
   );
 }
 
-/** Deletes every account of the Auth emulator. */
+/**
+ * Deletes every account of the Auth emulator; nothing while other workers share the accounts
+ * (their tests sign in with numbers of their own, so an account left over changes nothing).
+ */
 export async function clearAuth(env: EmulatorEnv = emulatorEnv()): Promise<void> {
-  await request(
+  if (authIsShared(env)) return;
+  await emulatorRequest(
     'DELETE',
-    `http://${env.host}:${env.authPort}/emulator/v1/projects/${env.projectId}/accounts`,
+    `http://${env.host}:${env.authPort}/emulator/v1/projects/${authProjectId(env)}/accounts`,
   );
 }
 
@@ -78,9 +105,9 @@ export interface IssuedCode {
 export async function issuedCodes(
   env: EmulatorEnv = emulatorEnv(),
 ): Promise<readonly IssuedCode[]> {
-  const body = (await request(
+  const body = (await emulatorRequest(
     'GET',
-    `http://${env.host}:${env.authPort}/emulator/v1/projects/${env.projectId}/verificationCodes`,
+    `http://${env.host}:${env.authPort}/emulator/v1/projects/${authProjectId(env)}/verificationCodes`,
   )) as { verificationCodes?: IssuedCode[] } | null;
   return body?.verificationCodes ?? [];
 }
@@ -91,9 +118,9 @@ export async function createPhoneAccount(
   phoneNumber: string,
   env: EmulatorEnv = emulatorEnv(),
 ): Promise<void> {
-  await request(
+  await emulatorRequest(
     'POST',
-    `http://${env.host}:${env.authPort}/identitytoolkit.googleapis.com/v1/projects/${env.projectId}/accounts`,
+    `http://${env.host}:${env.authPort}/identitytoolkit.googleapis.com/v1/projects/${authProjectId(env)}/accounts`,
     { localId, phoneNumber },
   );
 }

@@ -30,15 +30,17 @@ function memoryStore() {
   };
 }
 
+// Unused SMS codes outlive the tests, and the Auth accounts are shared by the Jest workers
+// running side by side: the worker's number keeps one worker's numbers apart from another's,
+// and a tag per file (each file counts from one again) the files of one worker.
+const workerTag = String(Number(process.env.JEST_WORKER_ID ?? '1') % 100).padStart(2, '0');
+const fileTag = String(Math.floor(Math.random() * 100)).padStart(2, '0');
 let numbers = 0;
-// Unused SMS codes outlive the accounts cleared between tests, and every test file counts from
-// one again: a tag per file and run keeps one number's codes apart from another's.
-const runTag = String(Math.floor(Math.random() * 10_000)).padStart(4, '0');
 
 /** A Myanmar mobile number of its own for every sign-in of the run. */
 export function nextPhoneNumber(): string {
   numbers += 1;
-  return `+959${runTag}${String(numbers).padStart(5, '0')}`;
+  return `+959${workerTag}${fileTag}${String(numbers).padStart(5, '0')}`;
 }
 
 /** `databaseId` null: a configuration without "DATABASE_ID". */

@@ -3,7 +3,7 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import { emulatorEnv, type EmulatorEnv } from './emulator_env';
+import { emulatorEnv, emulatorRequest, type EmulatorEnv } from './emulator_env';
 import { NAMED_DATABASE } from './test_config';
 
 /** The rules the emulators start with. */
@@ -18,12 +18,9 @@ export async function loadRules(
   env: EmulatorEnv = emulatorEnv(),
 ): Promise<void> {
   const url = `http://${env.host}:${env.firestorePort}/emulator/v1/projects/${env.projectId}/databases/${databaseId}:securityRules`;
-  const response = await fetch(url, {
-    method: 'PUT',
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
+  await emulatorRequest('PUT', url, {
+    rules: { files: [{ name: 'firestore.rules', content: rules }] },
   });
-  if (!response.ok) throw new Error(`Loading rules: ${response.status} ${await response.text()}`);
 }
 
 /** The project's rules with one replacement, which must apply exactly once. */

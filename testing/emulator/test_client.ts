@@ -60,6 +60,20 @@ export async function signInWithPhone(
   phoneNumber: string,
 ): Promise<SignInResult> {
   const auth = new AuthService(client.connection.auth());
+  const before = new Set((await issuedCodes()).map((issued) => issued.sessionInfo));
   await sendCode(auth, phoneNumber);
-  return auth.verifySmsCode(await latestCode(phoneNumber));
+  // A test of another worker may have asked for a code for the same number at the same moment.
+  // A wrong code leaves the session usable: the fresh codes are tried, newest first.
+  const fresh = (await issuedCodes())
+    .filter((issued) => issued.phoneNumber === phoneNumber && !before.has(issued.sessionInfo))
+    .reverse();
+  let refusal: unknown = new Error('The emulator issued no code for this number');
+  for (const { code } of fresh) {
+    try {
+      return await auth.verifySmsCode(code);
+    } catch (error) {
+      refusal = error;
+    }
+  }
+  throw refusal;
 }

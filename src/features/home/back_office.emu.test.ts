@@ -17,7 +17,11 @@ import {
   setRequestStatus,
   writeRequest,
 } from '@testing/emulator/back_office_commands';
-import { runBackOffice, writtenId } from '@testing/emulator/back_office_cli';
+import {
+  runBackOffice,
+  runBackOfficeInProcess,
+  writtenId,
+} from '@testing/emulator/back_office_cli';
 import { backOfficeTarget } from '@testing/emulator/back_office_target';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';
 import { NAMED_DATABASE } from '@testing/emulator/test_config';
@@ -118,13 +122,13 @@ describe('the back office', () => {
   });
 });
 
-/** The command as a developer types it, against this test's database. */
+/** The command line as a developer types it, against this test's database, run in-process. */
 const command = (...args: readonly string[]) =>
-  runBackOffice(...args, '--database', NAMED_DATABASE);
+  runBackOfficeInProcess(...args, '--database', NAMED_DATABASE);
 
 /** What the history list and detail show of a visit the command recorded. */
 async function shownVisit(...args: readonly string[]) {
-  const id = writtenId(command('visit', 'u1', ...args));
+  const id = writtenId(await command('visit', 'u1', ...args));
   const { data } = await stored(`HouseCalls/${id}`);
   expect(Object.keys(data).sort()).toEqual([...HOUSE_CALL_KEYS].sort());
   const visit = HouseCalls.fromFirestore(data, id);
@@ -140,7 +144,7 @@ async function shownVisit(...args: readonly string[]) {
   };
 }
 
-// Each case runs the command as its own process: a few seconds on a loaded machine.
+// The case that runs the command as its own process takes a few seconds on a loaded machine.
 const COMMAND_TIMEOUT = 60_000;
 
 const BAHAN = { clinicName: 'KALWEN Clinic Bahan', doctorName: 'Dr. Thida Win' };
@@ -249,7 +253,18 @@ describe('the visit command', () => {
     'dates a news item as asked',
     async () => {
       await patient();
-      const id = writtenId(command('news', 'T', 'a\\nb', '--at', '2030-01-02 09:00'));
+      // The command itself, as a process of its own, as a developer runs it.
+      const id = writtenId(
+        runBackOffice(
+          'news',
+          'T',
+          'a\\nb',
+          '--at',
+          '2030-01-02 09:00',
+          '--database',
+          NAMED_DATABASE,
+        ),
+      );
       const news = News.fromFirestore((await stored(`News/${id}`)).data, id);
       expect([
         news.description,
@@ -286,7 +301,7 @@ describe('the visit command', () => {
       const prefix = `backoffice ${args.join(' ')} --database ${NAMED_DATABASE}: `;
       let printed = '';
       try {
-        command(...args);
+        await command(...args);
       } catch (error) {
         printed = (error as Error).message.replace(prefix, '');
       }

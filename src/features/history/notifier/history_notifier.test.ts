@@ -7,10 +7,10 @@ import { HouseCallStatus } from '@/utils/converter/house_call_status_converter';
 import { HistoryState } from '@/features/history/state/history_state';
 import { HistoryNotifier } from './history_notifier';
 import { dateBlockOf, genderTextOf, statusTagOf } from './history_texts';
+import { flush } from '@testing/flush';
 
 const en = AppLocalizationsEn;
 const my = AppLocalizationsMy;
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 // 5 March 2024, 14:07 and 6 March 2024, 09:30 in Yangon.
 const planned = new Date('2024-03-05T14:07:00+06:30');

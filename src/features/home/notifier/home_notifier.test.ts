@@ -7,6 +7,7 @@ import { LiveStream, type StreamSink } from '@/services/live_stream';
 import { languageProvider } from '@/services/providers/language_provider';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
 import { HomeNotifier, MISSING_PROFILE_TEXT, type HomeServices } from './home_notifier';
+import { flush } from '@testing/flush';
 
 /** A live query the test drives; every listen is a new listener. */
 function fakeQuery<T>() {
@@ -36,8 +37,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const denied = () =>
   Object.assign(new Error('Missing or insufficient permissions.'), {

@@ -6,8 +6,8 @@ import { SelectSymptomsState } from '@/features/home/state/select_symptoms_state
 import { READ_WAIT_MS } from './read_wait';
 import { SelectSymptomsNotifier } from './select_symptoms_notifier';
 import { byIndex, gridRows } from './symptom_grid';
+import { flush } from '@testing/flush';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const { internal, surgery } = SymptomSpecialty;
 
 const symptom = (docId: string, specialty: SymptomSpecialty | null, index: number) =>

@@ -7,8 +7,7 @@ import { SelectUserState } from '@/features/home/state/select_user_state';
 import { birthdayText, genderText } from './patient_texts';
 import { READ_WAIT_MS } from './read_wait';
 import { SelectUserNotifier } from './select_user_notifier';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flush } from '@testing/flush';
 
 // Deliberately not in name order: the list keeps the profile's own order.
 const family = [

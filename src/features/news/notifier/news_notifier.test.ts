@@ -4,9 +4,9 @@ import { LiveStream, type StreamSink } from '@/services/live_stream';
 import { NewsState } from '@/features/news/state/news_state';
 import { NewsNotifier } from './news_notifier';
 import { newsDateText, newsDescriptionText } from './news_texts';
+import { flush } from '@testing/flush';
 
 const en = AppLocalizationsEn;
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** The news stream of a fake database: each listen can be driven and watched. */
 function fakeNews() {

@@ -11,9 +11,9 @@ import { editorFakes, type EditorFakes } from '@testing/user_edit_fakes';
 import { FamilyEditNotifier } from './family_edit_notifier';
 import type { MedicalFormNotifier } from './medical_form_notifier';
 import { UserEditNotifier } from './user_edit_notifier';
+import { flush } from '@testing/flush';
 
 const texts = () => AppLocalizationsEn;
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const offline = () =>
   Object.assign(new Error('Failed to get document because the client is offline.'), {
