@@ -51,7 +51,13 @@ const pngWidth = (file: string) => readFileSync(file).readUInt32BE(16);
 
 beforeAll(() => {
   scratch = mkdtempSync(join(tmpdir(), 'kalwen-prebuild-'));
-  for (const part of ['app.config.ts', 'package.json', 'plugins', 'assets/images']) {
+  for (const part of [
+    'app.config.ts',
+    'package.json',
+    'plugins',
+    'assets/images',
+    'scripts/google_services_check.js',
+  ]) {
     cpSync(join(projectRoot, part), join(scratch, part), { recursive: true });
   }
   symlinkSync(join(projectRoot, 'node_modules'), join(scratch, 'node_modules'));
