@@ -1,5 +1,5 @@
 // The two on-screen date formats, always with United States English names.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
 /** "2024-03-05 14:07" */

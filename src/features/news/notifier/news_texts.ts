@@ -1,5 +1,5 @@
 // How a news item's stored texts are shown.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** "05-03-2024"; "" for an item stored without a date, which the database still delivers. */
 export function newsDateText(createdAt: Date | null): string {
