@@ -18,6 +18,18 @@ const emulatorBuild = process.env.KALWEN_BACKEND !== 'cloud';
 const diagnostics = path.join(__dirname, 'src/diagnostics/diagnostics');
 const noDiagnostics = path.join(__dirname, 'src/diagnostics/no_diagnostics.ts');
 
+// Android: a module is evaluated when its export is first used, not when the file importing it
+// is, so the start-up evaluates only what the first screen draws (the web build gets the same by
+// splitting the later screens into a chunk of their own, routers/later_screens_loader.web.ts).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'android' },
+  };
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;

@@ -6,7 +6,7 @@
 // start the SQLite worker at all until a screen needs the address directory.
 import type { BrowserContext, Page, Response } from 'playwright-core';
 
-import { byTestId, closeBrowser, newPhone, openApp } from './support/browser';
+import { BASE_URL, byTestId, closeBrowser, newPhone, openApp } from './support/browser';
 import { loadDemoData } from './support/emulators';
 import { signInDemoUser } from './support/sign_in_steps';
 
@@ -21,7 +21,9 @@ const workers: string[] = [];
 beforeAll(async () => {
   loadDemoData();
   ({ context, page } = await newPhone());
-  page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname.split('/').pop() ?? ''));
+  page.on('worker', (worker) =>
+    workers.push(new URL(worker.url()).pathname.split('/').pop() ?? ''),
+  );
 });
 afterAll(async () => {
   await context.close();
@@ -71,7 +73,12 @@ describe('the first start of the web build', () => {
 
   it('fetches the four seed files and imports them', async () => {
     // They download side by side, so they may arrive in any order.
-    expect([...seeds].sort()).toEqual(['District 200', 'StateRegion 200', 'Town 200', 'Township 200']);
+    expect([...seeds].sort()).toEqual([
+      'District 200',
+      'StateRegion 200',
+      'Town 200',
+      'Township 200',
+    ]);
     await expect(page.evaluate(() => localStorage.getItem('setupJson'))).resolves.toBe('true');
   });
 
@@ -97,6 +104,22 @@ describe('the first start of the web build', () => {
 
   it('starts the SQLite worker for the import', () => {
     expect(workers).toEqual([expect.stringMatching(/^worker-[0-9a-f]+\.js$/)]);
+  });
+});
+
+describe('caching by the web server, as a real host does it', () => {
+  it('keeps hashed files for a year and has index.html asked for again, unchanged: 304', async () => {
+    const entry = await page.evaluate(
+      () => [...document.scripts].map((s) => s.src).find((src) => src !== '') ?? '',
+    );
+    const script = await page.request.get(entry);
+    expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    const index = await page.request.get(`${BASE_URL}/`);
+    expect(index.headers()['cache-control']).toBe('no-cache');
+    const etag = index.headers().etag ?? '';
+    expect(etag).not.toBe('');
+    const again = await page.request.get(`${BASE_URL}/`, { headers: { 'If-None-Match': etag } });
+    expect(again.status()).toBe(304);
   });
 });
 

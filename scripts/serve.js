@@ -28,7 +28,17 @@ const TYPES = {
 };
 
 /** Types worth compressing; pictures and woff2 fonts are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.wasm', '.env', '.txt']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.css',
+  '.svg',
+  '.ttf',
+  '.wasm',
+  '.env',
+  '.txt',
+]);
 
 /** A content hash in the name, as the export writes it: `index-<hash>.js`, `logo.<hash>@2x.png`. */
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
@@ -52,7 +62,9 @@ function matchesEtag(header, etag) {
   return String(header)
     .split(',')
     .map((tag) => tag.trim())
-    .some((tag) => tag === '*' || tag === etag || tag.replace(/^W\//, '') === etag.replace(/^W\//, ''));
+    .some(
+      (tag) => tag === '*' || tag === etag || tag.replace(/^W\//, '') === etag.replace(/^W\//, ''),
+    );
 }
 
 /** Whether an Accept-Encoding header allows gzip (an explicit q=0 refuses it). */

@@ -8,7 +8,6 @@ import {
 import { districtTable } from './models/realm_dao/district_dao';
 import { stateRegionTable } from './models/realm_dao/state_region_dao';
 import { townshipTable } from './models/realm_dao/township_dao';
-import { openExpoSqliteDatabase } from './models/realm_dao/expo_sqlite_database';
 import {
   ADDRESS_SCHEMA_SQL,
   RealmDbHelper,
@@ -16,11 +15,6 @@ import {
   type AddressSeed,
 } from './realm_db_helper';
 
-// The app's own driver only stands in here, to see whether start-up opens it; every other test
-// runs on the Node driver.
-jest.mock('./models/realm_dao/expo_sqlite_database', () => ({
-  openExpoSqliteDatabase: jest.fn(() => new Promise(() => undefined)),
-}));
 
 const LEVELS = [
   { table: 'StateRegion', file: 'stateRegion', code: 'StateRegionCode', name: 'StateRegionEng' },
@@ -169,7 +163,7 @@ describe('insertInitialJson is cheap', () => {
 });
 
 describe('startAddressStore', () => {
-  const opens = jest.mocked(openExpoSqliteDatabase);
+  const opens = jest.fn(() => new Promise<never>(() => undefined));
   beforeEach(() => opens.mockClear());
 
   it.each<[string, () => Promise<boolean>, number]>([
@@ -177,7 +171,7 @@ describe('startAddressStore', () => {
     ['leaves it alone once the import is done', async () => true, 0],
     ['starts it when the flag cannot be read', () => Promise.reject(new Error('no store')), 1],
   ])('%s', async (_, seeded, expectedOpens) => {
-    startAddressStore(seeded);
+    startAddressStore(seeded, opens);
     await new Promise((resolve) => setImmediate(resolve));
     expect(opens).toHaveBeenCalledTimes(expectedOpens);
     if (expectedOpens > 0) expect(opens).toHaveBeenCalledWith('address.db');

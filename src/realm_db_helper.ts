@@ -66,11 +66,11 @@ const INSERT_LEVELS: readonly InsertLevel[] = [
  */
 const CREATE_SCHEMA_SQL = `BEGIN IMMEDIATE;\n${ADDRESS_SCHEMA_SQL}\nCOMMIT;`;
 
-const openWithExpoSqlite: SqlDatabaseOpener = (name) => {
-  // Loaded on first use rather than imported, so that Node tools which bring their own driver
-  // (tests, the benchmark) never load the native module.
-  type Driver = typeof import('./models/realm_dao/expo_sqlite_database');
-  const driver = require('./models/realm_dao/expo_sqlite_database') as Driver;
+const openWithExpoSqlite: SqlDatabaseOpener = async (name) => {
+  // Loaded on first use rather than imported: Node tools that bring their own driver (tests, the
+  // benchmark) never load the native module, and on the web expo-sqlite's code is a chunk of its
+  // own, which a later launch downloads only once a picker or the address line needs the store.
+  const driver = await import('./models/realm_dao/expo_sqlite_database');
   return driver.openExpoSqliteDatabase(name);
 };
 
@@ -79,9 +79,14 @@ const openWithExpoSqlite: SqlDatabaseOpener = (name) => {
  * file, without waiting, when the first-run import is still to come: start-up calls this first,
  * so that the import finds the store ready instead of starting it. After a done import nothing
  * starts here; the store opens when a picker or the user's address line first needs it.
- * `seeded` answers whether the import is done. A failure is left to the first `init()`.
+ * `seeded` answers whether the import is done; `open` is the driver (expo-sqlite by default).
  */
-export function startAddressStore(seeded: () => Promise<boolean>): void {
+export function startAddressStore(
+  seeded: () => Promise<boolean>,
+  open: SqlDatabaseOpener = openWithExpoSqlite,
+): void {
+  // A failed open (no SQLite driver in Node tools, say) is for `init()` to report when it matters.
+  const openEarly = () => void open(ADDRESS_DATABASE_NAME).catch(() => undefined);
   seeded().then(
     (done) => {
       if (!done) openEarly();
@@ -89,14 +94,6 @@ export function startAddressStore(seeded: () => Promise<boolean>): void {
     // Unknown: better an engine started for nothing than a first-run import waiting for it.
     openEarly,
   );
-}
-
-function openEarly(): void {
-  try {
-    openWithExpoSqlite(ADDRESS_DATABASE_NAME).catch(() => undefined);
-  } catch {
-    // No SQLite driver in this environment (Node tools); `init()` reports it when it matters.
-  }
 }
 
 export class RealmDbHelper {

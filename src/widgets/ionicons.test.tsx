@@ -21,7 +21,12 @@ function sourceFiles(dir: string): string[] {
 
 const SETS = [
   { name: 'Ionicons', component: Ionicons, sample: 'home', add: '' },
-  { name: 'MaterialIcons', component: MaterialIcons, sample: 'add-box', add: '--set MaterialIcons ' },
+  {
+    name: 'MaterialIcons',
+    component: MaterialIcons,
+    sample: 'add-box',
+    add: '--set MaterialIcons ',
+  },
 ] as const;
 
 /**

@@ -5,12 +5,7 @@ import {
   resetSharedPreferencesForTests,
   SharedPreferenceUtil,
 } from '@/utils/shared_preference_util';
-import {
-  retryDelayMs,
-  seedFlagSaved,
-  type JsonSetupOptions,
-  type SeedFile,
-} from './address_seed';
+import { retryDelayMs, seedFlagSaved, type JsonSetupOptions, type SeedFile } from './address_seed';
 import { seedFileText, testStore, type TestStore } from '@testing/address/address_test_fixtures';
 
 let store: TestStore;
@@ -103,7 +98,8 @@ describe('the first start downloads', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect([...pending.keys()].sort()).toEqual(['District', 'StateRegion', 'Town', 'Township']);
     // Arriving in reverse changes nothing of what is stored.
-    for (const file of ['Town', 'Township', 'District', 'StateRegion'] as const) pending.get(file)!();
+    for (const file of ['Town', 'Township', 'District', 'StateRegion'] as const)
+      pending.get(file)!();
     await setup;
     expect(await storedCodes()).toBe(330);
     expect(SharedPreferenceUtil().isJsonSetup()).toBe(true);
