@@ -2,8 +2,9 @@
 // the build, not inside its script: the first start must fetch and import them (a failed read
 // would leave the flag unset and retry on every launch), and a later start must not fetch them
 // again. Firebase is a chunk of its own that start-up fetches; App Check and Messaging are chunks
-// that a build without their keys (this emulator build) never fetches. A later start does not
-// start the SQLite worker at all until a screen needs the address directory.
+// that a build without their keys (this emulator build) never fetches; so are expo-sqlite's code
+// and the screens behind the first ones. A later start does not start the SQLite worker at all
+// until a screen needs the address directory.
 import type { BrowserContext, Page, Response } from 'playwright-core';
 
 import { BASE_URL, byTestId, closeBrowser, newPhone, openApp } from './support/browser';
@@ -82,11 +83,13 @@ describe('the first start of the web build', () => {
     await expect(page.evaluate(() => localStorage.getItem('setupJson'))).resolves.toBe('true');
   });
 
-  it('fetches the entry scripts, the Firebase chunk and the SQLite worker, no other', async () => {
+  it('fetches the entry scripts, the Firebase chunk and the SQLite driver and worker, no other', async () => {
     const entry = await page.evaluate(() =>
       [...document.scripts].map((s) => s.src.split('/').pop() ?? '').filter((n) => n !== ''),
     );
+    // No screen behind the first one: those come as one chunk when a page first needs it.
     expect(scripts.filter((name) => !entry.includes(name)).sort()).toEqual([
+      expect.stringMatching(/^expo_sqlite_database-[0-9a-f]+\.js$/),
       expect.stringMatching(/^firebase_sdk-[0-9a-f]+\.js$/),
       expect.stringMatching(/^worker-[0-9a-f]+\.js$/),
     ]);
