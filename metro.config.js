@@ -29,6 +29,18 @@ if (!fs.existsSync(shippedConfiguration)) {
   throw new Error(`KALWEN_CONFIG_FILE: no file at ${shippedConfiguration}`);
 }
 
+// Android: a module is evaluated when its export is first used, not when the file importing it
+// is, so the start-up evaluates only what the first screen draws (the web build gets the same by
+// splitting the later screens into a chunk of their own, routers/later_screens_loader.web.ts).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'android' },
+  };
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'assetFiles' && resolution.filePaths[0] === configurationFile) {

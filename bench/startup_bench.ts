@@ -1,12 +1,15 @@
 // Start-up of the web build against a bare Expo tabs app (bench/tabs_reference), in headless
-// Chromium over loopback with gzip serving, alternating the two apps run by run. Each run is a
-// new install (a fresh browser context): the first launch, then a reload as the second launch.
+// Chromium over loopback with gzip serving and a real host's caching (scripts/serve.js: hashed
+// files immutable, index.html revalidated), alternating the two apps run by run. Each run is a
+// new install (a fresh browser context): the first launch, then the second and third launches
+// in the same context, which find the first one's files in the HTTP cache as a browser would.
 // Measured: time from navigation to the first screen's text in the page, the JS heap after a
-// forced garbage collection once the first screen is up, and the bytes transferred (all, and
-// scripts alone) until the network is idle after the first launch.
+// forced garbage collection once the first launch is idle, and the bytes transferred (all, and
+// scripts alone; the SQLite worker's script and WebAssembly included) until the network is idle
+// after the first launch.
 // Expects both builds served (scripts/startup_bench.sh does that): BENCH_APP_URL and
 // BENCH_REFERENCE_URL. Usage: npx tsx bench/startup_bench.ts [runs]
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { closeBrowser, launchBrowser } from '../e2e/support/browser';
 
@@ -35,6 +38,7 @@ const SUBJECTS: readonly Subject[] = [
 interface Sample {
   readonly firstLaunchMs: number;
   readonly secondLaunchMs: number;
+  readonly thirdLaunchMs: number;
   readonly heapMiB: number;
   readonly transferredKiB: number;
   readonly scriptKiB: number;
@@ -43,6 +47,7 @@ interface Sample {
 const MEASURES: readonly [keyof Sample, string][] = [
   ['firstLaunchMs', 'first screen, first launch (ms)'],
   ['secondLaunchMs', 'first screen, second launch (ms)'],
+  ['thirdLaunchMs', 'first screen, third launch (ms)'],
   ['heapMiB', 'JS heap after GC (MiB)'],
   ['transferredKiB', 'transferred, first launch (KiB)'],
   ['scriptKiB', 'of it scripts (KiB)'],
@@ -64,17 +69,27 @@ function watchForText(text: string): string {
   })();`;
 }
 
-/** Bytes on the wire (compressed, with headers) per request type, from the DevTools protocol. */
-function countTransfers(cdp: CDPSession) {
-  const types = new Map<string, string>();
+/**
+ * Bytes on the wire (compressed, with headers) of every request of the context, workers' own
+ * included (the SQLite worker fetches its WebAssembly itself), and of the scripts among them.
+ */
+function countTransfers(context: BrowserContext) {
   let total = 0;
   let scripts = 0;
-  cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
-  cdp.on('Network.loadingFinished', (event) => {
-    total += event.encodedDataLength;
-    if (types.get(event.requestId) === 'Script') scripts += event.encodedDataLength;
-  });
-  return () => ({ total, scripts });
+  const pending: Promise<void>[] = [];
+  const count = async (request: Request) => {
+    const sizes = await request.sizes();
+    const bytes = sizes.responseHeadersSize + sizes.responseBodySize;
+    total += bytes;
+    const isScript =
+      request.resourceType() === 'script' || /\.js(\?|$)/.test(new URL(request.url()).pathname);
+    if (isScript) scripts += bytes;
+  };
+  context.on('requestfinished', (request) => pending.push(count(request).catch(() => undefined)));
+  return async () => {
+    await Promise.all(pending);
+    return { total, scripts };
+  };
 }
 
 async function launchToFirstScreen(page: Page, subject: Subject): Promise<number> {
@@ -96,17 +111,19 @@ async function measureOnce(subject: Subject): Promise<Sample> {
     await context.addInitScript({ content: watchForText(subject.firstScreenText) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    const transferred = countTransfers(cdp);
+    const transferred = countTransfers(context);
     const firstLaunchMs = await launchToFirstScreen(page, subject);
     await page.waitForLoadState('networkidle');
-    const bytes = transferred();
+    const bytes = await transferred();
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const secondLaunchMs = await launchToFirstScreen(page, subject);
+    await page.waitForLoadState('networkidle');
+    const thirdLaunchMs = await launchToFirstScreen(page, subject);
     return {
       firstLaunchMs,
       secondLaunchMs,
+      thirdLaunchMs,
       heapMiB: heap.usedSize / 2 ** 20,
       transferredKiB: bytes.total / 1024,
       scriptKiB: bytes.scripts / 1024,
@@ -138,15 +155,26 @@ async function main(): Promise<void> {
   }
   const [app, reference] = SUBJECTS.map((s) => samples.get(s.name)!);
   console.log(`${RUNS} runs each, alternating; min / median / max, and app ÷ bare tabs (medians)`);
+  const ratios = new Map<keyof Sample, number>();
   for (const [key, label] of MEASURES) {
     const a = stats(app!.map((s) => s[key]));
     const r = stats(reference!.map((s) => s[key]));
+    ratios.set(key, a.median / r.median);
     console.log(
       `  ${label.padEnd(34)} app ${format(a.min)} ${format(a.median)} ${format(a.max)}` +
         `   bare tabs ${format(r.min)} ${format(r.median)} ${format(r.max)}` +
         `   ratio ${(a.median / r.median).toFixed(2)}`,
     );
   }
+  const scripts = stats(app!.map((s) => s.scriptKiB)).median;
+  console.log(
+    `summary: first launch ${ratios.get('firstLaunchMs')!.toFixed(2)}× (aim ≤ 1.6×), ` +
+      `second launch ${ratios.get('secondLaunchMs')!.toFixed(2)}× (aim ≤ 1.3×), ` +
+      `third launch ${ratios.get('thirdLaunchMs')!.toFixed(2)}× (aim ≤ 1.3×), ` +
+      `heap after GC ${stats(app!.map((s) => s.heapMiB)).median.toFixed(2)} MiB = ` +
+      `${ratios.get('heapMiB')!.toFixed(2)}× (aim ≤ 1.4×), ` +
+      `scripts ${scripts.toFixed(0)} KiB (aim ≤ 450 KiB)`,
+  );
 }
 
 main()

@@ -12,10 +12,15 @@ const REDIRECTS = [
     from: /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.cjs$/,
     to: path.join(__dirname, 'zod_english_locales.cjs'),
   },
-  // The icon set with the glyphs the app uses only (src/widgets/ionicons.tsx).
+  // The Ionicons set with the glyphs the app uses only (src/widgets/ionicons.tsx).
   {
     from: /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]build[\\/]Ionicons\.js$/,
     to: path.join(__dirname, '..', 'src', 'widgets', 'ionicons.tsx'),
+  },
+  // The same for MaterialIcons (src/widgets/material_icons.tsx).
+  {
+    from: /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]build[\\/]MaterialIcons\.js$/,
+    to: path.join(__dirname, '..', 'src', 'widgets', 'material_icons.tsx'),
   },
 ];
 

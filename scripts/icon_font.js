@@ -1,19 +1,34 @@
-// The app's icon font: the Ionicons glyphs that the app uses, cut out of the full font (390 KB)
-// into a small TrueType file, with their name-to-code map.
-//   node scripts/icon_font.js            rebuilds the font from the committed glyph list
-//   node scripts/icon_font.js NAME...    adds Ionicons names to the list, then rebuilds
-// The list (assets/fonts/ionicons_glyphs.json) and the font are both committed; a test checks
-// that every Ionicons name in the app's sources is in the list and the font matches it.
+// The app's icon fonts: the glyphs that the app uses of each icon set (Ionicons, MaterialIcons),
+// cut out of the set's full font (390 KB and 357 KB) into a small TrueType file, with their
+// name-to-code map.
+//   node scripts/icon_font.js                          rebuilds both fonts from their glyph lists
+//   node scripts/icon_font.js NAME...                  adds Ionicons names, then rebuilds
+//   node scripts/icon_font.js --set MaterialIcons NAME...   the same for MaterialIcons
+// The lists (assets/fonts/<set>_glyphs.json) and the fonts are committed; a test checks that
+// every icon name in the app's sources is in its set's list and each font matches its list.
 const fs = require('fs');
 const path = require('path');
 
 const ROOT = path.resolve(__dirname, '..');
-const FULL_FONT =
-  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
-const FULL_GLYPHS =
-  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
-const GLYPH_LIST = path.join(ROOT, 'assets/fonts/ionicons_glyphs.json');
-const SUBSET_FONT = path.join(ROOT, 'assets/fonts/ionicons_subset.ttf');
+const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
+
+/** The icon sets the app cuts down, by the name of their `@expo/vector-icons` module. */
+const ICON_SETS = {
+  Ionicons: { file: 'ionicons' },
+  MaterialIcons: { file: 'material_icons' },
+};
+
+function iconSet(name) {
+  const set = ICON_SETS[name];
+  if (set === undefined) throw new Error(`"${name}" is not an icon set the app cuts down`);
+  return {
+    name,
+    fullFont: require.resolve(`${VENDOR}/Fonts/${name}.ttf`),
+    fullGlyphs: require.resolve(`${VENDOR}/glyphmaps/${name}.json`),
+    glyphList: path.join(ROOT, `assets/fonts/${set.file}_glyphs.json`),
+    subsetFont: path.join(ROOT, `assets/fonts/${set.file}_subset.ttf`),
+  };
+}
 
 /** Tables that the subset keeps unchanged; glyph, metric and map tables are rebuilt. */
 const KEPT_TABLES = ['OS/2', 'cvt ', 'gasp', 'name'];
@@ -198,34 +213,54 @@ function subsetTrueType(font, codePoints) {
   return writeFont(out);
 }
 
-/** Every Ionicons name with its code point. */
-function fullGlyphMap() {
-  return JSON.parse(fs.readFileSync(FULL_GLYPHS, 'utf8'));
+/** Every name of the set with its code point. */
+function fullGlyphMap(setName = 'Ionicons') {
+  return JSON.parse(fs.readFileSync(iconSet(setName).fullGlyphs, 'utf8'));
 }
 
-function readGlyphList() {
-  return JSON.parse(fs.readFileSync(GLYPH_LIST, 'utf8'));
+function readGlyphList(setName = 'Ionicons') {
+  const { glyphList } = iconSet(setName);
+  return fs.existsSync(glyphList) ? JSON.parse(fs.readFileSync(glyphList, 'utf8')) : {};
 }
 
-/** The subset font that the committed glyph list asks for. */
-function buildSubsetFont(glyphs = readGlyphList()) {
-  return subsetTrueType(fs.readFileSync(FULL_FONT), Object.values(glyphs));
+/** The subset font that the set's glyph list asks for. */
+function buildSubsetFont(glyphs = readGlyphList(), setName = 'Ionicons') {
+  return subsetTrueType(fs.readFileSync(iconSet(setName).fullFont), Object.values(glyphs));
 }
 
-module.exports = { buildSubsetFont, fullGlyphMap, readGlyphList, subsetTrueType, SUBSET_FONT };
+const SUBSET_FONT = iconSet('Ionicons').subsetFont;
 
-if (require.main === module) {
-  const full = fullGlyphMap();
-  const list = fs.existsSync(GLYPH_LIST) ? readGlyphList() : {};
-  for (const name of process.argv.slice(2)) {
-    if (!(name in full)) throw new Error(`"${name}" is not an Ionicons name`);
+module.exports = {
+  buildSubsetFont,
+  fullGlyphMap,
+  iconSet,
+  ICON_SET_NAMES: Object.keys(ICON_SETS),
+  readGlyphList,
+  subsetTrueType,
+  SUBSET_FONT,
+};
+
+/** Adds `names` to the set's list (none: keeps it) and writes the list and the font. */
+function rebuild(setName, names) {
+  const set = iconSet(setName);
+  const full = fullGlyphMap(setName);
+  const list = readGlyphList(setName);
+  for (const name of names) {
+    if (!(name in full)) throw new Error(`"${name}" is not a ${setName} name`);
     list[name] = full[name];
   }
   const sorted = Object.fromEntries(Object.entries(list).sort(([a], [b]) => a.localeCompare(b)));
-  fs.writeFileSync(GLYPH_LIST, JSON.stringify(sorted, null, 2) + '\n');
-  const font = buildSubsetFont(sorted);
-  fs.writeFileSync(SUBSET_FONT, font);
+  fs.writeFileSync(set.glyphList, JSON.stringify(sorted, null, 2) + '\n');
+  const font = buildSubsetFont(sorted, setName);
+  fs.writeFileSync(set.subsetFont, font);
   console.log(
-    `${Object.keys(sorted).length} glyphs, ${font.length} bytes: ${path.relative(ROOT, SUBSET_FONT)}`,
+    `${setName}: ${Object.keys(sorted).length} glyphs, ${font.length} bytes: ${path.relative(ROOT, set.subsetFont)}`,
   );
+}
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  if (args[0] === '--set') rebuild(args[1], args.slice(2));
+  else if (args.length > 0) rebuild('Ionicons', args);
+  else for (const setName of Object.keys(ICON_SETS)) rebuild(setName, []);
 }

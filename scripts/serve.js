@@ -1,6 +1,10 @@
 // A small static server for the exported web build (dist/), bound to loopback. Unknown paths
 // fall back to index.html so that a reload on any page starts the app. Text and WebAssembly go
 // out gzip-compressed to clients that accept it (the main script shrinks to about a fifth).
+// Caching as a real host does it: files whose name carries the build's content hash (scripts,
+// fonts, the seed files, the SQLite engine) never change under their name and are cached for a
+// year without asking again; everything else (index.html above all) is asked for again on every
+// launch and answered "304 Not Modified" while it is unchanged.
 // Usage: node scripts/serve.js [dir] [port]
 const http = require('http');
 const fs = require('fs');
@@ -24,7 +28,44 @@ const TYPES = {
 };
 
 /** Types worth compressing; pictures and woff2 fonts are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.wasm', '.env', '.txt']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.css',
+  '.svg',
+  '.ttf',
+  '.wasm',
+  '.env',
+  '.txt',
+]);
+
+/** A content hash in the name, as the export writes it: `index-<hash>.js`, `logo.<hash>@2x.png`. */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+/** The Cache-Control header for a file of the build. */
+function cacheControlOf(file) {
+  return HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : REVALIDATE;
+}
+
+/** A validator for the revalidated files: their size and time of change. */
+function etagOf(stat) {
+  return `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+}
+
+/** Whether an If-None-Match header names `etag` (or is "*"). */
+function matchesEtag(header, etag) {
+  if (header === undefined) return false;
+  return String(header)
+    .split(',')
+    .map((tag) => tag.trim())
+    .some(
+      (tag) => tag === '*' || tag === etag || tag.replace(/^W\//, '') === etag.replace(/^W\//, ''),
+    );
+}
 
 /** Whether an Accept-Encoding header allows gzip (an explicit q=0 refuses it). */
 function acceptsGzip(header) {
@@ -81,11 +122,19 @@ function createServer(root) {
     const ext = path.extname(file).toLowerCase();
     const headers = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControlOf(file),
     };
     const body = req.method === 'HEAD' ? null : res;
     try {
       const stat = fs.statSync(file);
+      if (headers['Cache-Control'] === REVALIDATE) {
+        headers.ETag = etagOf(stat);
+        if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
+        if (matchesEtag(req.headers['if-none-match'], headers.ETag)) {
+          res.writeHead(304, headers).end();
+          return;
+        }
+      }
       if (COMPRESSIBLE.has(ext)) {
         headers.Vary = 'Accept-Encoding';
         if (acceptsGzip(req.headers['accept-encoding'])) {
@@ -109,7 +158,7 @@ function createServer(root) {
   });
 }
 
-module.exports = { createServer, acceptsGzip };
+module.exports = { createServer, acceptsGzip, cacheControlOf };
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';

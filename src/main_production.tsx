@@ -1,7 +1,7 @@
 // Entry point: the start-up sequence, then the application root.
 import * as Font from 'expo-font';
 
-import { jsonSetup } from './models/realm_dao/address_seed';
+import { jsonSetup, seedFlagSaved } from './models/realm_dao/address_seed';
 import { startAddressStore } from './realm_db_helper';
 import {
   activateAppCheck,
@@ -19,7 +19,10 @@ import { SharedPreferenceUtil } from './utils/shared_preference_util';
 
 /** The start-up steps in their order; each is awaited except the push token. */
 export interface StartupSteps {
-  /** Starts the address store's engine ahead of the first-run import; not awaited. */
+  /**
+   * Starts the address store's engine ahead of the first-run import, only while that import is
+   * still to come; not awaited.
+   */
   startAddressStore(): void;
   /** Starts loading the cloud SDK's code ahead of the cloud-connection step; not awaited. */
   preloadCloudSdk(): void;
@@ -37,7 +40,7 @@ export interface StartupSteps {
 }
 
 export const defaultStartupSteps: StartupSteps = {
-  startAddressStore,
+  startAddressStore: () => startAddressStore(seedFlagSaved),
   preloadCloudSdk: preloadFirebase,
   async loadConfiguration() {
     EnvConfig.load(await readAssetText(require('../configs/production.env')));

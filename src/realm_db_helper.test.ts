@@ -8,7 +8,13 @@ import {
 import { districtTable } from './models/realm_dao/district_dao';
 import { stateRegionTable } from './models/realm_dao/state_region_dao';
 import { townshipTable } from './models/realm_dao/township_dao';
-import { ADDRESS_SCHEMA_SQL, RealmDbHelper, type AddressSeed } from './realm_db_helper';
+import {
+  ADDRESS_SCHEMA_SQL,
+  RealmDbHelper,
+  startAddressStore,
+  type AddressSeed,
+} from './realm_db_helper';
+
 
 const LEVELS = [
   { table: 'StateRegion', file: 'stateRegion', code: 'StateRegionCode', name: 'StateRegionEng' },
@@ -132,6 +138,43 @@ describe('insertInitialJson keeps nothing of a failed import', () => {
     };
     expect(await helper.insertInitialJson({ ...renamed, town: [{ TownCode: 1 }] })).toBe(false);
     expect(await Promise.all(LEVELS.map(({ table }) => store.rows(table)))).toEqual(before);
+  });
+});
+
+describe('insertInitialJson is cheap', () => {
+  it('stores each level with one statement, inside one transaction', async () => {
+    const statements: string[] = [];
+    const counting = testStore(async (tx, sql, params) => {
+      statements.push(sql);
+      await tx.run(sql, params);
+    });
+    store.opener.close();
+    store = counting;
+    const shipped = counting.helper();
+    await shipped.init();
+    expect(await shipped.insertInitialJson(shippedSeed())).toBe(true);
+    expect(statements.map((sql) => /INTO "(\w+)"/.exec(sql)?.[1])).toEqual([
+      'StateRegion',
+      'District',
+      'Township',
+      'Town',
+    ]);
+  });
+});
+
+describe('startAddressStore', () => {
+  const opens = jest.fn(() => new Promise<never>(() => undefined));
+  beforeEach(() => opens.mockClear());
+
+  it.each<[string, () => Promise<boolean>, number]>([
+    ['starts the engine while the import is still to come', async () => false, 1],
+    ['leaves it alone once the import is done', async () => true, 0],
+    ['starts it when the flag cannot be read', () => Promise.reject(new Error('no store')), 1],
+  ])('%s', async (_, seeded, expectedOpens) => {
+    startAddressStore(seeded, opens);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(opens).toHaveBeenCalledTimes(expectedOpens);
+    if (expectedOpens > 0) expect(opens).toHaveBeenCalledWith('address.db');
   });
 });
 

@@ -8,12 +8,7 @@ import {
   type AddressRecord,
   type AddressTable,
 } from './models/realm_dao/address_table';
-import {
-  createTableSql,
-  insertSql,
-  ROWS_PER_INSERT,
-  selectSql,
-} from './models/realm_dao/address_sql';
+import { createTableSql, insertLevelSql, selectSql } from './models/realm_dao/address_sql';
 import { stateRegionTable, type StateRegion } from './models/realm_dao/state_region_dao';
 import { districtTable, type District } from './models/realm_dao/district_dao';
 import { townshipTable, type Township } from './models/realm_dao/township_dao';
@@ -45,46 +40,60 @@ export interface RealmDbHelperOptions {
   readonly open?: SqlDatabaseOpener;
 }
 
-/** One statement with the parameter lists it runs with, in order. */
-type InsertBatch = readonly [string, SqlValue[][]];
-
-/**
- * The rows of one level as batches of insert statements of up to ROWS_PER_INSERT rows, in file
- * order: the full-size statements share one prepared statement, the shorter last one has its own.
- */
-function insertBatches(
-  table: AddressTable<string>,
-  rows: readonly (readonly SqlValue[])[],
-): InsertBatch[] {
-  const full: SqlValue[][] = [];
-  const batches: InsertBatch[] = [[insertSql(table, ROWS_PER_INSERT), full]];
-  for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
-    const chunk = rows.slice(start, start + ROWS_PER_INSERT);
-    if (chunk.length === ROWS_PER_INSERT) full.push(chunk.flat());
-    else batches.push([insertSql(table, chunk.length), [chunk.flat()]]);
-  }
-  return batches.filter(([, paramLists]) => paramLists.length > 0);
+interface InsertLevel {
+  readonly file: keyof AddressSeed;
+  readonly table: AddressTable<string>;
+  readonly sql: string;
 }
 
-const openWithExpoSqlite: SqlDatabaseOpener = (name) => {
-  // Loaded on first use rather than imported, so that Node tools which bring their own driver
-  // (tests, the benchmark) never load the native module.
-  type Driver = typeof import('./models/realm_dao/expo_sqlite_database');
-  const driver = require('./models/realm_dao/expo_sqlite_database') as Driver;
+const level = (file: keyof AddressSeed, table: AddressTable<string>): InsertLevel => ({
+  file,
+  table,
+  sql: insertLevelSql(table),
+});
+
+/** Each level's seed file and insert statement, parents first. */
+const INSERT_LEVELS: readonly InsertLevel[] = [
+  level('stateRegion', stateRegionTable),
+  level('district', districtTable),
+  level('township', townshipTable),
+  level('town', townTable),
+];
+
+/**
+ * The tables and indexes in one batch and one transaction: a single call into the driver and a
+ * single commit instead of one per statement (each commit is a file sync on the device).
+ */
+const CREATE_SCHEMA_SQL = `BEGIN IMMEDIATE;\n${ADDRESS_SCHEMA_SQL}\nCOMMIT;`;
+
+const openWithExpoSqlite: SqlDatabaseOpener = async (name) => {
+  // Loaded on first use rather than imported: Node tools that bring their own driver (tests, the
+  // benchmark) never load the native module, and on the web expo-sqlite's code is a chunk of its
+  // own, which a later launch downloads only once a picker or the address line needs the store.
+  const driver = await import('./models/realm_dao/expo_sqlite_database');
   return driver.openExpoSqliteDatabase(name);
 };
 
 /**
  * Starts the SQLite engine (on the web its worker and WebAssembly module) and opens the address
- * file, without waiting: start-up calls this first, so the first-run import finds the store
- * ready instead of starting it. A failure here is left to the first `init()`, which opens again.
+ * file, without waiting, when the first-run import is still to come: start-up calls this first,
+ * so that the import finds the store ready instead of starting it. After a done import nothing
+ * starts here; the store opens when a picker or the user's address line first needs it.
+ * `seeded` answers whether the import is done; `open` is the driver (expo-sqlite by default).
  */
-export function startAddressStore(): void {
-  try {
-    openWithExpoSqlite(ADDRESS_DATABASE_NAME).catch(() => undefined);
-  } catch {
-    // No SQLite driver in this environment (Node tools); `init()` reports it when it matters.
-  }
+export function startAddressStore(
+  seeded: () => Promise<boolean>,
+  open: SqlDatabaseOpener = openWithExpoSqlite,
+): void {
+  // A failed open (no SQLite driver in Node tools, say) is for `init()` to report when it matters.
+  const openEarly = () => void open(ADDRESS_DATABASE_NAME).catch(() => undefined);
+  seeded().then(
+    (done) => {
+      if (!done) openEarly();
+    },
+    // Unknown: better an engine started for nothing than a first-run import waiting for it.
+    openEarly,
+  );
 }
 
 export class RealmDbHelper {
@@ -103,7 +112,12 @@ export class RealmDbHelper {
     if (this._db !== null) return;
     this._db = await withDatabaseLock(this._name, async () => {
       const db = await this._open(this._name);
-      await db.transaction((tx) => tx.exec(ADDRESS_SCHEMA_SQL));
+      try {
+        await db.exec(CREATE_SCHEMA_SQL);
+      } catch (error) {
+        await db.exec('ROLLBACK').catch(() => undefined);
+        throw error;
+      }
       return db;
     });
   }
@@ -117,15 +131,12 @@ export class RealmDbHelper {
     try {
       const db = this._requireOpen();
       // Checked in full before the transaction opens, so a bad file costs no write lock.
-      const batches = [
-        ...insertBatches(stateRegionTable, seedRows(stateRegionTable, seed.stateRegion)),
-        ...insertBatches(districtTable, seedRows(districtTable, seed.district)),
-        ...insertBatches(townshipTable, seedRows(townshipTable, seed.township)),
-        ...insertBatches(townTable, seedRows(townTable, seed.town)),
-      ];
+      const levels = INSERT_LEVELS.map(
+        ({ file, table, sql }) => [sql, JSON.stringify(seedRows(table, seed[file]))] as const,
+      );
       await withDatabaseLock(this._name, () =>
         db.transaction(async (tx) => {
-          for (const [sql, paramLists] of batches) await tx.runBatch(sql, paramLists);
+          for (const [sql, rows] of levels) await tx.run(sql, [rows]);
         }),
       );
       return true;

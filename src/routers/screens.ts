@@ -1,42 +1,40 @@
-// Every screen the route tables can show.
-import { AppInfo } from '@/features/app_info/view/app_info';
-import { HomeView } from '@/features/home/view/home_view';
-import { ScheduleDetailView } from '@/features/home/view/schedule_detail_view';
-import { AgreementView } from '@/features/login/agreement/view/agreement_view';
-import { CreateAuthCodeView } from '@/features/login/create_auth/view/create_auth_code';
-import { CreateAuthSmsView } from '@/features/login/create_auth/view/create_auth_sms';
-import { UserRegister1View } from '@/features/login/register_user/view/user_register1_view';
+// Every screen the route tables can show. The first screens (the initial screen, and home in
+// the main tabs) come with the app's first script; the others load on first use.
 import { InitialView } from '@/features/login/initial/initial_view';
-import { LoginSmsCodeView } from '@/features/login/login/view/login_sms_code_view';
-import { LoginView } from '@/features/login/login/view/login_view';
+import { HomeView } from '@/features/home/view/home_view';
+import { laterScreens } from './later_screens_loader';
+import { lazyScreen } from './lazy_screen';
 
-export { AgreementView, AppInfo, InitialView, LoginSmsCodeView, LoginView };
-export { CreateAuthCodeView, CreateAuthSmsView, UserRegister1View };
-export { HomeView, ScheduleDetailView };
+export { HomeView, InitialView };
 
-// Sign-up and sign-in
-export { UserRegister2View } from '@/features/login/register_user/view/user_register2_view';
-export { DiseaseHistoriesView } from '@/features/login/register_user/view/disease_histories_view';
-export { MedicineView } from '@/features/login/register_user/view/medicine_view';
-export { AllergyView } from '@/features/login/register_user/view/allergy_view';
-export { SpecialNotesView } from '@/features/login/register_user/view/special_notes_view';
-export { UserRegisterConfirmView } from '@/features/login/register_user/view/user_register_confirm_view';
-
-// Tabs
-export { SelectUserView } from '@/features/home/view/select_user_view';
-export { SelectSymptomsView } from '@/features/home/view/select_symptoms_view';
-export { DetailEditView } from '@/features/home/view/detail_edit_view';
-export { AttentionView } from '@/features/home/view/attention_view';
-export { ReservationConfirmView } from '@/features/home/view/reservation_confirm_view';
-export { HistoryView } from '@/features/history/view/history_view';
-export { HistoryDetailView } from '@/features/history/view/history_detail_view';
-export { NewsView } from '@/features/news/view/news_view';
-export { NewsDetailView } from '@/features/news/view/news_detail_view';
-export { UserInfoView } from '@/features/user_info/view/user_info_view';
-export { UserEditView } from '@/features/user_info/view/user_edit_view';
-export { FamilyEditView } from '@/features/user_info/view/family_edit_view';
-export { UserEditDiseaseView } from '@/features/user_info/view/user_edit_disease_view';
-export { UserEditAllergyView } from '@/features/user_info/view/user_edit_allergy_view';
-export { UserEditMedicineView } from '@/features/user_info/view/user_edit_medicine_view';
-export { UserEditSpecialNotesView } from '@/features/user_info/view/user_edit_special_notes_view';
-export { AddressEditView } from '@/features/user_info/view/address_edit_view';
+export const AppInfo = lazyScreen(laterScreens, (m) => m.AppInfo);
+export const ScheduleDetailView = lazyScreen(laterScreens, (m) => m.ScheduleDetailView);
+export const AgreementView = lazyScreen(laterScreens, (m) => m.AgreementView);
+export const CreateAuthCodeView = lazyScreen(laterScreens, (m) => m.CreateAuthCodeView);
+export const CreateAuthSmsView = lazyScreen(laterScreens, (m) => m.CreateAuthSmsView);
+export const UserRegister1View = lazyScreen(laterScreens, (m) => m.UserRegister1View);
+export const LoginSmsCodeView = lazyScreen(laterScreens, (m) => m.LoginSmsCodeView);
+export const LoginView = lazyScreen(laterScreens, (m) => m.LoginView);
+export const UserRegister2View = lazyScreen(laterScreens, (m) => m.UserRegister2View);
+export const DiseaseHistoriesView = lazyScreen(laterScreens, (m) => m.DiseaseHistoriesView);
+export const MedicineView = lazyScreen(laterScreens, (m) => m.MedicineView);
+export const AllergyView = lazyScreen(laterScreens, (m) => m.AllergyView);
+export const SpecialNotesView = lazyScreen(laterScreens, (m) => m.SpecialNotesView);
+export const UserRegisterConfirmView = lazyScreen(laterScreens, (m) => m.UserRegisterConfirmView);
+export const SelectUserView = lazyScreen(laterScreens, (m) => m.SelectUserView);
+export const SelectSymptomsView = lazyScreen(laterScreens, (m) => m.SelectSymptomsView);
+export const DetailEditView = lazyScreen(laterScreens, (m) => m.DetailEditView);
+export const AttentionView = lazyScreen(laterScreens, (m) => m.AttentionView);
+export const ReservationConfirmView = lazyScreen(laterScreens, (m) => m.ReservationConfirmView);
+export const HistoryView = lazyScreen(laterScreens, (m) => m.HistoryView);
+export const HistoryDetailView = lazyScreen(laterScreens, (m) => m.HistoryDetailView);
+export const NewsView = lazyScreen(laterScreens, (m) => m.NewsView);
+export const NewsDetailView = lazyScreen(laterScreens, (m) => m.NewsDetailView);
+export const UserInfoView = lazyScreen(laterScreens, (m) => m.UserInfoView);
+export const UserEditView = lazyScreen(laterScreens, (m) => m.UserEditView);
+export const FamilyEditView = lazyScreen(laterScreens, (m) => m.FamilyEditView);
+export const UserEditDiseaseView = lazyScreen(laterScreens, (m) => m.UserEditDiseaseView);
+export const UserEditAllergyView = lazyScreen(laterScreens, (m) => m.UserEditAllergyView);
+export const UserEditMedicineView = lazyScreen(laterScreens, (m) => m.UserEditMedicineView);
+export const UserEditSpecialNotesView = lazyScreen(laterScreens, (m) => m.UserEditSpecialNotesView);
+export const AddressEditView = lazyScreen(laterScreens, (m) => m.AddressEditView);

@@ -1,7 +1,7 @@
 // Many phones in Myanmar still type in the legacy Zawgyi encoding, which draws correctly only in
 // a Zawgyi font and sorts, searches and prints as nonsense everywhere else. Typed text is turned
 // into Unicode before the app keeps it.
-import { ZawgyiConverter, ZawgyiDetector } from 'myanmar-tools';
+import type { ZawgyiConverter, ZawgyiDetector } from 'myanmar-tools';
 
 /**
  * Only text the detector is nearly sure about is converted, because converting Unicode text
@@ -37,12 +37,14 @@ function withBase64Buffer<T>(make: () => T): T {
   }
 }
 
-// The model takes a moment to decode: only the first typed text pays for it.
+// The library and its model are loaded, and the model decoded, when a text field first converts:
+// the first screen never pays for them, only the first typed Myanmar text does.
 function loadTools(): Tools {
-  tools ??= withBase64Buffer(() => ({
-    detector: new ZawgyiDetector(),
-    converter: new ZawgyiConverter(),
-  }));
+  tools ??= withBase64Buffer(() => {
+    type Library = typeof import('myanmar-tools');
+    const library = require('myanmar-tools') as Library;
+    return { detector: new library.ZawgyiDetector(), converter: new library.ZawgyiConverter() };
+  });
   return tools;
 }
 

@@ -5,7 +5,7 @@ import {
   resetSharedPreferencesForTests,
   SharedPreferenceUtil,
 } from '@/utils/shared_preference_util';
-import { retryDelayMs, type JsonSetupOptions, type SeedFile } from './address_seed';
+import { retryDelayMs, seedFlagSaved, type JsonSetupOptions, type SeedFile } from './address_seed';
 import { seedFileText, testStore, type TestStore } from '@testing/address/address_test_fixtures';
 
 let store: TestStore;
@@ -84,6 +84,43 @@ describe('a first start', () => {
     await start();
     expect(reads).toEqual([]);
     expect(SharedPreferenceUtil().isJsonSetup()).toBe(true);
+  });
+});
+
+describe('the first start downloads', () => {
+  it('asks for all four files before the first has arrived, and stores them in level order', async () => {
+    const pending = new Map<SeedFile, () => void>();
+    const setup = jsonSetup({
+      ...options(),
+      readSeedFile: (file) =>
+        new Promise((resolve) => pending.set(file, () => resolve(seedFileText(file)))),
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([...pending.keys()].sort()).toEqual(['District', 'StateRegion', 'Town', 'Township']);
+    // Arriving in reverse changes nothing of what is stored.
+    for (const file of ['Town', 'Township', 'District', 'StateRegion'] as const)
+      pending.get(file)!();
+    await setup;
+    expect(await storedCodes()).toBe(330);
+    expect(SharedPreferenceUtil().isJsonSetup()).toBe(true);
+  });
+});
+
+describe('the early look at the seed flag', () => {
+  it.each([
+    ['nothing saved', null, false],
+    ['the flag as the preferences save it', 'true', true],
+    ['false', 'false', false],
+    ['text that is not the flag', '"true"', false],
+  ] as const)('reads %s as %s', async (_, saved, expected) => {
+    if (saved !== null) await AsyncStorage.setItem('setupJson', saved);
+    expect(await seedFlagSaved()).toBe(expected);
+  });
+
+  it('agrees with the preferences once an import is done', async () => {
+    await jsonSetup(options());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await seedFlagSaved()).toBe(true);
   });
 });
 

@@ -1,11 +1,13 @@
 // The first-run import of the address directory from the four seed files that ship as assets.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { RealmDbHelper } from '@/realm_db_helper';
 import { readAssetText } from '@/utils/asset_text';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 
 export type SeedFile = 'StateRegion' | 'District' | 'Township' | 'Town';
 
-/** The order in which the files are read. */
+/** The order in which the files are decoded and stored (they download side by side). */
 export const SEED_FILES: readonly SeedFile[] = ['StateRegion', 'District', 'Township', 'Town'];
 
 /** Yields the text of one seed file. */
@@ -80,9 +82,11 @@ function withDefaults(options: JsonSetupOptions): Deps {
  */
 async function seedOnce(deps: Deps): Promise<boolean> {
   const helper = deps.createHelper();
-  await helper.init();
-  const texts: string[] = [];
-  for (const file of SEED_FILES) texts.push(await deps.readSeedFile(file));
+  // The four files download while the database opens: nothing here waits for another.
+  const [, texts] = await Promise.all([
+    helper.init(),
+    Promise.all(SEED_FILES.map((file) => deps.readSeedFile(file))),
+  ]);
   const [stateRegion, district, township, town] = texts.map((text): unknown => JSON.parse(text));
   try {
     if (!(await helper.insertInitialJson({ stateRegion, district, township, town }))) return false;
@@ -110,4 +114,13 @@ function retryInBackground(deps: Deps, attempt: number): void {
 export async function jsonSetup(options: JsonSetupOptions = {}): Promise<void> {
   const deps = withDefaults(options);
   if (!(await seedOnce(deps))) retryInBackground(deps, 1);
+}
+
+/**
+ * Whether the import is done, read straight from the device's store as the preferences save
+ * the flag (JSON text). Start-up asks this before it opens the preferences, only to decide
+ * whether to start the SQLite engine early; the import itself still goes by the preferences.
+ */
+export async function seedFlagSaved(): Promise<boolean> {
+  return (await AsyncStorage.getItem('setupJson')) === 'true';
 }

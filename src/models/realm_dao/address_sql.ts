@@ -34,21 +34,19 @@ export function createTableSql(table: AddressTable<string>): string {
 }
 
 /**
- * Rows per insert statement. Several rows per statement keep the number of calls into the
- * driver small (on the web each one is a round trip to a worker); 200 rows of at most four
- * columns stay under the 999 bound parameters that older SQLite builds allow.
+ * Add-or-replace of a whole level in one statement: its one parameter is the level's rows as a
+ * JSON array of arrays in column order, so that a level costs one call into the driver (on the
+ * web each call is a round trip to the SQLite worker) whatever its size. `json_each` hands the
+ * rows out in array order and SQLite stores them in that order, so of two rows with one code
+ * (or two without a code) the later wins.
  */
-export const ROWS_PER_INSERT = 200;
-
-/**
- * Add-or-replace of `rows` rows at once: a code already stored (or a second entry without code)
- * takes the new values. SQLite stores the rows of one statement in order, so the last wins.
- */
-export function insertSql(table: AddressTable<string>, rows: number): string {
+export function insertLevelSql(table: AddressTable<string>): string {
   const columns = table.columns.map(quote).join(', ');
-  const row = `(${table.columns.map(() => '?').join(', ')})`;
-  const values = Array.from({ length: rows }, () => row).join(', ');
-  return `INSERT OR REPLACE INTO ${quote(table.name)} (${columns}) VALUES ${values}`;
+  const values = table.columns.map((_, i) => `json_extract(value, '$[${i}]')`).join(', ');
+  return (
+    `INSERT OR REPLACE INTO ${quote(table.name)} (${columns}) ` +
+    `SELECT ${values} FROM json_each(?) ORDER BY key`
+  );
 }
 
 /** Every record of the level, or with a parent key those whose parent code equals `?`. */

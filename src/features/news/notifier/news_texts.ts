@@ -1,9 +1,9 @@
 // How a news item's stored texts are shown.
-import { format } from 'date-fns';
+import { convertToDayMonthYear } from '@/utils/extensions/datetime_extensions';
 
 /** "05-03-2024"; "" for an item stored without a date, which the database still delivers. */
 export function newsDateText(createdAt: Date | null): string {
-  return createdAt === null ? '' : format(createdAt, 'dd-MM-yyyy');
+  return createdAt === null ? '' : convertToDayMonthYear(createdAt);
 }
 
 /**
