@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import { AppColors } from '@/theme/colors';
 import { fontFor } from '@/theme/fonts';
 import { useLoc } from '@/utils/extensions/localization_build_context';
+import { numberEntry } from '@/utils/myanmar_digits';
 import { toUnicode } from '@/utils/zawgyi';
 import { AppText } from '@/widgets/app_text';
 import type { Alignment } from '@/widgets/common_text';
@@ -132,7 +133,7 @@ export function CommonTextFormField({
         ref={(input) => focusNode.attach(input)}
         value={shown}
         onChangeText={(typed) => {
-          const kept = toUnicode(typed);
+          const kept = toUnicode(numberEntry(inputType, typed));
           setDraft({ typed, kept });
           controller.setText(kept);
           onChanged?.(kept);
