@@ -8,6 +8,7 @@ import { numberEntry } from '@/utils/myanmar_digits';
 import { toUnicode } from '@/utils/zawgyi';
 import { AppText } from '@/widgets/app_text';
 import type { Alignment } from '@/widgets/common_text';
+import { useSectionHeading } from '@/widgets/labelled_section';
 import { useFormField } from './form';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 
@@ -24,6 +25,8 @@ export interface CommonTextFormFieldProps {
   readonly onChanged?: (text: string) => void;
   /** Fills its parent (a framed note box) and starts the text at the top. */
   readonly fill?: boolean;
+  /** The name screen readers give the field when it has no label or hint of its own. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -47,12 +50,14 @@ export function CommonTextFormField({
   fontSize = 16,
   onChanged,
   fill = false,
+  accessibilityLabel,
   testID,
 }: CommonTextFormFieldProps & {
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
 }) {
   const loc = useLoc();
+  const heading = useSectionHeading();
   const text = useSyncExternalStore(
     (cb) => controller.subscribe(cb),
     () => controller.text,
@@ -138,6 +143,8 @@ export function CommonTextFormField({
           controller.setText(kept);
           onChanged?.(kept);
         }}
+        // Screen readers name the field by what a sighted patient reads next to it.
+        accessibilityLabel={accessibilityLabel ?? (decorationLabel || heading || hint || undefined)}
         placeholder={hint}
         placeholderTextColor={AppColors.accent}
         keyboardType={inputType}

@@ -77,6 +77,7 @@ export function HomeView() {
       <View style={styles.links}>
         <Pressable
           accessibilityRole="link"
+          style={styles.link}
           testID="home-support-hour"
           onPress={() => open(infoPageUrl(deployment().infoSiteUrl, SUPPORT_HOUR_PATH))}
         >
@@ -84,6 +85,7 @@ export function HomeView() {
         </Pressable>
         <Pressable
           accessibilityRole="link"
+          style={styles.link}
           testID="home-medical-fee"
           onPress={() => open(infoPageUrl(deployment().infoSiteUrl, MEDICAL_FEE_PATH))}
         >
@@ -93,7 +95,10 @@ export function HomeView() {
       <Image
         source={logo}
         resizeMode="contain"
-        style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_ASPECT, alignSelf: 'center' }}
+        // Never wider than the screen leaves it, so that it stays centred on a narrow phone.
+        style={styles.logo}
+        accessibilityLabel="KALWEN Myanmar"
+        testID="home-logo"
       />
     </View>
   );
@@ -148,5 +153,19 @@ const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
   card: { paddingVertical: 10, gap: 2 },
   actions: { paddingHorizontal: 16, paddingBottom: 8, gap: 10 },
-  links: { flexDirection: 'row', justifyContent: 'space-around' },
+  // Two links that do not fit side by side (Myanmar on a narrow phone) go one below the other,
+  // each its own line, never run together.
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    columnGap: 16,
+  },
+  link: { minHeight: 48, justifyContent: 'center', maxWidth: '100%' },
+  logo: {
+    height: LOGO_HEIGHT,
+    width: LOGO_HEIGHT * LOGO_ASPECT,
+    maxWidth: '100%',
+    alignSelf: 'center',
+  },
 });
