@@ -114,7 +114,7 @@ async function backFrom(pageId: string) {
 async function reachStep2(language: Language = 'en'): Promise<string> {
   const international = await reachStep1(language);
   await byTestId(page, 'user-register1-name').fill('Aung Aung');
-  await byTestId(page, 'user-register1-birthday').fill('1990-03-07');
+  await byTestId(page, 'user-register1-birthday').fill('7/3/1990');
   await choose('state', 'MMR013');
   await choose('district', 'MMR013D001');
   await choose('township', 'MMR013001');
@@ -179,7 +179,7 @@ describe('sign-up', () => {
     await reachStep1();
     await byTestId(page, 'user-register1-name').fill('Aung Aung');
     await byTestId(page, 'user-register1-gender-Gender.female').click();
-    await byTestId(page, 'user-register1-birthday').fill('1990-03-07');
+    await byTestId(page, 'user-register1-birthday').fill('7/3/1990');
     await expectExactText(byTestId(page, 'user-register1-day'), '7');
     await expectExactText(byTestId(page, 'user-register1-month'), '3');
     await expectExactText(byTestId(page, 'user-register1-year'), '1990');

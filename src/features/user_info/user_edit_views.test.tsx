@@ -174,7 +174,7 @@ describe('family registration', () => {
     await waitFor(() => expect(screen.getAllByText(REQUIRED, EXACT)).toHaveLength(4));
     expect(fakes.sent).toEqual([]);
 
-    pickBirthday('user-edit', '1960-07-09');
+    pickBirthday('user-edit', '9/7/1960');
     fireEvent.press(screen.getByTestId('user-edit-view-save'));
     await settle();
     await expect(closed).resolves.toBeUndefined();

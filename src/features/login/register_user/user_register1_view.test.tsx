@@ -76,7 +76,7 @@ describe('registration step 1', () => {
     const built = jest.spyOn(UserRegister1Notifier.prototype, 'createUserModel');
     await openStep1();
     fireEvent.press(screen.getByTestId('user-register1-gender-Gender.female'));
-    typeBirthday('1990-03-07');
+    typeBirthday('7/3/1990');
     expect(screen.getByTestId('user-register1-day').props.children).toBe('7');
     expect(screen.getByTestId('user-register1-month').props.children).toBe('3');
     expect(screen.getByTestId('user-register1-year').props.children).toBe('1990');
@@ -101,7 +101,7 @@ describe('registration step 1', () => {
 
   it('asks for district and township again after the state/region is chosen again', async () => {
     await openStep1();
-    typeBirthday('1990-03-07');
+    typeBirthday('7/3/1990');
     await choose('state', 'MMR013');
     await choose('district', 'D1');
     await choose('township', 'T1');
@@ -116,10 +116,10 @@ describe('registration step 1', () => {
 
   it('refuses a birthday typed after today or before 26 January 1922', async () => {
     await openStep1();
-    typeBirthday('1922-01-25');
-    typeBirthday('2999-01-01');
+    typeBirthday('25/1/1922');
+    typeBirthday('1/1/2999');
     expect(screen.getByTestId('user-register1-year').props.children).toBe('');
-    typeBirthday('1922-01-26');
+    typeBirthday('26/1/1922');
     expect(screen.getByTestId('user-register1-year').props.children).toBe('1922');
   });
 });
