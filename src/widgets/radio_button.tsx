@@ -74,7 +74,7 @@ export function RadioGroup<T>({ value, onChanged, options, testID }: RadioGroupP
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 24 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48, minWidth: 48 },
   ring: {
     width: 22,
     height: 22,

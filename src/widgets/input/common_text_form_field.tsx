@@ -25,6 +25,8 @@ export interface CommonTextFormFieldProps {
   readonly onChanged?: (text: string) => void;
   /** Fills its parent (a framed note box) and starts the text at the top. */
   readonly fill?: boolean;
+  /** Draws the field as failed whatever its own check says (a row of boxes checked as one). */
+  readonly invalid?: boolean;
   /** The name screen readers give the field when it has no label or hint of its own. */
   readonly accessibilityLabel?: string;
   readonly testID?: string;
@@ -50,6 +52,7 @@ export function CommonTextFormField({
   fontSize = 16,
   onChanged,
   fill = false,
+  invalid = false,
   accessibilityLabel,
   testID,
 }: CommonTextFormFieldProps & {
@@ -113,7 +116,7 @@ export function CommonTextFormField({
             { color: AppColors.primary, textAlign: textAlign[align] },
             underline && {
               borderBottomWidth: 1,
-              borderBottomColor: error ? AppColors.red : AppColors.grey,
+              borderBottomColor: error || invalid ? AppColors.red : AppColors.grey,
             },
           ]}
         >
