@@ -150,6 +150,11 @@ export async function settled(page: Page, rootTestId: string): Promise<void> {
     const box = document.querySelector(`[data-testid="${rootId}"]`)?.getBoundingClientRect();
     return box !== undefined && Math.abs(box.x) < 0.5;
   }, rootTestId);
+  // What the screen shows once it has read its data.
+  await page
+    .locator('[data-testid="circular-progress"]')
+    .first()
+    .waitFor({ state: 'detached', timeout: 15000 });
   await page.evaluate(
     () =>
       new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),

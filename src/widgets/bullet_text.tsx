@@ -27,10 +27,14 @@ export function BulletText(props: CommonTextProps) {
 function bulletStyle(color: string) {
   return {
     // Browser-only: a round dot the size of the katakana middle dot, in the text's colour.
+    // An inline block one em square sits on the baseline; the dot goes where the middle dot's
+    // own glyph would, a third of an em above the line.
     display: 'inline-block',
     width: '1em',
+    height: '1em',
+    lineHeight: '1em',
     overflow: 'hidden',
     color: 'transparent',
-    backgroundImage: `radial-gradient(circle at 50% 55%, ${color} 0.11em, transparent 0.13em)`,
+    backgroundImage: `radial-gradient(circle at 50% 68%, ${color} 0.1em, transparent 0.12em)`,
   };
 }
