@@ -327,12 +327,23 @@ describe.each(SWEEP)('every screen in %s at %ix%i', (language, width, height) =>
     await byTestId(page, 'user-info-identity-card').click();
     await audit(faults, sweep, 'user-edit-view');
     await back('user-edit-view');
+    await settled(page, 'user-info-view');
     await byTestId(page, 'user-info-address-card').click();
     await audit(faults, sweep, 'address-edit-view');
     await back('address-edit-view');
+    // Back on user information, which reads the profile again before "+" takes a press.
+    await settled(page, 'user-info-view');
     await byTestId(page, 'user-info-add-family').click();
     await audit(faults, sweep, 'user-edit-view', 'family-registration');
+    // Saved without a birthday: the refusal floats above the save button, never over it.
+    await byTestId(page, 'user-edit-view-save').click();
+    await byTestId(page, 'snack-bar').waitFor();
+    await audit(faults, sweep, 'user-edit-view', 'family-registration-refused');
+    const bar = await byTestId(page, 'snack-bar').boundingBox();
+    const save = await byTestId(page, 'user-edit-view-save').boundingBox();
+    expect(bar !== null && save !== null && bar.y + bar.height <= save.y + 0.5).toBe(true);
     await back('user-edit-view');
+    await settled(page, 'user-info-view');
     if ((await byTestId(page, 'user-info-family-card-0').count()) > 0) {
       await byTestId(page, 'user-info-family-card-0').click();
       await audit(faults, sweep, 'family-edit-view');

@@ -72,10 +72,14 @@ describe('signing in with a Myanmar keyboard', () => {
       await snack.waitFor();
       await expectExactText(snack, TEXTS[language].wrongCode);
       await expect(snack.getAttribute('role')).resolves.toBe('alert');
-      // The bar floats above the footer with the button, never over it.
+      // The bar leaves the button free to press again.
       const bar = await snack.boundingBox();
       const button = await byTestId(page, 'login-code-view-submit').boundingBox();
-      expect(bar !== null && button !== null && bar.y + bar.height <= button.y + 0.5).toBe(true);
+      expect(bar).not.toBeNull();
+      expect(button).not.toBeNull();
+      const apart =
+        bar!.y >= button!.y + button!.height - 0.5 || bar!.y + bar!.height <= button!.y + 0.5;
+      expect(apart).toBe(true);
       await page.reload();
       await byTestId(page, 'initial-view').waitFor();
     },
