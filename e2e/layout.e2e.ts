@@ -195,7 +195,10 @@ describe.each(SWEEP)('every screen in %s at %ix%i', (language, width, height) =>
     const faults: Faults = {};
     await page.setViewportSize({ width, height });
     await openApp(page);
-    if (language === 'my') await chooseMyanmar();
+    if (language === 'my') {
+      await chooseMyanmar();
+      await byTestId(page, 'language-drop-down-option-Myanmar').waitFor({ state: 'detached' });
+    }
     await audit(faults, sweep, 'initial-view');
 
     await byTestId(page, 'initial-privacy-policy').click();
