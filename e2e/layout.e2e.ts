@@ -157,7 +157,7 @@ async function audit(
   root: string,
   name = root,
 ) {
-  await settled(page, root);
+  await settled(page, root, root.endsWith('-dialog'));
   const [language, width] = sweep;
   const found = [
     ...(await layoutFaults(page, root)),

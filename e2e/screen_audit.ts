@@ -144,12 +144,16 @@ export function smallTargets(page: Page, rootTestId: string): Promise<string[]> 
 }
 
 /** Waits until the screen in front has slid into place and two more frames were drawn. */
-export async function settled(page: Page, rootTestId: string): Promise<void> {
+export async function settled(page: Page, rootTestId: string, dialog = false): Promise<void> {
   await page.locator(`[data-testid="${rootTestId}"]`).first().waitFor({ state: 'visible' });
-  await page.waitForFunction((rootId) => {
-    const box = document.querySelector(`[data-testid="${rootId}"]`)?.getBoundingClientRect();
-    return box !== undefined && Math.abs(box.x) < 0.5;
-  }, rootTestId);
+  // A page slides in from the side; a dialog stands centred from the start.
+  await page.waitForFunction(
+    ([rootId, centred]) => {
+      const box = document.querySelector(`[data-testid="${rootId}"]`)?.getBoundingClientRect();
+      return box !== undefined && (centred === 'dialog' || Math.abs(box.x) < 0.5);
+    },
+    [rootTestId, dialog ? 'dialog' : 'page'] as const,
+  );
   // What the screen shows once it has read its data.
   await page
     .locator('[data-testid="circular-progress"]')

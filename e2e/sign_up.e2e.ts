@@ -209,8 +209,8 @@ describe('sign-up', () => {
     await byTestId(page, 'user-register1-next').click();
     const step1 = byTestId(page, 'user-register1-view');
     await waitForExactText(step1, TEXTS.en.required);
-    // The three date boxes and the address; the name has no check.
-    await expect(countExactText(step1, TEXTS.en.required)).resolves.toBe(4);
+    // Once under the row of date boxes, and under the address; the name has no check.
+    await expect(countExactText(step1, TEXTS.en.required)).resolves.toBe(2);
     for (const prompt of ['Choose state region', 'Choose district', 'Choose township']) {
       await expect(countExactText(step1, prompt)).resolves.toBe(2);
     }
@@ -242,7 +242,7 @@ describe('sign-up', () => {
     await submitCode(right === '000000' ? '111111' : '000000');
     const snack = byTestId(page, 'snack-bar');
     await snack.waitFor();
-    await expect(snack.innerText()).resolves.toMatch(/invalid-verification-code/);
+    await expect(snack.innerText()).resolves.toBe('The verification code is incorrect.');
     await submitCode(right);
     await byTestId(page, 'user-register1-view').waitFor({ timeout: 20000 });
   });
