@@ -147,12 +147,13 @@ export function smallTargets(page: Page, rootTestId: string): Promise<string[]> 
 export async function settled(page: Page, rootTestId: string, dialog = false): Promise<void> {
   await page.locator(`[data-testid="${rootTestId}"]`).first().waitFor({ state: 'visible' });
   // A page slides in from the side; a dialog stands centred from the start.
+  // (Plain property reads: the page function runs untranspiled helpers in the browser.)
   await page.waitForFunction(
-    ([rootId, centred]) => {
-      const box = document.querySelector(`[data-testid="${rootId}"]`)?.getBoundingClientRect();
-      return box !== undefined && (centred === 'dialog' || Math.abs(box.x) < 0.5);
+    (arg) => {
+      const box = document.querySelector(`[data-testid="${arg.root}"]`)?.getBoundingClientRect();
+      return box !== undefined && (arg.dialog || Math.abs(box.x) < 0.5);
     },
-    [rootTestId, dialog ? 'dialog' : 'page'] as const,
+    { root: rootTestId, dialog },
   );
   // What the screen shows once it has read its data.
   await page
