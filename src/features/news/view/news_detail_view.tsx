@@ -21,7 +21,7 @@ function NewsPicture({ uri, title }: { readonly uri: string; readonly title: str
       <View
         style={[styles.pictureFrame, size]}
         testID="news-picture-missing"
-        accessibilityRole="image"
+        role="img"
         accessibilityLabel={title}
       >
         <Ionicons name="image-outline" size={48} color={AppColors.accent} />
