@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 2,
+    // Room for the Myanmar marks above and below a line that wraps.
+    paddingVertical: 8,
     // A stadium at any height.
     borderRadius: 999,
   },

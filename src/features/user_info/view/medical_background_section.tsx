@@ -262,7 +262,8 @@ export function MedicalBackgroundSection<U extends string>({
 const styles = StyleSheet.create({
   question: { gap: 8 },
   block: { gap: 8 },
-  card: { gap: 6, paddingTop: 6 },
+  // 48 high at least: a finger's target.
+  card: { gap: 6, paddingTop: 6, minHeight: 48 },
   // Label and value share a line when both fit; otherwise the value takes the next line, so
   // that a long label ("Onset/hospitalization/surgery timing") never breaks inside a word.
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12 },
@@ -272,6 +273,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 44,
+    minHeight: 48,
   },
 });
