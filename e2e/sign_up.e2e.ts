@@ -106,7 +106,7 @@ async function backFrom(pageId: string) {
 async function reachStep2(language: Language = 'en'): Promise<string> {
   const international = await reachStep1(language);
   await byTestId(page, 'user-register1-name').fill('Aung Aung');
-  await byTestId(page, 'user-register1-birthday').fill('1990-03-07');
+  await byTestId(page, 'user-register1-birthday').fill('7/3/1990');
   await choose('state', 'MMR013');
   await choose('district', 'MMR013D001');
   await choose('township', 'MMR013001');
@@ -171,7 +171,7 @@ describe('sign-up', () => {
     await reachStep1();
     await byTestId(page, 'user-register1-name').fill('Aung Aung');
     await byTestId(page, 'user-register1-gender-Gender.female').click();
-    await byTestId(page, 'user-register1-birthday').fill('1990-03-07');
+    await byTestId(page, 'user-register1-birthday').fill('7/3/1990');
     await expectExactText(byTestId(page, 'user-register1-day'), '7');
     await expectExactText(byTestId(page, 'user-register1-month'), '3');
     await expectExactText(byTestId(page, 'user-register1-year'), '1990');
@@ -201,8 +201,8 @@ describe('sign-up', () => {
     await byTestId(page, 'user-register1-next').click();
     const step1 = byTestId(page, 'user-register1-view');
     await waitForExactText(step1, TEXTS.en.required);
-    // The three date boxes and the address; the name has no check.
-    await expect(countExactText(step1, TEXTS.en.required)).resolves.toBe(4);
+    // Once under the row of date boxes, and under the address; the name has no check.
+    await expect(countExactText(step1, TEXTS.en.required)).resolves.toBe(2);
     for (const prompt of ['Choose state region', 'Choose district', 'Choose township']) {
       await expect(countExactText(step1, prompt)).resolves.toBe(2);
     }
@@ -234,7 +234,7 @@ describe('sign-up', () => {
     await submitCode(right === '000000' ? '111111' : '000000');
     const snack = byTestId(page, 'snack-bar');
     await snack.waitFor();
-    await expect(snack.innerText()).resolves.toMatch(/invalid-verification-code/);
+    await expect(snack.innerText()).resolves.toBe('The verification code is incorrect.');
     await submitCode(right);
     await byTestId(page, 'user-register1-view').waitFor({ timeout: 20000 });
   });

@@ -102,7 +102,7 @@ describe('user editing', () => {
     await byTestId(page, 'user-edit-gender-Gender.female').click();
     await byTestId(page, 'user-edit-view-save').click();
     await waitForExactText(registration, REQUIRED);
-    await byTestId(page, 'user-edit-birthday').fill('2015-04-20');
+    await byTestId(page, 'user-edit-birthday').fill('20/4/2015');
     await expectExactText(byTestId(page, 'user-edit-day'), '20');
     await expectExactText(byTestId(page, 'user-edit-year'), '2015');
 

@@ -30,6 +30,15 @@ export interface AppLocalizations {
   /** The back button's name for screen readers. */
   readonly backButtonLabel: string;
 
+  // Accessibility names and phone sign-in failures (a11y)
+  /** The name of user information's "+" button for screen readers. */
+  readonly addFamilyMemberLabel: string;
+  readonly authWrongCode: string;
+  readonly authCodeExpired: string;
+  readonly authTooManyAttempts: string;
+  readonly authSmsQuotaExceeded: string;
+  readonly authInvalidPhoneNumber: string;
+
   // Initial screen
   readonly initialNewUserRegister: string;
   readonly initialLogin: string;

@@ -18,6 +18,14 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   unexpectedErrorOccurred: 'An unexpected error has occurred',
   backButtonLabel: 'Back',
 
+  // Accessibility names and phone sign-in failures (a11y)
+  addFamilyMemberLabel: 'Add family member',
+  authWrongCode: 'The verification code is incorrect.',
+  authCodeExpired: 'The verification code has expired. Please request a new code.',
+  authTooManyAttempts: 'Too many attempts. Please try again later.',
+  authSmsQuotaExceeded: 'SMS cannot be sent now. Please try again later.',
+  authInvalidPhoneNumber: 'The phone number is not valid.',
+
   // Initial screen
   initialNewUserRegister: 'New User Register',
   initialLogin: 'Login',

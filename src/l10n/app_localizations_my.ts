@@ -18,6 +18,14 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   unexpectedErrorOccurred: 'မျှော်လင့်မထားသော အမှားတစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
   backButtonLabel: 'နောက်သို့',
 
+  // Accessibility names and phone sign-in failures (a11y)
+  addFamilyMemberLabel: 'မိသားစုဝင် ထည့်ရန်',
+  authWrongCode: 'အတည်ပြုကုဒ် မှားယွင်းနေပါသည်',
+  authCodeExpired: 'အတည်ပြုကုဒ် သက်တမ်းကုန်သွားပါပြီ။ ကုဒ်အသစ် ပြန်တောင်းပါ',
+  authTooManyAttempts: 'ကြိုးစားမှု အကြိမ်ရေ များလွန်းပါသည်။ ခဏနေမှ ထပ်ကြိုးစားပါ',
+  authSmsQuotaExceeded: 'ယခု SMS ပို့၍ မရပါ။ ခဏနေမှ ထပ်ကြိုးစားပါ',
+  authInvalidPhoneNumber: 'ဖုန်းနံပါတ် မမှန်ကန်ပါ',
+
   // Initial screen
   initialNewUserRegister: 'အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း',
   initialLogin: 'ဝင်မည်',

@@ -80,7 +80,8 @@ export class SharedPreferences {
   }
 
   private _requireOpen(): KeyValueStore {
-    if (this._store === null) throw new Error('SharedPreferenceUtil used before start-up opened it');
+    if (this._store === null)
+      throw new Error('SharedPreferenceUtil used before start-up opened it');
     return this._store;
   }
 }

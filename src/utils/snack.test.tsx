@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { Snack, SnackHost, SnackQueue } from './snack';
+import { Snack, SnackClearance, SnackHost, SnackQueue } from './snack';
 import { EXACT } from '@testing/exact_text';
 
 describe('Snack.showMsg', () => {
@@ -41,5 +42,35 @@ describe('Snack.showMsg', () => {
     expect(screen.getByText('Same', EXACT)).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Same', EXACT)).toBeNull();
+  });
+});
+
+describe('the snack bar for screen readers and above the footer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('announces each message and marks the bar as an alert', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const queue = new SnackQueue();
+    render(<SnackHost queue={queue} />);
+    act(() => queue.enqueue('အတည်ပြုကုဒ် မှားယွင်းနေပါသည်'));
+    expect(announce).toHaveBeenLastCalledWith('အတည်ပြုကုဒ် မှားယွင်းနေပါသည်');
+    expect(screen.getByTestId('snack-bar').props.role).toBe('alert');
+  });
+
+  it('floats above the footer of the page in front, and goes back down when it leaves', () => {
+    const queue = new SnackQueue();
+    const clearance = new SnackClearance();
+    const [below, front] = [Symbol('below'), Symbol('front')];
+    render(<SnackHost queue={queue} clearance={clearance} />);
+    act(() => queue.enqueue('Network error'));
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('snack-host').props.style);
+    expect(bottom()).toMatchObject({ bottom: 0 });
+    act(() => clearance.report(below, 120));
+    act(() => clearance.report(front, 61));
+    expect(bottom()).toMatchObject({ bottom: 61 });
+    act(() => clearance.report(front, null));
+    expect(bottom()).toMatchObject({ bottom: 120 });
+    act(() => clearance.report(below, null));
+    expect(bottom()).toMatchObject({ bottom: 0 });
   });
 });

@@ -83,5 +83,12 @@ const styles = StyleSheet.create({
   title: { color: AppColors.black, marginBottom: 12 },
   content: { color: '#555555', marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 8, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
+  action: {
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    minWidth: 64,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
+import { spaceKeyProps } from './space_key';
 
 export interface CheckBoxProps {
   readonly value: boolean;
@@ -22,7 +23,10 @@ export function CheckBox({ value, onChanged, accessibilityLabel, testID }: Check
       aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onChanged(!value)}
-      hitSlop={8}
+      {...spaceKeyProps(() => onChanged(!value))}
+      // The box is drawn 26 wide; the padding makes the 48 dp a finger needs, on the web too
+      // (where hitSlop does nothing).
+      style={styles.target}
     >
       <Ionicons
         name={value ? 'checkbox' : 'square-outline'}
@@ -32,3 +36,7 @@ export function CheckBox({ value, onChanged, accessibilityLabel, testID }: Check
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});

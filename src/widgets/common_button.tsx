@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
@@ -19,7 +19,8 @@ export interface CommonButtonProps {
 
 /**
  * The main, filled, pill-shaped button. A grey button still reacts to taps: the screen decides
- * in its handler whether to act.
+ * in its handler whether to act. The pill is `height` high and grows when its label needs two
+ * lines (long Myanmar labels on a narrow phone); a clear band around it makes the 48 dp target.
  */
 export function CommonButton({
   label,
@@ -35,15 +36,15 @@ export function CommonButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.filled,
-        { height, borderRadius: height / 2, backgroundColor, opacity: pressed ? 0.85 : 1 },
-      ]}
+      style={({ pressed }) => [styles.filledTarget, { opacity: pressed ? 0.85 : 1 }]}
     >
-      <AppText size={fontSize} weight={weight} style={{ color: textColor, textAlign: 'center' }}>
-        {label}
-      </AppText>
+      <View style={[styles.filled, { minHeight: height, backgroundColor }]}>
+        <AppText size={fontSize} weight={weight} style={{ color: textColor, textAlign: 'center' }}>
+          {label}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
@@ -72,8 +73,13 @@ export function CommonTextButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.flat, { height, opacity: pressed ? 0.6 : 1 }]}
+      // At least 48 high however low the screen draws it: the finger's target.
+      style={({ pressed }) => [
+        styles.flat,
+        { minHeight: Math.max(height, MIN_TARGET), opacity: pressed ? 0.6 : 1 },
+      ]}
     >
       <AppText size={fontSize} weight={weight} style={{ color, textAlign: 'center' }}>
         {label}
@@ -92,21 +98,43 @@ export function BackIconButton() {
       accessibilityRole="button"
       accessibilityLabel={loc.backButtonLabel}
       onPress={() => navigation.goBack()}
-      style={styles.back}
+      // The round button is drawn 40 wide; the clear margin around it makes the 48 dp target.
+      style={styles.backTarget}
     >
-      <Ionicons name="arrow-back" size={22} color={AppColors.white} />
+      <View style={styles.back}>
+        <Ionicons name="arrow-back" size={22} color={AppColors.white} />
+      </View>
     </Pressable>
   );
 }
 
+/** The smallest touch target Android's accessibility guidelines allow, in dp. */
+const MIN_TARGET = 48;
+
 const styles = StyleSheet.create({
-  filled: {
+  filledTarget: {
     alignSelf: 'stretch',
+    justifyContent: 'center',
+    minHeight: MIN_TARGET,
+    marginVertical: -1.5,
+  },
+  filled: {
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
+    // Room for the Myanmar marks above and below a line that wraps.
+    paddingVertical: 8,
+    // A stadium at any height.
+    borderRadius: 999,
   },
   flat: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  backTarget: {
+    width: 48,
+    height: 48,
+    margin: -4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   back: {
     width: 40,
     height: 40,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
@@ -13,6 +14,8 @@ export interface CommonTextProps {
   readonly align?: Alignment;
   readonly numberOfLines?: number;
   readonly testID?: string;
+  /** Drawn inline before the text, inside the same run (a bullet). */
+  readonly lead?: ReactNode;
 }
 
 const textAlign: Record<Alignment, TextStyle['textAlign']> = {
@@ -29,6 +32,7 @@ function TextRun({
   align = 'start',
   numberOfLines,
   testID,
+  lead,
   underline,
 }: CommonTextProps & { readonly underline: boolean }) {
   return (
@@ -43,7 +47,7 @@ function TextRun({
         textDecorationLine: underline ? 'underline' : 'none',
       }}
     >
-      {text}
+      {lead === undefined ? text : [lead, text]}
     </AppText>
   );
 }

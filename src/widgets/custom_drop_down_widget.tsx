@@ -7,6 +7,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/colors';
 import { AppText } from './app_text';
 import { useFormField } from './input/form';
+import { useSectionHeading } from './labelled_section';
 
 export interface DropDownFieldProps<T> {
   readonly value: T | null;
@@ -33,6 +34,9 @@ export function DropDownField<T>({
 }: DropDownFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const [invalid, setInvalid] = useState(false);
+  // Named by the section heading above it, else by what it shows.
+  const heading = useSectionHeading();
+  const shown = value === null ? prompt : labelOf(value);
 
   useFormField(() => {
     const valid = value !== null;
@@ -45,6 +49,7 @@ export function DropDownField<T>({
       <Pressable
         testID={testID}
         accessibilityRole="combobox"
+        accessibilityLabel={heading ?? (shown || undefined)}
         onPress={() => setOpen(true)}
         style={[styles.field, invalid && value === null && styles.invalid]}
       >
@@ -54,7 +59,7 @@ export function DropDownField<T>({
             numberOfLines={1}
             style={{ color: value === null ? AppColors.grey : AppColors.black }}
           >
-            {value === null ? prompt : labelOf(value)}
+            {shown}
           </AppText>
         </View>
         <Ionicons name="caret-down" size={12} color={AppColors.black} />
@@ -116,7 +121,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,
-    minHeight: 44,
+    minHeight: 48,
     gap: 2,
     borderWidth: 1,
     borderColor: 'transparent',
@@ -132,6 +137,6 @@ const styles = StyleSheet.create({
     padding: 32,
   },
   menu: { backgroundColor: AppColors.white, borderRadius: 4, maxHeight: '70%', paddingVertical: 8 },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
+  option: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
   optionSelected: { backgroundColor: '#F1E8DE' },
 });

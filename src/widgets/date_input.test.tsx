@@ -3,6 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { DayOrder } from './input/calendar_day';
 import { EXACT } from '@testing/exact_text';
 
 const { DateInput } = jest.requireActual<typeof import('./input/date_input')>(
@@ -11,9 +12,16 @@ const { DateInput } = jest.requireActual<typeof import('./input/date_input')>(
 
 const range = { minimumDate: new Date(1922, 0, 26), maximumDate: new Date(2024, 2, 5, 14, 7) };
 
-function renderInput(value: Date | null, onChanged = jest.fn()) {
+function renderInput(value: Date | null, order: DayOrder = 'dmy', onChanged = jest.fn()) {
   const view = render(
-    <DateInput value={value} {...range} onChanged={onChanged} testID="birthday">
+    <DateInput
+      value={value}
+      {...range}
+      onChanged={onChanged}
+      order={order}
+      placeholder="Day / Month / Year"
+      testID="birthday"
+    >
       <Text>7 Day 3 Month 1990 Year</Text>
     </DateInput>,
   );
@@ -23,29 +31,42 @@ function renderInput(value: Date | null, onChanged = jest.fn()) {
 }
 
 describe('DateInput on the web', () => {
-  it('is a real date field over what shows the date, limited to the range', () => {
-    const { field } = renderInput(new Date(1990, 2, 7));
-    expect(screen.getByText('7 Day 3 Month 1990 Year', EXACT)).toBeTruthy();
-    expect(field().type).toBe('input');
-    expect(field().props).toMatchObject({
-      type: 'date',
-      value: '1990-03-07',
-      min: '1922-01-26',
-      max: '2024-03-05',
-    });
-  });
+  it.each([
+    ['dmy', '7/3/1990'],
+    ['ymd', '1990/3/7'],
+  ] as const)(
+    'is a text field over what shows the date, in the order of the boxes (%s)',
+    (order, shown) => {
+      const { field } = renderInput(new Date(1990, 2, 7), order);
+      expect(screen.getByText('7 Day 3 Month 1990 Year', EXACT)).toBeTruthy();
+      expect(field().type).toBe('input');
+      // Never the browser's own date field, whose order is the browser's.
+      expect(field().props).toMatchObject({ type: 'text', inputMode: 'numeric', value: shown });
+    },
+  );
 
-  it('reports a typed day inside the range at local midnight', () => {
-    const { type, onChanged } = renderInput(null);
-    type('2000-12-31');
-    expect(onChanged).toHaveBeenCalledWith(new Date(2000, 11, 31));
+  it.each([
+    ['dmy', '31/12/2000', new Date(2000, 11, 31)],
+    ['dmy', '7-3-1990', new Date(1990, 2, 7)],
+    ['dmy', '၇/၃/၁၉၉၀', new Date(1990, 2, 7)],
+    ['ymd', '2015/4/20', new Date(2015, 3, 20)],
+    ['ymd', '2015 04 20', new Date(2015, 3, 20)],
+    ['dmy', '26/1/1922', new Date(1922, 0, 26)],
+    ['dmy', '5/3/2024', new Date(2024, 2, 5)],
+  ] as const)('in %s order, %p chooses that day at local midnight', (order, typed, day) => {
+    const { type, onChanged } = renderInput(null, order);
+    type(typed);
+    expect(onChanged).toHaveBeenCalledWith(day);
   });
 
   it.each([
-    ['after today', '2030-01-01'],
-    ['before the earliest day', '1922-01-25'],
-    ['with a year half typed', '0019-01-01'],
-    ['unfinished', ''],
+    ['after today', '6/3/2024'],
+    ['before the earliest day', '25/1/1922'],
+    ['in the other order', '1990/3/7'],
+    ['that does not exist', '30/2/2023'],
+    ['with a year half typed', '7/3/19'],
+    ['unfinished', '7/3'],
+    ['empty', ''],
   ])('chooses nothing for a date %s, and drops it when the field is left', (_, typed) => {
     const { field, type, onChanged } = renderInput(new Date(1990, 2, 7));
     fireEvent(field(), 'focus');
@@ -53,17 +74,18 @@ describe('DateInput on the web', () => {
     expect(onChanged).not.toHaveBeenCalled();
     expect(field().props.value).toBe(typed);
     fireEvent(field(), 'blur');
-    expect(field().props.value).toBe('1990-03-07');
+    expect(field().props.value).toBe('7/3/1990');
   });
 
   it('shows a day chosen elsewhere', () => {
     const { view, field } = renderInput(null);
     expect(field().props.value).toBe('');
+    expect(field().props.placeholder).toBe('Day / Month / Year');
     view.rerender(
       <DateInput value={new Date(1985, 0, 2)} {...range} onChanged={jest.fn()} testID="birthday">
         <Text>boxes</Text>
       </DateInput>,
     );
-    expect(field().props.value).toBe('1985-01-02');
+    expect(field().props.value).toBe('2/1/1985');
   });
 });

@@ -1,8 +1,16 @@
-// A form section: its heading, marked required unless told otherwise, above its field.
-import type { ReactNode } from 'react';
+// A form section: its heading, marked required unless told otherwise, above its field. The
+// heading is also the name screen readers give the field below it.
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonText, RequiredTag } from '@/widgets/common_text';
+
+const SectionHeading = createContext<string | null>(null);
+
+/** The heading of the section around a field, if any: the field's visible label. */
+export function useSectionHeading(): string | null {
+  return useContext(SectionHeading);
+}
 
 export function LabelledSection({
   heading,
@@ -19,7 +27,7 @@ export function LabelledSection({
         <CommonText text={heading} />
         {required ? <RequiredTag /> : null}
       </View>
-      {children}
+      <SectionHeading.Provider value={heading}>{children}</SectionHeading.Provider>
     </View>
   );
 }

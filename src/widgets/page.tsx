@@ -1,12 +1,13 @@
 // The frame of every screen: the safe area, an optional header, the content (scrolling unless
 // the screen lays out its own scrolling areas), an optional footer that stays below the content,
 // and the progress overlay.
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -14,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/theme/colors';
+import { useSnackClearance } from '@/utils/snack';
 import { CircularProgress } from './circular_progress';
 import { CommonAppBarWithTopPadding } from './input/common_app_bar';
 
@@ -54,6 +56,20 @@ export function CommonPage({
   testID,
 }: CommonPageProps) {
   const insets = useSafeAreaInsets();
+  const footerBox = useRef<View>(null);
+  const reportFooter = useSnackClearance();
+  const { height: windowHeight } = useWindowDimensions();
+  // Messages float above the footer: it holds the button the patient presses next.
+  const measureFooter = useCallback(() => {
+    const box = footerBox.current;
+    if (box === null) return;
+    box.measureInWindow((_x, y) => reportFooter(windowHeight - y));
+  }, [reportFooter, windowHeight]);
+  const hasFooter = footer !== undefined;
+  useEffect(() => {
+    if (hasFooter) measureFooter();
+    else reportFooter(null);
+  }, [hasFooter, measureFooter, reportFooter]);
   // Below the last content, unless the footer takes the bottom of the screen.
   const bottomInset = footer === undefined ? <View style={{ height: insets.bottom }} /> : null;
   return (
@@ -88,7 +104,9 @@ export function CommonPage({
           </>
         )}
         {footer !== undefined ? (
-          <View style={{ paddingBottom: insets.bottom }}>{footer}</View>
+          <View ref={footerBox} onLayout={measureFooter} style={{ paddingBottom: insets.bottom }}>
+            {footer}
+          </View>
         ) : null}
       </KeyboardAvoidingView>
       {loading ? <CircularProgress /> : null}

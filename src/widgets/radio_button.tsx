@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
 import { AppText } from './app_text';
+import { spaceKeyProps } from './space_key';
 
 export interface RadioButtonProps<T> {
   /** The value this button stands for. */
@@ -32,7 +33,7 @@ export function RadioButton<T>({
       aria-checked={selected}
       accessibilityLabel={label}
       onPress={() => onChanged(value)}
-      hitSlop={4}
+      {...spaceKeyProps(() => onChanged(value))}
       style={styles.button}
     >
       <View style={[styles.ring, selected && styles.ringSelected]}>
@@ -73,7 +74,7 @@ export function RadioGroup<T>({ value, onChanged, options, testID }: RadioGroupP
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 24 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48, minWidth: 48 },
   ring: {
     width: 22,
     height: 22,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Family } from '@/models/firebase/family/family';
 import { Symptoms } from '@/models/firebase/symptoms/symptoms';
@@ -84,7 +85,12 @@ function services(
   ];
 }
 
-const textOf = (id: string) => screen.getByTestId(id).props.children as string;
+/** The whole text of a run, a bullet drawn inside it included. */
+const textOf = (id: string) => textContentOf(screen.getByTestId(id));
+function textContentOf(node: ReactTestInstance | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map(textContentOf).join('');
+}
 const textsIn = (id: string, pattern: RegExp) =>
   within(screen.getByTestId(id))
     .queryAllByTestId(pattern)

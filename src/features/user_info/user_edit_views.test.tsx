@@ -168,8 +168,8 @@ describe('family registration', () => {
       '',
     ]);
     fireEvent.press(screen.getByTestId('user-edit-view-save'));
-    // Under each date box, and as the message.
-    await waitFor(() => expect(screen.getAllByText(REQUIRED, EXACT)).toHaveLength(4));
+    // Once under the row of date boxes, and as the message.
+    await waitFor(() => expect(screen.getAllByText(REQUIRED, EXACT)).toHaveLength(2));
     expect(fakes.sent).toEqual([]);
 
     await pickBirthday('user-edit', '1960-07-09');

@@ -1,5 +1,6 @@
 // Dates picked in the date input are calendar days: the day the user chose, at local midnight.
 // Both the Android picker and the browser's date field go through these rules.
+import { foldMyanmarDigits } from '@/utils/myanmar_digits';
 
 /** The local calendar day of the moment, at midnight. */
 export function localMidnight(moment: Date): Date {
@@ -97,4 +98,35 @@ export function birthdayRange(now: Date = new Date()): DayRange {
   const earliest = new Date(2022, 0, 1);
   earliest.setDate(earliest.getDate() - OLDEST_BIRTHDAY_DAYS);
   return { minimumDate: earliest, maximumDate: now };
+}
+
+/** The order in which a screen shows (and the browser takes) a day: day first or year first. */
+export type DayOrder = 'dmy' | 'ymd';
+
+/** The day as typed in the browser, in the screen's order: "7/3/1990" or "1990/3/7". */
+export function formatTypedDay(day: Date | null, order: DayOrder): string {
+  if (day === null) return '';
+  const [y, m, d] = [day.getFullYear(), day.getMonth() + 1, day.getDate()];
+  return order === 'dmy' ? `${d}/${m}/${y}` : `${y}/${m}/${d}`;
+}
+
+/**
+ * What a day typed in the screen's order chooses: three numbers (Myanmar digits count) split by
+ * anything else, a four-digit year, a real date inside the range; otherwise none, as for a
+ * date half typed.
+ */
+export function typedOrderedDay(typed: string, order: DayOrder, range: DayRange): Date | null {
+  const parts = foldMyanmarDigits(typed)
+    .split(/[^0-9]+/u)
+    .filter((part) => part !== '');
+  if (parts.length !== 3) return null;
+  const [yearText, monthText, dayText] = order === 'dmy' ? [parts[2], parts[1], parts[0]] : parts;
+  if (yearText === undefined || monthText === undefined || dayText === undefined) return null;
+  if (yearText.length !== 4 || monthText.length > 2 || dayText.length > 2) return null;
+  const [year, month, day] = [Number(yearText), Number(monthText), Number(dayText)];
+  const date = dayAt(year, month, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return null;
+  }
+  return isSelectable(date, range) ? date : null;
 }

@@ -4,9 +4,11 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import { AppColors } from '@/theme/colors';
 import { fontFor } from '@/theme/fonts';
 import { useLoc } from '@/utils/extensions/localization_build_context';
+import { numberEntry } from '@/utils/myanmar_digits';
 import { toUnicode } from '@/utils/zawgyi';
 import { AppText } from '@/widgets/app_text';
 import type { Alignment } from '@/widgets/common_text';
+import { useSectionHeading } from '@/widgets/labelled_section';
 import { useFormField } from './form';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 
@@ -23,6 +25,10 @@ export interface CommonTextFormFieldProps {
   readonly onChanged?: (text: string) => void;
   /** Fills its parent (a framed note box) and starts the text at the top. */
   readonly fill?: boolean;
+  /** Draws the field as failed whatever its own check says (a row of boxes checked as one). */
+  readonly invalid?: boolean;
+  /** The name screen readers give the field when it has no label or hint of its own. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -46,12 +52,15 @@ export function CommonTextFormField({
   fontSize = 16,
   onChanged,
   fill = false,
+  invalid = false,
+  accessibilityLabel,
   testID,
 }: CommonTextFormFieldProps & {
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
 }) {
   const loc = useLoc();
+  const heading = useSectionHeading();
   const text = useSyncExternalStore(
     (cb) => controller.subscribe(cb),
     () => controller.text,
@@ -107,7 +116,7 @@ export function CommonTextFormField({
             { color: AppColors.primary, textAlign: textAlign[align] },
             underline && {
               borderBottomWidth: 1,
-              borderBottomColor: error ? AppColors.red : AppColors.grey,
+              borderBottomColor: error || invalid ? AppColors.red : AppColors.grey,
             },
           ]}
         >
@@ -132,11 +141,13 @@ export function CommonTextFormField({
         ref={(input) => focusNode.attach(input)}
         value={shown}
         onChangeText={(typed) => {
-          const kept = toUnicode(typed);
+          const kept = toUnicode(numberEntry(inputType, typed));
           setDraft({ typed, kept });
           controller.setText(kept);
           onChanged?.(kept);
         }}
+        // Screen readers name the field by what a sighted patient reads next to it.
+        accessibilityLabel={accessibilityLabel ?? (decorationLabel || heading || hint || undefined)}
         placeholder={hint}
         placeholderTextColor={AppColors.accent}
         keyboardType={inputType}

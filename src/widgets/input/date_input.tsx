@@ -1,11 +1,12 @@
-// The date input in the browser: a real date field lies over what shows the date. It is unseen
-// until it has focus, so that a tap opens the browser's calendar over the form's own boxes and
-// typing shows what is typed. (The Android picker package draws nothing on the web.)
+// The date input in the browser: a text field lies over what shows the date. It is unseen until
+// it has focus, so that a tap on the form's own boxes starts typing the day in the order those
+// boxes show it (day, month, year, or year first), never in the browser's own date order.
+// (The Android picker package draws nothing on the web.)
 import { useState, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
-import { localMidnight, toDateInputValue, typedDay } from './calendar_day';
+import { formatTypedDay, typedOrderedDay } from './calendar_day';
 import type { DateInputProps } from './date_input_props';
 
 export function DateInput({
@@ -15,9 +16,11 @@ export function DateInput({
   onChanged,
   children,
   accessibilityLabel,
+  order = 'dmy',
+  placeholder,
   testID,
 }: DateInputProps) {
-  const accepted = toDateInputValue(value);
+  const accepted = formatTypedDay(value, order);
   // What the field holds while the user types, next to the value it was typed over.
   const [draft, setDraft] = useState<{ readonly typed: string; readonly over: string } | null>(
     null,
@@ -28,30 +31,27 @@ export function DateInput({
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const typed = event.currentTarget.value;
     setDraft({ typed, over: accepted });
-    // The field's min and max bind only its calendar: a typed date outside them, or a year
-    // half typed, chooses nothing.
-    const day = typedDay(typed, { minimumDate, maximumDate });
-    if (day !== null) onChanged(day);
+    // A day outside the range, or one half typed, chooses nothing.
+    const day = typedOrderedDay(typed, order, { minimumDate, maximumDate });
+    if (day !== null) {
+      onChanged(day);
+      // The boxes now show it; the field keeps what was typed until it is left.
+      setDraft({ typed, over: formatTypedDay(day, order) });
+    }
   };
 
   return (
     <View style={styles.box}>
       {children}
       <input
-        type="date"
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
         data-testid={testID}
         aria-label={accessibilityLabel}
+        placeholder={placeholder}
         value={shown}
-        min={toDateInputValue(localMidnight(minimumDate))}
-        max={toDateInputValue(localMidnight(maximumDate))}
         onChange={change}
-        onClick={(event) => {
-          try {
-            event.currentTarget.showPicker();
-          } catch {
-            // Browsers without showPicker open their calendar from the field's own icon.
-          }
-        }}
         onFocus={() => setFocused(true)}
         onBlur={() => {
           setFocused(false);
@@ -81,5 +81,5 @@ const fieldStyle = {
   color: AppColors.primary,
   fontSize: 16,
   fontWeight: 700,
-  cursor: 'pointer',
+  cursor: 'text',
 } as const;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { DayRange } from './calendar_day';
+import type { DayOrder, DayRange } from './calendar_day';
 
 export interface DateInputProps extends DayRange {
   /** The chosen day, or none yet. */
@@ -10,5 +10,9 @@ export interface DateInputProps extends DayRange {
   /** What shows the date (the forms' day, month and year boxes); a tap on it opens the picker. */
   readonly children: ReactNode;
   readonly accessibilityLabel?: string;
+  /** The order of the screen's boxes, in which the browser takes a typed day (day first). */
+  readonly order?: DayOrder;
+  /** Shown in the browser's empty field: the boxes' units in their order. */
+  readonly placeholder?: string;
   readonly testID?: string;
 }

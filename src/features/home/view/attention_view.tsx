@@ -7,6 +7,7 @@ import { usePushGuard } from '@/routers/push_guard';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { CommonButton } from '@/widgets/common_button';
+import { BulletText } from '@/widgets/bullet_text';
 import { CommonText } from '@/widgets/common_text';
 import { CommonPage } from '@/widgets/page';
 
@@ -43,7 +44,7 @@ export function AttentionView() {
       <CommonText text={loc.attentionWarning} color={AppColors.red} testID="attention-warning" />
       <View style={styles.items}>
         {items.map((item, index) => (
-          <CommonText key={index} text={item} testID={`attention-item-${index}`} />
+          <BulletText key={index} text={item} testID={`attention-item-${index}`} />
         ))}
       </View>
     </CommonPage>

@@ -81,6 +81,7 @@ export function DetailEditView({ user, family, symptoms }: DetailEditViewProps) 
             maxLines={null}
             isRequired={false}
             fill
+            accessibilityLabel={loc.detailEditTitle}
             testID="detail-edit-field"
           />
         </View>

@@ -1,5 +1,6 @@
 // The first tab: the information box (service notice, open requests, or none) and the four
 // ways to book or to learn more.
+import { useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { deployment } from '@/config/deployment';
@@ -20,6 +21,12 @@ import { infoPageUrl, MEDICAL_FEE_PATH, SUPPORT_HOUR_PATH, telLink } from './hom
 const logo = require('../../../../assets/images/kalwen_logo.png');
 const LOGO_HEIGHT = 90;
 const LOGO_ASPECT = 760 / 200;
+/**
+ * The picture's artwork spans x 12 to 644 of its 760 pixels: its middle lies 52 pixels left of
+ * the picture's. The picture is moved right by that share of its drawn width, so that the
+ * artwork, not the picture's box, is centred.
+ */
+const LOGO_ARTWORK_SHIFT = (380 - (12 + 644) / 2) / 760;
 
 function ReservationCard({ card, onPress }: { card: HomeCard; onPress: () => void }) {
   const loc = useLoc();
@@ -60,6 +67,7 @@ export function HomeView() {
     if (notifier.canBookFromApp) void pushGuard.open(() => navigator.push('/attention-view'));
   };
   const open = (url: string) => void Linking.openURL(url).catch(() => undefined);
+  const [logoWidth, setLogoWidth] = useState(0);
 
   const footer = (
     <View style={styles.actions}>
@@ -77,6 +85,7 @@ export function HomeView() {
       <View style={styles.links}>
         <Pressable
           accessibilityRole="link"
+          style={styles.link}
           testID="home-support-hour"
           onPress={() => open(infoPageUrl(deployment().infoSiteUrl, SUPPORT_HOUR_PATH))}
         >
@@ -84,6 +93,7 @@ export function HomeView() {
         </Pressable>
         <Pressable
           accessibilityRole="link"
+          style={styles.link}
           testID="home-medical-fee"
           onPress={() => open(infoPageUrl(deployment().infoSiteUrl, MEDICAL_FEE_PATH))}
         >
@@ -93,7 +103,11 @@ export function HomeView() {
       <Image
         source={logo}
         resizeMode="contain"
-        style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_ASPECT, alignSelf: 'center' }}
+        // Never wider than the screen leaves it, so that it stays centred on a narrow phone.
+        style={[styles.logo, { transform: [{ translateX: logoWidth * LOGO_ARTWORK_SHIFT }] }]}
+        onLayout={(e) => setLogoWidth(e.nativeEvent.layout.width)}
+        accessibilityLabel="KALWEN Myanmar"
+        testID="home-logo"
       />
     </View>
   );
@@ -148,5 +162,19 @@ const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
   card: { paddingVertical: 10, gap: 2 },
   actions: { paddingHorizontal: 16, paddingBottom: 8, gap: 10 },
-  links: { flexDirection: 'row', justifyContent: 'space-around' },
+  // Two links that do not fit side by side (Myanmar on a narrow phone) go one below the other,
+  // each its own line, never run together.
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    columnGap: 16,
+  },
+  link: { minHeight: 48, justifyContent: 'center', maxWidth: '100%' },
+  logo: {
+    height: LOGO_HEIGHT,
+    width: LOGO_HEIGHT * LOGO_ASPECT,
+    maxWidth: '100%',
+    alignSelf: 'center',
+  },
 });

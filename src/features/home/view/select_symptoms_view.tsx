@@ -38,6 +38,9 @@ function SymptomCell({
     <Pressable
       style={styles.cell}
       onPress={() => notifier.changeFlg(symptom, !notifier.isTicked(symptom))}
+      // One stop for screen readers and the keyboard: the checkbox, which carries the name.
+      accessible={false}
+      focusable={false}
       testID={id}
     >
       <CheckBox

@@ -84,9 +84,7 @@ describe('sign-up verification', () => {
     );
     fireEvent.changeText(screen.getByTestId('create-auth-sms-view-field'), '+959 1');
     fireEvent.press(screen.getByTestId('create-auth-sms-view-submit'));
-    expect(
-      await screen.findByText('Firebase: Invalid format. (auth/invalid-phone-number).', EXACT),
-    ).toBeTruthy();
+    expect(await screen.findByText('The phone number is not valid.', EXACT)).toBeTruthy();
     expect(screen.getByTestId('create-auth-sms-view-field').props.value).toBe('+959 1');
   });
 
@@ -97,9 +95,7 @@ describe('sign-up verification', () => {
       code: 'auth/invalid-verification-code',
     });
     submitCode('000000');
-    expect(
-      await screen.findByText('Firebase: (auth/invalid-verification-code).', EXACT),
-    ).toBeTruthy();
+    expect(await screen.findByText('The verification code is incorrect.', EXACT)).toBeTruthy();
     expect(screen.getByTestId('create-auth-code-view-field').props.value).toBe('000000');
     expect(auth.calls).not.toContain('logout');
     auth.codeOutcome = 'ok';

@@ -53,6 +53,29 @@ describe('sign-in', () => {
     expect(screen.queryByTestId(FIRST_PAGE_ID, { includeHiddenElements: true })).toBeNull();
   });
 
+  it('signs in with a number and a code typed in Myanmar digits, sending them in 0-9', async () => {
+    const auth = await openLogin({ language: 'my' });
+    await requestCode('၀၉ ၅၁၂၃ ၄၅၆၇');
+    fireEvent.changeText(screen.getByTestId('login-code-view-field'), '၁၂၃၄၅၆');
+    fireEvent.press(screen.getByTestId('login-code-view-submit'));
+    await waitFor(() => expect(auth.signedIn).toBe(true));
+    expect(auth.calls.slice(0, 2)).toEqual(['send +959 5123 4567', 'verify 123456']);
+  });
+
+  it.each([
+    ['en', 'The verification code is incorrect.'],
+    ['my', 'အတည်ပြုကုဒ် မှားယွင်းနေပါသည်'],
+  ] as const)('shows a wrong code in the app text of the language (%s)', async (language, text) => {
+    const auth = await openLogin({ language });
+    await requestCode('09 5123 4567');
+    auth.codeOutcome = Object.assign(new Error('Firebase: (auth/invalid-verification-code).'), {
+      code: 'auth/invalid-verification-code',
+    });
+    fireEvent.changeText(screen.getByTestId('login-code-view-field'), '000000');
+    fireEvent.press(screen.getByTestId('login-code-view-submit'));
+    expect(await screen.findByText(text, EXACT)).toBeTruthy();
+  });
+
   it('shows a failed sending as a message and keeps the typed number', async () => {
     const auth = await openLogin();
     auth.sendOutcome = Object.assign(
@@ -61,9 +84,7 @@ describe('sign-in', () => {
     );
     fireEvent.changeText(screen.getByTestId('login-view-field'), '');
     fireEvent.press(screen.getByTestId('login-view-submit'));
-    expect(
-      await screen.findByText('Firebase: Invalid format. (auth/invalid-phone-number).', EXACT),
-    ).toBeTruthy();
+    expect(await screen.findByText('The phone number is not valid.', EXACT)).toBeTruthy();
     expect(screen.getByTestId('login-view')).toBeTruthy();
   });
 
@@ -75,9 +96,7 @@ describe('sign-in', () => {
     await requestCode('09 1');
     fireEvent.changeText(screen.getByTestId('login-code-view-field'), '000000');
     fireEvent.press(screen.getByTestId('login-code-view-submit'));
-    expect(
-      await screen.findByText('Firebase: (auth/invalid-verification-code).', EXACT),
-    ).toBeTruthy();
+    expect(await screen.findByText('The verification code is incorrect.', EXACT)).toBeTruthy();
     expect(screen.getByTestId('login-code-view-field').props.value).toBe('000000');
     expect(auth.calls.at(-1)).toBe('logout');
   });

@@ -65,8 +65,8 @@ describe('registration step 1', () => {
     await openStep1('my');
     expect(screen.queryByText(REQUIRED.my, EXACT)).toBeNull();
     next();
-    // Three date boxes and the address under them, and the same text as a message.
-    await waitFor(() => expect(screen.getAllByText(REQUIRED.my, EXACT)).toHaveLength(5));
+    // Once under the row of date boxes, under the address, and the same text as a message.
+    await waitFor(() => expect(screen.getAllByText(REQUIRED.my, EXACT)).toHaveLength(3));
     for (const prompt of PROMPTS) expect(screen.getAllByText(prompt, EXACT)).toHaveLength(2);
     expect(screen.getByTestId('user-register1-view')).toBeTruthy();
   });

@@ -12,13 +12,18 @@ import { Separator } from '@/widgets/separator';
 import { newsDateText, newsDescriptionText } from '@/features/news/notifier/news_texts';
 
 /** The item's picture; one that cannot be loaded leaves a quiet frame of the same size. */
-function NewsPicture({ uri }: { readonly uri: string }) {
+function NewsPicture({ uri, title }: { readonly uri: string; readonly title: string }) {
   const { width, height } = useWindowDimensions();
   const [failed, setFailed] = useState(false);
   const size = { width: width * 0.9, height: height * 0.4 };
   if (failed) {
     return (
-      <View style={[styles.pictureFrame, size]} testID="news-picture-missing">
+      <View
+        style={[styles.pictureFrame, size]}
+        testID="news-picture-missing"
+        role="img"
+        accessibilityLabel={title}
+      >
         <Ionicons name="image-outline" size={48} color={AppColors.accent} />
       </View>
     );
@@ -30,6 +35,10 @@ function NewsPicture({ uri }: { readonly uri: string }) {
       resizeMode="contain"
       onError={() => setFailed(true)}
       testID="news-picture"
+      // The back office writes no description of its pictures: the item's title says what
+      // it shows.
+      alt={title}
+      accessibilityLabel={title}
       accessibilityIgnoresInvertColors
     />
   );
@@ -44,7 +53,7 @@ export function NewsDetailView({ news }: { readonly news: News }) {
       <CommonText text={news.title} align="center" testID="news-detail-title" />
       {news.photoURL !== '' ? (
         <View style={styles.picture}>
-          <NewsPicture uri={news.photoURL} />
+          <NewsPicture uri={news.photoURL} title={news.title} />
         </View>
       ) : null}
       <CommonText

@@ -262,14 +262,17 @@ export function MedicalBackgroundSection<U extends string>({
 const styles = StyleSheet.create({
   question: { gap: 8 },
   block: { gap: 8 },
-  card: { gap: 6, paddingTop: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  rowLabel: { flexShrink: 1 },
-  rowValue: { flex: 1 },
+  // 48 high at least: a finger's target.
+  card: { gap: 6, paddingTop: 6, minHeight: 48 },
+  // Label and value share a line when both fit; otherwise the value takes the next line, so
+  // that a long label ("Onset/hospitalization/surgery timing") never breaks inside a word.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12 },
+  rowLabel: { flexShrink: 1, maxWidth: '100%' },
+  rowValue: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
   opener: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 44,
+    minHeight: 48,
   },
 });

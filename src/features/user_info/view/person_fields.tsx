@@ -83,6 +83,10 @@ export function PersonFields<U extends string>({
           {...range}
           onChanged={(picked) => notifier.setDate(picked)}
           accessibilityLabel={loc.userEditDateOfBirth}
+          order={member ? 'ymd' : 'dmy'}
+          placeholder={(member ? [year, month, day] : [day, month, year])
+            .map((box) => box.unit)
+            .join(' / ')}
           testID={`${testID}-birthday`}
         >
           <DateBoxes boxes={member ? [year, month, day] : [day, month, year]} />

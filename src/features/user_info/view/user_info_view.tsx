@@ -157,7 +157,7 @@ export function UserInfoView() {
       <Pressable
         onPress={addMember}
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel={loc.addFamilyMemberLabel}
         testID="user-info-add-family"
         style={styles.floatingButton}
       >

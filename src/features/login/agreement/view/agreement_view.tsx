@@ -26,6 +26,9 @@ export function AgreementView({ registerFlg }: { readonly registerFlg: boolean }
       <Pressable
         style={styles.agreeRow}
         onPress={() => notifier.changeFlg(!notifier.agreeFlg)}
+        // One stop for screen readers and the keyboard: the checkbox, which carries the name.
+        accessible={false}
+        focusable={false}
         testID="agree-row"
       >
         <CheckBox

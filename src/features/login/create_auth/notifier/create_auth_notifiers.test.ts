@@ -38,7 +38,7 @@ describe('CreateAuthSmsNotifier.sendAuthCode', () => {
           code: 'auth/invalid-phone-number',
         });
       },
-      'Firebase: Invalid format.',
+      'The phone number is not valid.',
     ],
     [
       'a request that throws',
@@ -112,9 +112,7 @@ describe('CreateAuthCodeNotifier.sendAuthCode', () => {
     const { n, auth } = run([false]);
     auth.codeOutcome = wrongCode();
     await n.sendAuthCode(loc);
-    expect(n.state).toEqual(
-      CreateAuthCodeState.error('Firebase: (auth/invalid-verification-code).'),
-    );
+    expect(n.state).toEqual(CreateAuthCodeState.error('The verification code is incorrect.'));
     expect(n.codeController.text).toBe('123456');
     auth.codeOutcome = 'ok';
     n.codeController.setText('654321');

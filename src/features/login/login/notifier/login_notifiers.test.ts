@@ -17,6 +17,8 @@ describe('the number to verify', () => {
     ['9-0123', '9-+95123'],
     ['', ''],
     ['  09 1', '  +959 1'],
+    ['၀၉ ၅၁၂၃ ၄၅၆၇', '+959 5123 4567'],
+    ['၉-၀၁၂၃', '9-+95123'],
   ])('%p becomes %p', (typed, sent) => {
     expect(internationalNumberOf(typed)).toBe(sent);
   });
@@ -40,7 +42,7 @@ describe('LoginNotifier.login', () => {
     expect(auth.calls).toEqual(['send +959 5123 4567']);
   });
 
-  it('shows the service message when sending fails later', async () => {
+  it('shows the app text for a refused number when sending fails later', async () => {
     const auth = new FakeAuth();
     auth.sendOutcome = Object.assign(
       new Error('Firebase: Invalid format. (auth/invalid-phone-number).'),
@@ -52,9 +54,7 @@ describe('LoginNotifier.login', () => {
     const { n } = notifier(auth);
     await n.login(loc);
     await settle();
-    expect(n.state).toEqual(
-      LoginState.error('Firebase: Invalid format. (auth/invalid-phone-number).'),
-    );
+    expect(n.state).toEqual(LoginState.error('The phone number is not valid.'));
     expect(n.phoneController.text).toBe('');
   });
 
@@ -112,7 +112,7 @@ describe('LoginCodeNotifier.sendAuthCode', () => {
           code: 'auth/invalid-verification-code',
         })),
       true,
-      'Wrong code',
+      'The verification code is incorrect.',
     ],
     ['a failed profile check', () => undefined, new Error('x'), 'An unexpected error has occurred'],
     [
@@ -124,7 +124,7 @@ describe('LoginCodeNotifier.sendAuthCode', () => {
         a.logoutOutcome = new Error('cannot');
       },
       true,
-      'Wrong code',
+      'The verification code is incorrect.',
     ],
   ])('signs out and reports %s', async (_, setup, exists, text) => {
     const { n, auth } = run(setup, exists);

@@ -3,14 +3,16 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { AuthService } from '@/services/auth_service';
 import type { SingleFlight } from '@/state/single_flight';
-import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
+import { foldMyanmarDigits } from '@/utils/myanmar_digits';
+import { AuthErrorText } from '@/utils/auth_error_text';
 
 /**
  * The number to verify: the first "0" of the typed text becomes "+95", wherever it stands.
- * Nothing else changes; the authentication service judges the result.
+ * Myanmar digits count as the digits they stand for; nothing else changes: the authentication
+ * service judges the result.
  */
 export function internationalNumberOf(typed: string): string {
-  return typed.replace('0', '+95');
+  return foldMyanmarDigits(typed).replace('0', '+95');
 }
 
 /** The states a phone step publishes while it asks for a code. */
@@ -40,8 +42,7 @@ export function requestPhoneCode<S>(
           publish(state);
           settled();
         };
-        const fail = (error: unknown) =>
-          finish(states.error(NetworkErrorTextHelper.error(error, loc)));
+        const fail = (error: unknown) => finish(states.error(AuthErrorText.error(error, loc)));
         publish(states.loading());
         handedOver = auth
           .verifyPhoneNumber(

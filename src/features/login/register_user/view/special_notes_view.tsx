@@ -72,6 +72,7 @@ export function SpecialNotesView({
             inputType="default"
             maxLines={null}
             fill
+            accessibilityLabel={loc.specialNotesTitle}
             testID={`${testID}-field`}
           />
         </View>

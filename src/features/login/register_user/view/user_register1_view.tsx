@@ -73,6 +73,10 @@ export function UserRegister1View() {
             {...range}
             onChanged={(day) => notifier.setDate(day)}
             accessibilityLabel={loc.userRegister1DateOfBirth}
+            order="dmy"
+            placeholder={[loc.userRegister1Day, loc.userRegister1Month, loc.userRegister1Year].join(
+              ' / ',
+            )}
             testID="user-register1-birthday"
           >
             <DateBoxes

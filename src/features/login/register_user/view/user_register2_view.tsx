@@ -264,8 +264,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   cell: { gap: 4, paddingVertical: 8, paddingHorizontal: 4 },
-  line: { flexDirection: 'row', gap: 12 },
-  lineLabel: { flex: 1 },
-  lineValue: { flex: 1, alignItems: 'flex-end' },
+  // Label and value share a line when both fit; otherwise the value takes the next line, so
+  // that a long label ("Onset/hospitalization/surgery timing") never breaks inside a word.
+  line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  lineLabel: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
+  lineValue: { flexGrow: 1, flexShrink: 1, maxWidth: '100%', alignItems: 'flex-end' },
   footer: { paddingHorizontal: 24, paddingVertical: 12 },
 });

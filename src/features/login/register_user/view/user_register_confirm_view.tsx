@@ -221,8 +221,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.accent,
   },
-  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  lineLabel: { flex: 1 },
-  lineValue: { flex: 1 },
+  // Label and value share a line when both fit; otherwise the value takes the next line, so
+  // that a long label never breaks inside a word.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 8 },
+  lineLabel: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
+  lineValue: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
   footer: { paddingHorizontal: 24, paddingVertical: 12 },
 });
