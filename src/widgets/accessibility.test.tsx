@@ -10,6 +10,9 @@ import { FocusNode, TextEditingController } from './input/text_editing_controlle
 import { LabelledSection } from './labelled_section';
 import { RadioGroup } from './radio_button';
 
+// The screen tests run as Android; the keyboard cases are about the browser's implementation.
+jest.mock('./space_key', () => jest.requireActual('./space_key.ts'));
+
 function field(props: Partial<Parameters<typeof CommonTextFormField>[0]>, heading?: string) {
   const controller = new TextEditingController();
   const input = (
