@@ -50,8 +50,11 @@ async function dialledOnce(dialled: readonly string[], count: number): Promise<r
   return dialled;
 }
 
+/** The colour of a button's pill, drawn inside its larger touch target. */
 async function backgroundOf(testId: string) {
-  return byTestId(page, testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+  return byTestId(page, testId).evaluate(
+    (el) => getComputedStyle(el.firstElementChild ?? el).backgroundColor,
+  );
 }
 
 const PRIMARY = 'rgb(106, 57, 6)';
