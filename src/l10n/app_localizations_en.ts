@@ -15,6 +15,10 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   unexpectedErrorOccurred: 'An unexpected error has occurred',
   backButtonLabel: 'Back',
 
+  // Weak networks and field limits (loading errors, retry, text length)
+  loadRetry: 'Try again',
+  textLimitReached: 'At most MAX characters',
+
   // Initial screen
   initialNewUserRegister: 'New User Register',
   initialLogin: 'Login',

@@ -15,6 +15,10 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   unexpectedErrorOccurred: 'မျှော်လင့်မထားသော အမှားတစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
   backButtonLabel: 'နောက်သို့',
 
+  // Weak networks and field limits (loading errors, retry, text length)
+  loadRetry: 'ထပ်မံကြိုးစားပါ',
+  textLimitReached: 'စာလုံးရေ MAX လုံးအထိသာ ရေးနိုင်ပါသည်',
+
   // Initial screen
   initialNewUserRegister: 'အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း',
   initialLogin: 'ဝင်မည်',

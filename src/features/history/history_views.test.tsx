@@ -117,7 +117,7 @@ describe('history', () => {
     );
     expect(screen.queryByTestId('circular-progress')).toBeNull();
     expect(screen.getByTestId('history-error').props.children).toBe(
-      'Missing or insufficient permissions.',
+      'An unknown error has occurred.',
     );
     expect(screen.getByTestId('history-card-0')).toBeTruthy();
     await history.deliver([unconfirmed, billed]);

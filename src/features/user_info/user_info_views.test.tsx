@@ -328,14 +328,12 @@ describe('address editor', () => {
     },
   );
 
-  it('shows the failure’s own text and stays open', async () => {
+  it('shows the network text for a timed-out save and stays open', async () => {
     const b = backend(PROFILE);
     b.saveFails = new SubmissionTimeoutError(15_000);
     await openAddressEditor(b);
     update();
-    expect(
-      await screen.findByText('The database did not confirm the write within 15 s', EXACT),
-    ).toBeTruthy();
+    expect(await screen.findByText('Network error', EXACT)).toBeTruthy();
     expect(screen.getByTestId('address-edit-view')).toBeTruthy();
     expect(screen.queryByTestId('circular-progress')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppColors } from '@/theme/colors';
 import { fontFor } from '@/theme/fonts';
 import { useLoc } from '@/utils/extensions/localization_build_context';
@@ -23,7 +24,23 @@ export interface CommonTextFormFieldProps {
   readonly onChanged?: (text: string) => void;
   /** Fills its parent (a framed note box) and starts the text at the top. */
   readonly fill?: boolean;
+  /**
+   * The most characters the field takes (`FieldLimits`: what the database accepts); once the
+   * text is that long the field says so in the current language.
+   */
+  readonly maxLength?: number;
   readonly testID?: string;
+}
+
+const MYANMAR_DIGITS = '၀၁၂၃၄၅၆၇၈၉';
+
+/** "At most MAX characters", with Myanmar digits in the Myanmar text. */
+export function limitText(loc: AppLocalizations, max: number): string {
+  const digits =
+    loc.localeName === 'my'
+      ? String(max).replace(/[0-9]/g, (d) => MYANMAR_DIGITS[Number(d)] ?? d)
+      : String(max);
+  return loc.textLimitReached.replace('MAX', digits);
 }
 
 /** Only the empty text fails a required field; spaces are a value. */
@@ -46,6 +63,7 @@ export function CommonTextFormField({
   fontSize = 16,
   onChanged,
   fill = false,
+  maxLength,
   testID,
 }: CommonTextFormFieldProps & {
   readonly controller: TextEditingController;
@@ -84,10 +102,16 @@ export function CommonTextFormField({
       </AppText>
     );
 
+  const full = maxLength !== undefined && enabled && text.length >= maxLength;
+  const shownMessage = error ?? (full ? limitText(loc, maxLength) : null);
   const message =
-    error === null ? null : (
-      <AppText size={12} style={{ color: AppColors.red }}>
-        {error}
+    shownMessage === null ? null : (
+      <AppText
+        size={12}
+        style={{ color: AppColors.red }}
+        testID={testID === undefined ? undefined : `${testID}-message`}
+      >
+        {shownMessage}
       </AppText>
     );
 
@@ -132,7 +156,9 @@ export function CommonTextFormField({
         ref={(input) => focusNode.attach(input)}
         value={shown}
         onChangeText={(typed) => {
-          const kept = toUnicode(typed);
+          // The conversion can lengthen a text; what is kept never passes the limit.
+          const kept =
+            maxLength === undefined ? toUnicode(typed) : toUnicode(typed).slice(0, maxLength);
           setDraft({ typed, kept });
           controller.setText(kept);
           onChanged?.(kept);
@@ -140,6 +166,7 @@ export function CommonTextFormField({
         placeholder={hint}
         placeholderTextColor={AppColors.accent}
         keyboardType={inputType}
+        maxLength={maxLength}
         autoCorrect={false}
         spellCheck={false}
         multiline={multiline}

@@ -16,6 +16,7 @@ import { Submission } from '@/services/submission';
 import { AllergiesService } from './allergies_service';
 import { DiseaseHistoriesService } from './disease_histories_service';
 import { MedicinesService } from './medicines_service';
+import { personChangesMap, type NewEntries, type PersonChanges } from './person_changes';
 import { registrationEntryWrites } from './registration_writes';
 
 /**
@@ -51,29 +52,29 @@ export class UsersService {
     );
   }
 
-  /** The profile with its family members and the person's own medical background. */
-  async fetch(): Promise<Users> {
+  /**
+   * The profile with its family members and the person's own medical background, as the server
+   * has them, read within one bound in all.
+   */
+  fetch(): Promise<Users> {
+    return this._firestore.boundedRead(this._fetchAll());
+  }
+
+  private async _fetchAll(): Promise<Users> {
     const profile = await this._firestore.fetchDocument(
       FirebasePath.users(currentUserId()),
       Users.fromFirestore,
     );
     const uid = profile.docId;
-    const family = await this._firestore.fetchCollection(
-      FirebasePath.usersFamily(uid),
-      Family.fromFirestore,
-    );
-    const diseaseHistories = await this._firestore.fetchCollection(
-      FirebasePath.usersDiseaseHistories(uid),
-      DiseaseHistories.fromFirestore,
-    );
-    const medicines = await this._firestore.fetchCollection(
-      FirebasePath.usersMedicines(uid),
-      Medicines.fromFirestore,
-    );
-    const allergies = await this._firestore.fetchCollection(
-      FirebasePath.usersAllergies(uid),
-      Allergies.fromFirestore,
-    );
+    const [family, diseaseHistories, medicines, allergies] = await Promise.all([
+      this._firestore.fetchCollection(FirebasePath.usersFamily(uid), Family.fromFirestore),
+      this._firestore.fetchCollection(
+        FirebasePath.usersDiseaseHistories(uid),
+        DiseaseHistories.fromFirestore,
+      ),
+      this._firestore.fetchCollection(FirebasePath.usersMedicines(uid), Medicines.fromFirestore),
+      this._firestore.fetchCollection(FirebasePath.usersAllergies(uid), Allergies.fromFirestore),
+    ]);
     return profile.copyWith({ family, diseaseHistories, medicines, allergies });
   }
 
@@ -159,7 +160,33 @@ export class UsersService {
       undefined,
     );
   }
+  /**
+   * The profile editor's save as one submission: the fields changed in this visit merged into
+   * Users/{uid} with the server's "updatedAt" (every other field stays as stored, whoever wrote
+   * it), with the entries added in this visit at ids chosen now and kept for every attempt.
+   */
+  changesSubmission(changes: PersonChanges, entries: NewEntries): Submission<void> {
+    const uid = requireCurrentUserId();
+    const histories = new DiseaseHistoriesService(this._firestore).createPlan(
+      uid,
+      entries.diseaseHistories,
+    );
+    const medicines = new MedicinesService(this._firestore).createPlan(uid, entries.medicines);
+    const allergies = new AllergiesService(this._firestore).createPlan(uid, entries.allergies);
+    return new Submission(
+      this._firestore,
+      () => [
+        this._firestore.mergeChangesWrite(personChangesMap(changes), FirebasePath.users(uid)),
+        ...histories(),
+        ...medicines(),
+        ...allergies(),
+      ],
+      undefined,
+    );
+  }
 }
+
+export type { NewEntries, PersonChanges } from './person_changes';
 
 /** What the address editor changes of a profile: the areas' English names and the line. */
 export interface ProfileAddress {

@@ -8,6 +8,7 @@ import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
 import { CommonText } from '@/widgets/common_text';
+import { FieldLimits } from '@/utils/field_limits';
 import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
 import { Form, FormController } from '@/widgets/input/form';
 import {
@@ -72,6 +73,7 @@ export function SpecialNotesView({
             inputType="default"
             maxLines={null}
             fill
+            maxLength={FieldLimits.note}
             testID={`${testID}-field`}
           />
         </View>
