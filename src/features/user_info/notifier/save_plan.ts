@@ -32,8 +32,7 @@ function sameInput(a: SaveInput, b: SaveInput): boolean {
 }
 
 export class SavePlan {
-  private _last: { readonly input: SaveInput; readonly submission: Submission<void> } | null =
-    null;
+  private _last: { readonly input: SaveInput; readonly submission: Submission<void> } | null = null;
 
   /** The submission for `input`: the one of the previous press when nothing changed since. */
   for(input: SaveInput, make: () => Submission<void>): Submission<void> {
