@@ -182,7 +182,7 @@ describe('screens that load, on a stalled link', () => {
     await expect(byTestId(page, 'history-empty').count()).resolves.toBe(0);
     await shot('history_stalled_en');
 
-    await byTestId(page, 'tab-notification').click();
+    await byTestId(page, 'tab-news').click();
     await waitForExactText(byTestId(page, 'news-view'), 'Network error', 30000);
     await expect(byTestId(page, 'news-empty').count()).resolves.toBe(0);
     await shot('news_stalled_en');
