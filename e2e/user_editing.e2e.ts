@@ -265,7 +265,7 @@ describe('user editing', () => {
     await expect(byTestId(page, 'notice-text').count()).resolves.toBe(0);
   });
 
-  it('says "Update fail" for a member saved without a connection, closes, and stores nothing', async () => {
+  it('says "Network error" for a member saved without a connection, stays open as typed, and stores nothing', async () => {
     const motherBefore = await readDocument(`${USER}/Family/demoFamilyDawKhinMyint`);
     await signInDemoUser(page);
     await openUserInfo();
@@ -274,10 +274,13 @@ describe('user editing', () => {
     await byTestId(page, 'family-edit-name').fill('Daw Khin Myint Oo');
     await page.context().setOffline(true);
     await byTestId(page, 'family-edit-view-save').click();
-    // The save gives up after its bounded wait and the editor closes all the same.
-    await waitForExactText(page, 'Update fail', 30000);
-    await byTestId(page, 'family-edit-view').waitFor({ state: 'detached' });
+    // The save gives up after its bounded wait; the editor keeps the form as typed.
+    await waitForExactText(page, 'Network error', 30000);
+    await expect(byTestId(page, 'family-edit-name').inputValue()).resolves.toBe(
+      'Daw Khin Myint Oo',
+    );
     await page.context().setOffline(false);
+    await backFrom('family-edit-view');
 
     await page.reload();
     await expectTabs(page);

@@ -10,15 +10,30 @@ import type { AllergiesService } from '@/services/providers/firebase/allergies_s
 import type { DiseaseHistoriesService } from '@/services/providers/firebase/disease_histories_service';
 import type { FamilyService } from '@/services/providers/firebase/family_service';
 import type { MedicinesService } from '@/services/providers/firebase/medicines_service';
-import type { UsersService } from '@/services/providers/firebase/users_service';
+import type {
+  NewEntries,
+  PersonChanges,
+  UsersService,
+} from '@/services/providers/firebase/users_service';
 import type { Submission } from '@/services/submission';
 import type { UserEditServices } from '@/features/user_info/notifier/user_edit_services';
 import { stubOf } from './service_fakes';
 
 export type SentWrite =
-  | { readonly kind: 'updateProfile'; readonly user: Users }
+  | {
+      readonly kind: 'updateProfile';
+      readonly fields: PersonChanges;
+      readonly entries: NewEntries;
+      readonly submission: number;
+    }
   | { readonly kind: 'registerMember'; readonly family: Family; readonly submission: number }
-  | { readonly kind: 'updateMember'; readonly family: Family }
+  | {
+      readonly kind: 'updateMember';
+      readonly memberId: string;
+      readonly fields: PersonChanges;
+      readonly entries: NewEntries;
+      readonly submission: number;
+    }
   | { readonly kind: 'delete'; readonly path: string };
 
 export interface EditorFakes {
@@ -27,15 +42,19 @@ export interface EditorFakes {
   readonly sent: SentWrite[];
   /** How many family registrations were made (each has its own member id). */
   registrations: number;
-  /** The stored profile that a save reads afresh. */
+  /** The stored profile that the profile editor reads when it opens. */
   stored: Users;
+  /** The stored family members that the member editor reads when it opens, by id. */
+  readonly members: Map<string, Family>;
+  /** How many change submissions were made (each has its own entry ids). */
+  updates: number;
   /** Makes the next sends fail with this error, until set back to null. */
   failWith: unknown;
   /** Makes every read fail with this error, until set back to null. */
   failReadsWith: unknown;
   /** Holds every send until the promise resolves (a slow connection). */
   hold: Promise<void> | null;
-  /** The member's lists, as the family editor reads them. */
+  /** The member's lists, as the family editor reads them with the member. */
   memberLists: {
     diseaseHistories: readonly DiseaseHistories[];
     medicines: readonly Medicines[];
@@ -48,11 +67,16 @@ export interface EditorFakes {
 
 type Removals = 'deleteSubmission' | 'deleteFamiliesSubmission';
 
-export function editorFakes(stored: Users = new Users({ docId: 'u1' })): EditorFakes {
+export function editorFakes(
+  stored: Users = new Users({ docId: 'u1' }),
+  members: readonly Family[] = [],
+): EditorFakes {
   const state: Omit<EditorFakes, 'services'> = {
     sent: [],
     registrations: 0,
     stored,
+    members: new Map(members.map((member) => [member.docId, member])),
+    updates: 0,
     failWith: null,
     failReadsWith: null,
     hold: null,
@@ -90,37 +114,47 @@ export function editorFakes(stored: Users = new Users({ docId: 'u1' })): EditorF
     path: `Users/u1/Family/member-${n}`,
   });
   const services: UserEditServices = {
-    users: stubOf<UsersService, 'fetch' | 'updateSubmission'>('UsersService', {
+    users: stubOf<UsersService, 'fetch' | 'changesSubmission'>('UsersService', {
       fetch: () => read('profile', state.stored),
-      updateSubmission: (user) => submission(() => ({ kind: 'updateProfile', user }), undefined),
-    }),
-    family: stubOf<FamilyService, 'registerSubmission' | 'updateSubmission'>('FamilyService', {
-      registerSubmission: (family) => {
-        const n = ++state.registrations;
-        return submission(() => ({ kind: 'registerMember', family, submission: n }), memberRef(n));
+      changesSubmission: (fields, entries) => {
+        const n = ++state.updates;
+        return submission(
+          () => ({ kind: 'updateProfile', fields, entries, submission: n }),
+          undefined,
+        );
       },
-      updateSubmission: (family) => submission(() => ({ kind: 'updateMember', family }), undefined),
     }),
-    diseaseHistories: stubOf<DiseaseHistoriesService, Removals | 'fetchFamilyList'>(
-      'DiseaseHistoriesService',
+    family: stubOf<FamilyService, 'registerSubmission' | 'changesSubmission' | 'fetchMember'>(
+      'FamilyService',
       {
-        ...removals('DiseaseHistories'),
-        fetchFamilyList: (uid, familyId) =>
-          read(`DiseaseHistories ${uid}/${familyId}`, state.memberLists.diseaseHistories),
+        registerSubmission: (family) => {
+          const n = ++state.registrations;
+          return submission(
+            () => ({ kind: 'registerMember', family, submission: n }),
+            memberRef(n),
+          );
+        },
+        changesSubmission: (memberId, fields, entries) => {
+          const n = ++state.updates;
+          return submission(
+            () => ({ kind: 'updateMember', memberId, fields, entries, submission: n }),
+            undefined,
+          );
+        },
+        fetchMember: async (memberId) => {
+          const member = await read(`member ${memberId}`, state.members.get(memberId));
+          if (member === undefined) throw new Error(`No document at Users/u1/Family/${memberId}`);
+          return member.copyWith(state.memberLists);
+        },
       },
     ),
-    medicines: stubOf<MedicinesService, Removals | 'fetchFamiliesList'>('MedicinesService', {
-      ...removals('Medicines'),
-      fetchFamiliesList: (uid, familyId) =>
-        read(`Medicines ${uid}/${familyId}`, state.memberLists.medicines),
-    }),
-    allergies: stubOf<AllergiesService, Removals | 'fetchFamiliesList'>('AllergiesService', {
-      ...removals('Allergies'),
-      fetchFamiliesList: (uid, familyId) =>
-        read(`Allergies ${uid}/${familyId}`, state.memberLists.allergies),
-    }),
+    diseaseHistories: stubOf<DiseaseHistoriesService, Removals>(
+      'DiseaseHistoriesService',
+      removals('DiseaseHistories'),
+    ),
+    medicines: stubOf<MedicinesService, Removals>('MedicinesService', removals('Medicines')),
+    allergies: stubOf<AllergiesService, Removals>('AllergiesService', removals('Allergies')),
     currentUserId: () => state.uid,
-    readWaitMs: 1_000,
   };
   return Object.assign(state, { services });
 }

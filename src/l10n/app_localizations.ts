@@ -39,6 +39,12 @@ export interface AppLocalizations {
   readonly authSmsQuotaExceeded: string;
   readonly authInvalidPhoneNumber: string;
 
+  // Weak networks and field limits (loading errors, retry, text length)
+  /** The button of a screen whose data could not be loaded. */
+  readonly loadRetry: string;
+  /** Under a text field that is full; "MAX" stands for the number of characters it holds. */
+  readonly textLimitReached: string;
+
   // Initial screen
   readonly initialNewUserRegister: string;
   readonly initialLogin: string;

@@ -26,6 +26,10 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   authSmsQuotaExceeded: 'SMS cannot be sent now. Please try again later.',
   authInvalidPhoneNumber: 'The phone number is not valid.',
 
+  // Weak networks and field limits (loading errors, retry, text length)
+  loadRetry: 'Try again',
+  textLimitReached: 'At most MAX characters',
+
   // Initial screen
   initialNewUserRegister: 'New User Register',
   initialLogin: 'Login',

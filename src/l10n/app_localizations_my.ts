@@ -26,6 +26,10 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   authSmsQuotaExceeded: 'ယခု SMS ပို့၍ မရပါ။ ခဏနေမှ ထပ်ကြိုးစားပါ',
   authInvalidPhoneNumber: 'ဖုန်းနံပါတ် မမှန်ကန်ပါ',
 
+  // Weak networks and field limits (loading errors, retry, text length)
+  loadRetry: 'ထပ်မံကြိုးစားပါ',
+  textLimitReached: 'စာလုံးရေ MAX လုံးအထိသာ ရေးနိုင်ပါသည်',
+
   // Initial screen
   initialNewUserRegister: 'အသုံးပြုသူအသစ်မှတ်ပုံတင်ခြင်း',
   initialLogin: 'ဝင်မည်',

@@ -43,12 +43,15 @@ export interface DocumentStore {
   ): Promise<void>;
   update(documentPath: string, data: DocumentData): Promise<void>;
   delete(documentPath: string): Promise<void>;
+  /** Reads from the server, never from the SDK's cache. */
   get(documentPath: string): Promise<StoredDocument>;
+  /** Reads from the server, never from the SDK's cache. */
   getAll(collectionPath: string): Promise<readonly StoredDocument[]>;
+  /** `fromCache`: the delivery is the SDK's cache, not yet confirmed by the server. */
   watchQuery(
     collectionPath: string,
     constraints: readonly QueryConstraint[],
-    onNext: (documents: readonly StoredDocument[]) => void,
+    onNext: (documents: readonly StoredDocument[], fromCache: boolean) => void,
     onError: (error: unknown) => void,
   ): Unsubscribe;
   watchDocument(

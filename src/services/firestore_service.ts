@@ -15,6 +15,7 @@ import type {
 } from './firebase_seam_types';
 import { LiveStream } from './live_stream';
 import { QuerySpec } from './query_spec';
+import { READ_WAIT_MS, withinReadWait } from './read_wait';
 
 /** Turns a document's data and id into a record, normally a record type's `fromFirestore`. */
 export type DocumentBuilder<T> = (data: DocumentData, docId: string) => T;
@@ -29,9 +30,13 @@ export type { DocumentWrite } from './document_write';
  */
 export const SUBMIT_WAIT_MS = 15_000;
 
+export { READ_WAIT_MS, ReadTimeoutError } from './read_wait';
+
 export interface FirestoreServiceOptions {
   /** Tests shorten the bounded wait of `submit`; the app keeps `SUBMIT_WAIT_MS`. */
   readonly submitWaitMs?: number;
+  /** Tests shorten the bounded wait of the one-shot reads; the app keeps `READ_WAIT_MS`. */
+  readonly readWaitMs?: number;
 }
 
 /** The entries a merge writes: none and "" are dropped, so that a merge never clears a field. */
@@ -49,6 +54,8 @@ export class FirestoreService {
   readonly databaseId: string | undefined;
 
   private readonly _submitWaitMs: number;
+  /** How long a one-shot read (and a read made of several) may take in all. */
+  readonly readWaitMs: number;
 
   /** `connection` is for tools and tests that run several clients; the app uses the one of start-up. */
   constructor(
@@ -58,6 +65,7 @@ export class FirestoreService {
     // An empty value names no database at all; it is read like an absent key.
     this.databaseId = EnvConfig.get('DATABASE_ID') || undefined;
     this._submitWaitMs = options.submitWaitMs ?? SUBMIT_WAIT_MS;
+    this.readWaitMs = options.readWaitMs ?? READ_WAIT_MS;
   }
 
   // The single writes below resolve when the SDK has queued the write: offline they wait,
@@ -116,6 +124,20 @@ export class FirestoreService {
     const kept = nonEmptyEntries(data);
     kept.updatedAt = this._store().serverTimestamp();
     return { kind: 'set', path: documentPath, data: kept, merge: true };
+  }
+
+  /**
+   * The fields a person changed, merged into the document with the server's "updatedAt". Unlike
+   * `margeDataWrite` an emptied field is written (as ""): the person cleared it. Fields not
+   * named are left as stored, whoever wrote them last.
+   */
+  mergeChangesWrite(changes: DocumentData, documentPath: string): DataWrite {
+    return {
+      kind: 'set',
+      path: documentPath,
+      data: { ...changes, updatedAt: this._store().serverTimestamp() },
+      merge: true,
+    };
   }
 
   /** `updateData` as a write of a submission. */
@@ -203,15 +225,24 @@ export class FirestoreService {
     await this._store().delete(documentPath);
   }
 
+  // One-shot reads come from the server and fail with `ReadTimeoutError` when no answer came
+  // within `readWaitMs`. A read made of several (a profile with its lists) bounds them together
+  // with `boundedRead`, so that the person waits one bound, not one per document.
+
+  /** `read`'s answer, or `ReadTimeoutError` once `readWaitMs` have passed without one. */
+  boundedRead<T>(read: Promise<T>): Promise<T> {
+    return withinReadWait(read, this.readWaitMs);
+  }
+
   /** Reads one document, which must exist. */
   async fetchDocument<T>(documentPath: string, builder: DocumentBuilder<T>): Promise<T> {
-    const document = await this._store().get(documentPath);
+    const document = await this.boundedRead(this._store().get(documentPath));
     if (document.data === undefined) throw new MissingDocumentError(documentPath);
     return builder(document.data, document.id);
   }
 
   async docExist(documentPath: string): Promise<boolean> {
-    return (await this._store().get(documentPath)).data !== undefined;
+    return (await this.boundedRead(this._store().get(documentPath))).data !== undefined;
   }
 
   /** All documents of a collection, in ascending document-id order. */
@@ -219,13 +250,15 @@ export class FirestoreService {
     collectionPath: string,
     builder: DocumentBuilder<T>,
   ): Promise<readonly T[]> {
-    const documents = await this._store().getAll(collectionPath);
+    const documents = await this.boundedRead(this._store().getAll(collectionPath));
     return documents.map((document) => builder(document.data ?? {}, document.id));
   }
 
   /**
    * Follows a query live. Every delivery is the whole list in query order; builders returning
-   * null are left out, and a builder that throws turns that delivery into an error.
+   * null are left out, and a builder that throws turns that delivery into an error. An empty
+   * list from the SDK's cache is not delivered: it only means that nothing is cached yet (a
+   * stalled link after a reload), not that the server has nothing.
    */
   collectionStream<T>(
     collectionPath: string,
@@ -237,7 +270,8 @@ export class FirestoreService {
       this._store().watchQuery(
         collectionPath,
         constraints,
-        (documents) => {
+        (documents, fromCache) => {
+          if (fromCache && documents.length === 0) return;
           let records: T[];
           try {
             records = [];

@@ -126,4 +126,42 @@ describe('LiveList', () => {
     expect(seen).toEqual(['error symptomIds', 'fixed']);
     expect(list.failed).toBe(false);
   });
+
+  it('reports a listen without an answer in time, and still publishes the answer when it comes', async () => {
+    const db = fakeDatabase();
+    const seen: string[] = [];
+    const list = new LiveList(
+      db.open,
+      {
+        publish: (items) => seen.push(items.join(',')),
+        failed: (error) => seen.push(`error ${(error as Error).name}`),
+      },
+      { answerWaitMs: 5 },
+    );
+    list.start();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen).toEqual(['error ReadTimeoutError']);
+    expect(list.failed).toBe(true);
+    db.latest().sink.next(['a']);
+    expect(seen).toEqual(['error ReadTimeoutError', 'a']);
+    expect(list.failed).toBe(false);
+    expect(db.listeners).toHaveLength(1);
+    list.dispose();
+  });
+
+  it('does not report a late bound once an answer came', async () => {
+    const db = fakeDatabase();
+    const seen: string[] = [];
+    const list = new LiveList(
+      db.open,
+      { publish: (items) => seen.push(items.join(',')), failed: () => seen.push('error') },
+      { answerWaitMs: 5 },
+    );
+    list.start();
+    await flush();
+    db.latest().sink.next([]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen).toEqual(['']);
+    list.dispose();
+  });
 });

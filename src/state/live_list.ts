@@ -4,6 +4,9 @@
 //   reported once, so the screen leaves its loading state and shows the error text;
 // - a database error ends the SDK's listener for good, so `resume()` (called when the screen
 //   is shown again, see `useResumeOnFocus`) listens anew after a failure;
+// - a listen that has no answer within `READ_WAIT_MS` (a stalled link: the database neither
+//   answers nor fails) is reported as a failure too, and keeps listening: the server's answer,
+//   when the link returns, is still published;
 // - when deliveries overlap (one still preparing, for example fetching the profile, when the
 //   next arrives, or a resume while a delivery prepares), only the latest one is published.
 //
@@ -26,12 +29,18 @@
 //     }
 //   }
 import type { LiveStream, Subscription } from '@/services/live_stream';
+import { READ_WAIT_MS, waitLimit } from '@/services/read_wait';
 
 export interface LiveListHandlers<T, P> {
   /** Turns a delivery into what is published; may wait (for example for a profile fetch). */
   prepare?: (delivery: T) => P | Promise<P>;
   publish(prepared: P): void;
   failed(error: unknown): void;
+}
+
+export interface LiveListOptions {
+  /** How long a listen may go without its first answer; tests shorten it. */
+  readonly answerWaitMs?: number;
 }
 
 export class LiveList<T, P = T> {
@@ -42,11 +51,16 @@ export class LiveList<T, P = T> {
   private _events = 0;
   private _failed = false;
   private _disposed = false;
+  private _stopWaiting: () => void = () => {};
+  private readonly _answerWaitMs: number;
 
   constructor(
     private readonly _open: () => LiveStream<T> | Promise<LiveStream<T>>,
     private readonly _handlers: LiveListHandlers<T, P>,
-  ) {}
+    options: LiveListOptions = {},
+  ) {
+    this._answerWaitMs = options.answerWaitMs ?? READ_WAIT_MS;
+  }
 
   /** True after a failure until a delivery is published again. */
   get failed(): boolean {
@@ -67,6 +81,7 @@ export class LiveList<T, P = T> {
 
   dispose(): void {
     this._disposed = true;
+    this._stopWaiting();
     this._events += 1;
     this._subscription?.cancel();
     this._subscription = null;
@@ -79,6 +94,10 @@ export class LiveList<T, P = T> {
     const listen = ++this._listens;
     const event = ++this._events;
     const current = () => !this._disposed && listen === this._listens;
+    this._stopWaiting();
+    this._stopWaiting = waitLimit(this._answerWaitMs, (error) => {
+      if (current()) this._fail(error);
+    });
     let stream: LiveStream<T>;
     try {
       stream = await this._open();
@@ -96,6 +115,7 @@ export class LiveList<T, P = T> {
   }
 
   private async _deliver(listen: number, delivery: T): Promise<void> {
+    if (listen === this._listens) this._stopWaiting();
     const event = ++this._events;
     const latest = () => !this._disposed && listen === this._listens && event === this._events;
     let prepared: P;
@@ -113,6 +133,7 @@ export class LiveList<T, P = T> {
   }
 
   private _fail(error: unknown): void {
+    this._stopWaiting();
     this._events += 1;
     this._failed = true;
     this._handlers.failed(error);

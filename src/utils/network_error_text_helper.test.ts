@@ -1,6 +1,7 @@
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
 import { SubmissionTimeoutError } from '@/services/data_errors';
+import { ReadTimeoutError } from '@/services/read_wait';
 import { NetworkErrorTextHelper } from './network_error_text_helper';
 
 function firebaseError(code: string, message: string, name = 'FirebaseError') {
@@ -28,7 +29,13 @@ describe('NetworkErrorTextHelper.error', () => {
       'an Android Firebase error',
       firebaseError('firestore/permission-denied', '[firestore/permission-denied] no', 'Error'),
       'en',
-      '[firestore/permission-denied] no',
+      'An unknown error has occurred.',
+    ],
+    [
+      'a refusal by the rules on the web',
+      firebaseError('permission-denied', "7 PERMISSION_DENIED: false for 'create' @ L274"),
+      'my',
+      'တစ်ခုခုမှားယွင်းနေပါသည်',
     ],
     [
       'a Firebase error without message',
@@ -82,11 +89,30 @@ describe('NetworkErrorTextHelper.error', () => {
       'Network error',
     ],
     ['a failed fetch', new TypeError('Network request failed'), 'en', 'Network error'],
+    [
+      'a read that did not answer in time',
+      new ReadTimeoutError(10_000),
+      'my',
+      'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
+    ],
     ['a text', 'Phone number already registered', 'my', 'Phone number already registered'],
     ['anything else', new RangeError('x'), 'en', 'An unexpected error has occurred'],
     ['anything else, Myanmar', 42, 'my', 'မျှော်လင့်မထားသော အမှားတစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်'],
   ])('%s', (_, error, lang, text) => {
     const loc = lang === 'my' ? AppLocalizationsMy : AppLocalizationsEn;
     expect(NetworkErrorTextHelper.error(error, loc)).toBe(text);
+  });
+
+  it.each([
+    [
+      'a refusal by the rules',
+      firebaseError('permission-denied', 'PERMISSION_DENIED'),
+      'Update fail',
+    ],
+    ['a missing document', new Error('No document at Users/x'), 'Update fail'],
+    ['a network failure', firebaseError('unavailable', 'offline'), 'Network error'],
+    ['a text of the app', 'Phone number already registered', 'Phone number already registered'],
+  ])("shows the screen's own failure text for %s unless it is the network", (_, error, text) => {
+    expect(NetworkErrorTextHelper.error(error, AppLocalizationsEn, 'Update fail')).toBe(text);
   });
 });

@@ -11,6 +11,7 @@ import {
   CustomDropDownStateRegionWidget,
   CustomDropDownTownshipWidget,
 } from '@/widgets/custom_drop_down_address_widgets';
+import { FieldLimits } from '@/utils/field_limits';
 import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
 import type { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import { LabelledSection } from '@/widgets/labelled_section';
@@ -80,6 +81,7 @@ export function AddressFields({
         <CommonTextFormField
           controller={model.addressController}
           focusNode={model.addressFocus}
+          maxLength={FieldLimits.line}
           testID={`${testID}-address`}
         />
       </LabelledSection>

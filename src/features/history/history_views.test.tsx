@@ -117,7 +117,7 @@ describe('history', () => {
     );
     expect(screen.queryByTestId('circular-progress')).toBeNull();
     expect(screen.getByTestId('history-error').props.children).toBe(
-      'Missing or insufficient permissions.',
+      'An unknown error has occurred.',
     );
     expect(screen.getByTestId('history-card-0')).toBeTruthy();
     await history.deliver([unconfirmed, billed]);
@@ -144,6 +144,28 @@ describe('history', () => {
     await history.deliver([unconfirmed, billed]);
     expect(screen.queryByTestId('history-error')).toBeNull();
     expect(screen.getByTestId('history-card-1')).toBeTruthy();
+  });
+
+  it('shows nothing but the overlay before the first answer: no empty text', async () => {
+    await openHistory();
+    expect(screen.getByTestId('circular-progress')).toBeTruthy();
+    expect(screen.queryByTestId('history-empty')).toBeNull();
+  });
+
+  it('listens again when "Try again" is pressed after a failure', async () => {
+    const history = await openHistory('my');
+    await history.fail(
+      Object.assign(new Error('offline'), { name: 'FirebaseError', code: 'unavailable' }),
+    );
+    expect(screen.getByTestId('history-error').props.children).toBe(
+      'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
+    );
+    fireEvent.press(screen.getByText('ထပ်မံကြိုးစားပါ', EXACT));
+    await settle();
+    expect(history.listens()).toBe(2);
+    await history.deliver([billed]);
+    expect(screen.queryByTestId('history-error')).toBeNull();
+    expect(screen.getByTestId('history-card-0')).toBeTruthy();
   });
 
   it('shows the error text, not the empty text, when the first delivery fails', async () => {

@@ -200,6 +200,23 @@ describe('patient selection', () => {
   });
 });
 
+describe('patient selection after a failure', () => {
+  it('"Try again" reads again and shows the patients', async () => {
+    let fails = true;
+    await renderScreen(
+      { name: '/select_user_view' },
+      {
+        services: services(() => (fails ? Promise.reject(offline()) : Promise.resolve(profile))),
+      },
+    );
+    expect(await screen.findByTestId('select-user-error')).toBeTruthy();
+    fails = false;
+    fireEvent.press(screen.getByTestId('select-user-error-retry'));
+    expect(await screen.findByText('Ko Aung Min', EXACT)).toBeTruthy();
+    expect(screen.queryByTestId('select-user-error')).toBeNull();
+  });
+});
+
 describe('symptom selection', () => {
   async function openSymptoms(
     language: 'en' | 'my' = 'en',

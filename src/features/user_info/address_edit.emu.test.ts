@@ -2,6 +2,7 @@
 // else of it; a save without a working connection ends in time and is not stored later.
 import { doc, getDoc, type Timestamp } from 'firebase/firestore';
 
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { Users } from '@/models/firebase/users/users';
 import { FirestoreService } from '@/services/firestore_service';
 import { UsersService } from '@/services/providers/firebase/users_service';
@@ -46,6 +47,7 @@ async function editor(firestore: FirestoreService, user: Users) {
   const notifier = new AddressEditNotifier(
     { users: new UsersService(firestore), store: fakeAddressStore() },
     user,
+    () => AppLocalizationsEn,
   );
   await stateWhere(notifier, (s) => s.kind === 'data');
   return notifier;
@@ -111,11 +113,11 @@ describe('without a working connection', () => {
   }
 
   test.each([
-    ['stalled', () => link.stall(), 'The database did not confirm the write within 1.5 s'],
-    ['cut', () => link.cut(), null],
+    ['stalled', () => link.stall()],
+    ['cut', () => link.cut()],
   ])(
-    'on a %s link the save ends with the failure’s text and nothing is stored later',
-    async (_, breakLink, text) => {
+    'on a %s link the save ends with the network text and nothing is stored later',
+    async (_, breakLink) => {
       const notifier = await editor(
         new FirestoreService(undefined, { submitWaitMs: SHORT_WAIT_MS }),
         profile,
@@ -125,11 +127,7 @@ describe('without a working connection', () => {
       breakLink();
       await notifier.updateUserAddress();
       const state = notifier.state;
-      expect(state.kind).toBe('error');
-      if (state.kind === 'error') {
-        if (text === null) expect(state.error).not.toBe('');
-        else expect(state.error).toBe(text);
-      }
+      expect(String(state)).toBe('AddressEditState.error(error: Network error)');
       expect(await storedAfterReconnecting()).toEqual(before);
     },
     40_000,

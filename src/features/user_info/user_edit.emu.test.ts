@@ -143,10 +143,81 @@ async function registeredProfile(): Promise<Users> {
   return users.fetch();
 }
 
+/** The profile editor once its read of the stored profile has ended. */
+async function openedEditor(
+  profile: Users,
+  services = newUserEditServices(),
+): Promise<UserEditNotifier> {
+  const notifier = new UserEditNotifier(profile, services, texts);
+  await stateWhere(notifier, (s) => s.kind !== 'loading' && s.kind !== 'init');
+  return notifier;
+}
+
 describe('profile editing', () => {
+  it('opens on the profile as stored, not on the older copy it was handed', async () => {
+    const profile = await registeredProfile();
+    await updateDoc(doc(suite.backOffice.db, `Users/${uid}`), { fullName: 'U Aung Min' });
+    const notifier = await openedEditor(profile);
+    expect(notifier.state.toString()).toBe('UserEditState.data()');
+    expect(notifier.nameController.text).toBe('U Aung Min');
+  });
+
+  it('never writes an older form over newer values: only the changed field is merged', async () => {
+    const profile = await registeredProfile();
+    const notifier = await openedEditor(profile);
+    // While the form is open another device renames the patient, and the back office adds a
+    // note and its own weight.
+    await updateDoc(doc(suite.backOffice.db, `Users/${uid}`), {
+      fullName: 'U Aung Min',
+      specialNote: 'Lives on the third floor',
+      weight: 61,
+    });
+
+    notifier.setGender(Gender.other);
+    await notifier.save();
+
+    expect(notifier.state.toString()).toBe('UserEditState.complete()');
+    const after = await storedDocument(`Users/${uid}`);
+    expect(after).toMatchObject({
+      fullName: 'U Aung Min',
+      gender: Gender.other.storedNumber,
+      specialNote: 'Lives on the third floor',
+      weight: 61,
+      phone: phoneNumber,
+      address: 'No. 12, Inya Road',
+    });
+    expect(after?.updatedAt).toBeInstanceOf(Timestamp);
+  });
+
+  it('a save after a failed one stores the form once, and a new visit shows it', async () => {
+    const profile = await registeredProfile();
+    const notifier = await openedEditor(profile);
+    notifier.nameController.setText('U Aung Min');
+    notifier.addMedicine(new Medicines({ name: 'Salbutamol' }));
+    await loadRules(
+      rulesWith(
+        'allow create, update: if isOwner(uid) && profileOk();',
+        'allow create, update: if false;',
+      ),
+    );
+    try {
+      await notifier.save();
+      expect(notifier.state.toString()).toBe('UserEditState.error(error: Update fail)');
+      expect(notifier.nameController.text).toBe('U Aung Min');
+    } finally {
+      await loadRules(projectRules());
+    }
+    await notifier.save();
+    expect(notifier.state.toString()).toBe('UserEditState.complete()');
+    const medicines = [...(await stored(`Users/${uid}/Medicines`)).values()].map((m) => m.name);
+    expect(medicines.sort()).toEqual(['Aspirin', 'Metformin', 'Salbutamol']);
+    const again = await openedEditor(profile);
+    expect(again.nameController.text).toBe('U Aung Min');
+  });
+
   it('keeps phone, push token and address, deletes a medicine at once and stores the rest in one save', async () => {
     const profile = await registeredProfile();
-    const notifier = new UserEditNotifier(profile, newUserEditServices(), texts);
+    const notifier = await openedEditor(profile);
     const aspirin = profile.medicines.findIndex((m) => m.name === 'Aspirin');
     await notifier.deleteMedicine(aspirin);
     expect([...(await stored(`Users/${uid}/Medicines`)).values()].map((m) => m.name)).toEqual([
@@ -211,6 +282,8 @@ describe('family member editing', () => {
       relationship: 'Mother',
       specialNote: 'Walks with a stick',
     });
+    // The member editor merged the name alone, with the server's stamp.
+    expect((await storedDocument(memberPath))?.updatedAt).not.toEqual(stamps.updatedAt);
     expect(await storedFamily()).toEqual([
       {
         fullName: 'Daw Khin Khin',
@@ -240,21 +313,23 @@ describe('over a connection that answers nothing', () => {
     await link.close();
   });
 
-  it('a removal says "Delete fail" and a profile save "Update fail" in time, and neither lands later', async () => {
+  it('the read, a removal and a profile save give the network text in time, and nothing lands later', async () => {
     const profile = await registeredProfile();
     const services = newUserEditServices(
-      new FirestoreService(undefined, { submitWaitMs: SHORT_WAIT_MS }),
-      SHORT_WAIT_MS,
+      new FirestoreService(undefined, { submitWaitMs: SHORT_WAIT_MS, readWaitMs: SHORT_WAIT_MS }),
     );
-    const notifier = new UserEditNotifier(profile, services, texts);
     link.stall();
+    const notifier = await openedEditor(profile, services);
+    expect(notifier.state.toString()).toBe('UserEditState.error(error: Network error)');
+    expect(notifier.nameController.text).toBe('Ko Aung Min');
     await notifier.deleteMedicine(0);
-    expect(notifier.state.toString()).toBe('UserEditState.error(error: Delete fail)');
+    expect(notifier.state.toString()).toBe('UserEditState.error(error: Network error)');
     expect(notifier.medicines).toHaveLength(2);
 
     notifier.nameController.setText('U Aung Min');
     await expect(notifier.save()).resolves.toBe(true);
-    expect(notifier.state.toString()).toBe('UserEditState.error(error: Update fail)');
+    expect(notifier.state.toString()).toBe('UserEditState.error(error: Network error)');
+    expect(notifier.nameController.text).toBe('U Aung Min');
 
     link.restore();
     await new UsersService(new FirestoreService()).checkExists();

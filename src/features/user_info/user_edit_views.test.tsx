@@ -49,7 +49,7 @@ async function open(
   route: ScreenRoute<'/user_edit_view'> | ScreenRoute<'/family_edit_view'>,
   {
     language = 'en',
-    fakes = editorFakes(profile),
+    fakes = editorFakes(profile, [mother]),
   }: { language?: 'en' | 'my'; fakes?: EditorFakes } = {},
 ) {
   const mounted = await renderScreen(route, {
@@ -133,9 +133,9 @@ describe('profile editing', () => {
     expect(fakes.sent).toEqual([{ kind: 'delete', path: 'Users/u1/Allergies/a1' }]);
   });
 
-  it('says "Delete fail" and keeps the card when the removal fails', async () => {
+  it('says "Delete fail" and keeps the card when the removal is refused', async () => {
     const fakes = editorFakes(profile);
-    fakes.failWith = new TypeError('Network request failed');
+    fakes.failWith = new Error('refused');
     await open({ name: '/user_edit_view', argument: profile }, { fakes });
     fireEvent.press(screen.getByTestId('medicine-card-0'));
     expect(
@@ -146,15 +146,37 @@ describe('profile editing', () => {
     expect(screen.getByText('Metformin', EXACT)).toBeTruthy();
   });
 
-  it('closes after a failed save, with "Update fail"', async () => {
+  it('stays open after a failed save with the form as typed and the network text; the next press stores it and closes', async () => {
     const fakes = editorFakes(profile);
-    fakes.failWith = new TypeError('Network request failed');
     const { closed } = await open({ name: '/user_edit_view', argument: profile }, { fakes });
+    await waitFor(() => expect(screen.queryByTestId('circular-progress')).toBeNull());
+    fireEvent.changeText(screen.getByTestId('user-edit-name'), 'U Aung Min');
+    fakes.failWith = new TypeError('Network request failed');
     fireEvent.press(screen.getByTestId('user-edit-view-save'));
-    await settle();
+    expect(await screen.findByText('Network error', EXACT)).toBeTruthy();
+    expect(screen.getByTestId('user-edit-view')).toBeTruthy();
+    expect(screen.getByTestId('user-edit-name').props.value).toBe('U Aung Min');
+    expect(screen.queryByTestId('circular-progress')).toBeNull();
+
+    fakes.failWith = null;
+    fireEvent.press(screen.getByTestId('user-edit-view-save'));
     await expect(closed).resolves.toBeUndefined();
-    expect(await screen.findByText('Update fail', EXACT)).toBeTruthy();
-    expect(fakes.sent).toHaveLength(1);
+    expect(fakes.sent.map((sent) => sent.kind === 'updateProfile' && sent.submission)).toEqual([
+      1, 1,
+    ]);
+  });
+
+  it('stops the name at the length the database accepts, and says so', async () => {
+    await open({ name: '/user_edit_view', argument: profile });
+    expect(screen.getByTestId('user-edit-name').props.maxLength).toBe(200);
+    fireEvent.changeText(screen.getByTestId('user-edit-name'), 'a'.repeat(200));
+    expect(await screen.findByText('At most 200 characters', EXACT)).toBeTruthy();
+  });
+
+  it('says that the name is full in Myanmar too', async () => {
+    await open({ name: '/user_edit_view', argument: profile }, { language: 'my' });
+    fireEvent.changeText(screen.getByTestId('user-edit-name'), 'a'.repeat(200));
+    expect(await screen.findByText('စာလုံးရေ ၂၀၀ လုံးအထိသာ ရေးနိုင်ပါသည်', EXACT)).toBeTruthy();
   });
 });
 

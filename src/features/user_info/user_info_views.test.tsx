@@ -175,6 +175,29 @@ describe('user information', () => {
   });
 
   it.each([
+    ['en', 'Network error', 'Try again'],
+    ['my', 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်', 'ထပ်မံကြိုးစားပါ'],
+  ])(
+    'after a failed load (%s) shows the network text with a retry, never "Not registered", and the retry shows the profile',
+    async (language, text, retry) => {
+      const offline = Object.assign(new Error('client is offline'), {
+        name: 'FirebaseError',
+        code: 'unavailable',
+      });
+      const b = backend(offline, PROFILE);
+      await openUserInfo(b, language as 'en' | 'my');
+      expect(screen.getByTestId('user-info-error').props.children).toBe(text);
+      expect(screen.queryByTestId('user-info-no-family')).toBeNull();
+      expect(screen.queryByTestId('circular-progress')).toBeNull();
+      fireEvent.press(screen.getByText(retry, EXACT));
+      await waitFor(() =>
+        expect(screen.getByTestId('user-info-identity-name').props.children).toBe('Ko Aung Min'),
+      );
+      expect(screen.queryByTestId('user-info-error')).toBeNull();
+    },
+  );
+
+  it.each([
     ['the identity card', 'user-info-identity-card', 'UserEditView', PROFILE],
     ['"+"', 'user-info-add-family', 'UserEditView', null],
     ['a family card', 'user-info-family-card-0', 'FamilyEditView', MOTHER],
@@ -328,14 +351,12 @@ describe('address editor', () => {
     },
   );
 
-  it('shows the failure’s own text and stays open', async () => {
+  it('shows the network text for a timed-out save and stays open', async () => {
     const b = backend(PROFILE);
     b.saveFails = new SubmissionTimeoutError(15_000);
     await openAddressEditor(b);
     update();
-    expect(
-      await screen.findByText('The database did not confirm the write within 15 s', EXACT),
-    ).toBeTruthy();
+    expect(await screen.findByText('Network error', EXACT)).toBeTruthy();
     expect(screen.getByTestId('address-edit-view')).toBeTruthy();
     expect(screen.queryByTestId('circular-progress')).toBeNull();
   });

@@ -4,8 +4,8 @@ import {
   collection,
   deleteDoc,
   doc,
-  getDoc,
-  getDocs,
+  getDocFromServer,
+  getDocsFromServer,
   onSnapshot,
   orderBy,
   query,
@@ -28,6 +28,7 @@ import type {
   StoredDocumentRef,
   Unsubscribe,
 } from '@/services/firebase_seam_types';
+import { queryDeliveries } from '@/services/query_deliveries';
 
 function stored(snapshot: DocumentSnapshot): StoredDocument {
   return { id: snapshot.id, data: snapshot.exists() ? snapshot.data() : undefined };
@@ -63,23 +64,38 @@ export class NativeDocumentStore implements DocumentStore {
     await deleteDoc(doc(this._db, documentPath));
   }
 
+  // One-shot reads ask the server: a read that the SDK answers from its cache when it thinks it
+  // is offline can be older than what this device itself saved a moment ago.
   async get(documentPath: string): Promise<StoredDocument> {
-    return stored(await getDoc(doc(this._db, documentPath)));
+    return stored(await getDocFromServer(doc(this._db, documentPath)));
   }
 
   async getAll(collectionPath: string): Promise<readonly StoredDocument[]> {
-    const snapshot = await getDocs(collection(this._db, collectionPath));
+    const snapshot = await getDocsFromServer(collection(this._db, collectionPath));
     return snapshot.docs.map(stored);
   }
 
   watchQuery(
     collectionPath: string,
     constraints: readonly QueryConstraint[],
-    onNext: (documents: readonly StoredDocument[]) => void,
+    onNext: (documents: readonly StoredDocument[], fromCache: boolean) => void,
     onError: (error: unknown) => void,
   ): Unsubscribe {
     const q = query(collection(this._db, collectionPath), ...constraints.map(toSdk));
-    return onSnapshot(q, (snapshot) => onNext(snapshot.docs.map(stored)), onError);
+    // With the metadata changes, the server's first answer is delivered even when it equals
+    // what the cache delivered before it (an empty list, for example).
+    const deliver = queryDeliveries();
+    return onSnapshot(
+      q,
+      { includeMetadataChanges: true },
+      (snapshot) => {
+        const { fromCache } = snapshot.metadata;
+        if (deliver({ changes: snapshot.docChanges().length, fromCache })) {
+          onNext(snapshot.docs.map(stored), fromCache);
+        }
+      },
+      onError,
+    );
   }
 
   watchDocument(

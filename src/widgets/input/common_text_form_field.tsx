@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppColors } from '@/theme/colors';
 import { fontFor } from '@/theme/fonts';
 import { useLoc } from '@/utils/extensions/localization_build_context';
@@ -29,7 +30,23 @@ export interface CommonTextFormFieldProps {
   readonly invalid?: boolean;
   /** The name screen readers give the field when it has no label or hint of its own. */
   readonly accessibilityLabel?: string;
+  /**
+   * The most characters the field takes (`FieldLimits`: what the database accepts); once the
+   * text is that long the field says so in the current language.
+   */
+  readonly maxLength?: number;
   readonly testID?: string;
+}
+
+const MYANMAR_DIGITS = '၀၁၂၃၄၅၆၇၈၉';
+
+/** "At most MAX characters", with Myanmar digits in the Myanmar text. */
+export function limitText(loc: AppLocalizations, max: number): string {
+  const digits =
+    loc.localeName === 'my'
+      ? String(max).replace(/[0-9]/g, (d) => MYANMAR_DIGITS[Number(d)] ?? d)
+      : String(max);
+  return loc.textLimitReached.replace('MAX', digits);
 }
 
 /** Only the empty text fails a required field; spaces are a value. */
@@ -54,6 +71,7 @@ export function CommonTextFormField({
   fill = false,
   invalid = false,
   accessibilityLabel,
+  maxLength,
   testID,
 }: CommonTextFormFieldProps & {
   readonly controller: TextEditingController;
@@ -93,10 +111,16 @@ export function CommonTextFormField({
       </AppText>
     );
 
+  const full = maxLength !== undefined && enabled && text.length >= maxLength;
+  const shownMessage = error ?? (full ? limitText(loc, maxLength) : null);
   const message =
-    error === null ? null : (
-      <AppText size={12} style={{ color: AppColors.red }}>
-        {error}
+    shownMessage === null ? null : (
+      <AppText
+        size={12}
+        style={{ color: AppColors.red }}
+        testID={testID === undefined ? undefined : `${testID}-message`}
+      >
+        {shownMessage}
       </AppText>
     );
 
@@ -141,7 +165,9 @@ export function CommonTextFormField({
         ref={(input) => focusNode.attach(input)}
         value={shown}
         onChangeText={(typed) => {
-          const kept = toUnicode(numberEntry(inputType, typed));
+          // The conversion can lengthen a text; what is kept never passes the limit.
+          const converted = toUnicode(numberEntry(inputType, typed));
+          const kept = maxLength === undefined ? converted : converted.slice(0, maxLength);
           setDraft({ typed, kept });
           controller.setText(kept);
           onChanged?.(kept);
@@ -151,6 +177,7 @@ export function CommonTextFormField({
         placeholder={hint}
         placeholderTextColor={AppColors.accent}
         keyboardType={inputType}
+        maxLength={maxLength}
         autoCorrect={false}
         spellCheck={false}
         multiline={multiline}

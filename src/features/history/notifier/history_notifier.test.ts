@@ -122,9 +122,7 @@ describe('HistoryNotifier', () => {
       code: 'permission-denied',
     });
     db.latest().sink.error(refused);
-    expect(notifier.state).toEqual(
-      HistoryState.error('Missing or insufficient permissions.', first),
-    );
+    expect(notifier.state).toEqual(HistoryState.error('An unknown error has occurred.', first));
 
     notifier.resume();
     expect(notifier.state).toEqual(HistoryState.loading(first));

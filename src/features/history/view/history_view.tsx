@@ -5,9 +5,9 @@ import type { HouseCalls } from '@/models/firebase/house_calls/house_calls';
 import { useTabNavigator } from '@/routers/navigation';
 import { usePushGuard } from '@/routers/push_guard';
 import { useNotifier, useNotifierState, useResumeOnFocus } from '@/state/hooks';
-import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { CommonText, TextTag } from '@/widgets/common_text';
+import { LoadError } from '@/widgets/load_error';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
 import { historyNotifier } from '@/features/history/notifier/history_notifier';
@@ -64,11 +64,10 @@ export function HistoryView() {
   return (
     <CommonPage testID="history-view" loading={state.kind === 'loading'}>
       {error !== null ? (
-        <View style={styles.error}>
-          <CommonText text={error} color={AppColors.red} size={14} testID="history-error" />
-        </View>
+        <LoadError text={error} onRetry={() => notifier.resume()} testID="history-error" />
       ) : null}
-      {houseCalls.length === 0 && error === null ? (
+      {/* "No booking" only once the server said so: not while loading, nor after a failure. */}
+      {houseCalls.length === 0 && state.kind === 'data' ? (
         <View style={styles.empty}>
           <CommonText text={loc.historyEmpty} align="center" testID="history-empty" />
         </View>
@@ -93,5 +92,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowValue: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { paddingHorizontal: 16, paddingTop: 12 },
 });

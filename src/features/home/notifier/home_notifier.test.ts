@@ -108,9 +108,9 @@ describe('the information box', () => {
       true,
       'fail',
       [request()],
-      'Missing or insufficient permissions.',
+      'An unknown error has occurred.',
     ],
-    ['an error beats requests', false, 'fail', [request()], 'Missing or insufficient permissions.'],
+    ['an error beats requests', false, 'fail', [request()], 'An unknown error has occurred.'],
     ['open requests', false, 'ok', [request()], 'cards'],
     ['no requests', false, 'ok', [], 'empty'],
     [
@@ -261,7 +261,7 @@ describe('failures and lifetime', () => {
     await flush();
     expect(h.notifier.infoBox).toEqual({
       kind: 'message',
-      text: 'Missing or insufficient permissions.',
+      text: 'An unknown error has occurred.',
     });
     h.notifier.resume();
     await flush();

@@ -210,7 +210,7 @@ describe('sending', () => {
       'the database refuses the request',
       { outcomes: [firebaseError('permission-denied', 'Missing or insufficient permissions.')] },
       ['status', 'submit'],
-      'Missing or insufficient permissions.',
+      'An unknown error has occurred.',
     ],
   ])('shows the error text when %s, and is not sent', async (_, setup, calls, text) => {
     const run = services(setup);

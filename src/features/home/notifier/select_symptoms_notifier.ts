@@ -8,10 +8,10 @@ import type { SymptomsService } from '@/services/providers/firebase/symptoms_ser
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
-import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
+import { failureText } from '@/utils/network_error_text_helper';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 import { SelectSymptomsState } from '@/features/home/state/select_symptoms_state';
-import { READ_WAIT_MS, waitLimit } from './read_wait';
+import { READ_WAIT_MS, waitLimit } from '@/services/read_wait';
 import { byIndex } from './symptom_grid';
 
 export interface SelectSymptomsServices {
@@ -63,12 +63,20 @@ export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
     return this._ticks.get(symptom.docId) ?? false;
   }
 
+  /** "Try again" after a failure: the overlay again, and a new read. */
+  retry(): void {
+    if (this.state.kind !== 'error') return;
+    this.setState(SelectSymptomsState.init());
+    void this.getSymptoms();
+  }
+
   /**
    * A failure, or no answer in time, ends the waiting with its text: the progress overlay would
    * otherwise stay over the whole screen, back button included. A catalogue that arrives late
    * still replaces the text.
    */
   async getSymptoms(): Promise<void> {
+    this._stopWaiting();
     this._language = this._readLanguage();
     this._stopWaiting = waitLimit(this._readWaitMs, (error) => this._failed(error));
     let delivered: readonly Symptoms[];
@@ -109,7 +117,7 @@ export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
   }
 
   private _failed(error: unknown): void {
-    this.setState(SelectSymptomsState.error(NetworkErrorTextHelper.error(error, this._texts())));
+    this.setState(SelectSymptomsState.error(failureText(error, this._texts())));
   }
 
   private _readLanguage(): string {

@@ -7,9 +7,9 @@ import { usersServiceProvider } from '@/services/providers/firebase/users_servic
 import type { UsersService } from '@/services/providers/firebase/users_service';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
-import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
+import { failureText } from '@/utils/network_error_text_helper';
 import { SelectUserState } from '@/features/home/state/select_user_state';
-import { READ_WAIT_MS, waitLimit } from './read_wait';
+import { READ_WAIT_MS, waitLimit } from '@/services/read_wait';
 
 export type SelectUserSource = Pick<UsersService, 'fetch'>;
 
@@ -47,12 +47,20 @@ export class SelectUserNotifier extends Notifier<SelectUserState> {
     return [{ person: user, family: null }, ...user.family.map((f) => ({ person: f, family: f }))];
   }
 
+  /** "Try again" after a failure: the overlay again, and a new read. */
+  retry(): void {
+    if (this.state.kind !== 'error') return;
+    this.setState(SelectUserState.init());
+    void this.getUsers();
+  }
+
   /**
    * A failure, or no answer in time, ends the waiting with its text: the progress overlay would
    * otherwise stay over the whole screen, back button included. A profile that arrives late
    * still replaces the text.
    */
   async getUsers(): Promise<void> {
+    this._stopWaiting();
     this._stopWaiting = waitLimit(this._readWaitMs, (error) => this._failed(error));
     let user: Users;
     try {
@@ -72,7 +80,7 @@ export class SelectUserNotifier extends Notifier<SelectUserState> {
   }
 
   private _failed(error: unknown): void {
-    this.setState(SelectUserState.error(NetworkErrorTextHelper.error(error, this._texts())));
+    this.setState(SelectUserState.error(failureText(error, this._texts())));
   }
 }
 

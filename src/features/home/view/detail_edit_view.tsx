@@ -12,6 +12,7 @@ import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { CommonButton } from '@/widgets/common_button';
 import { CommonText } from '@/widgets/common_text';
+import { FieldLimits } from '@/utils/field_limits';
 import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import { CommonPage } from '@/widgets/page';
@@ -82,6 +83,7 @@ export function DetailEditView({ user, family, symptoms }: DetailEditViewProps) 
             isRequired={false}
             fill
             accessibilityLabel={loc.detailEditTitle}
+            maxLength={FieldLimits.note}
             testID="detail-edit-field"
           />
         </View>

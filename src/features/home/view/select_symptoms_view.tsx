@@ -12,6 +12,7 @@ import { useLoc } from '@/utils/extensions/localization_build_context';
 import { CheckBox } from '@/widgets/check_box';
 import { CommonButton } from '@/widgets/common_button';
 import { CommonText } from '@/widgets/common_text';
+import { LoadError } from '@/widgets/load_error';
 import { CommonPage } from '@/widgets/page';
 import {
   selectSymptomsNotifier,
@@ -110,7 +111,11 @@ export function SelectSymptomsView({ user, family }: SelectSymptomsViewProps) {
       }
     >
       {state.kind === 'error' ? (
-        <CommonText text={state.error} align="center" testID="select-symptoms-error" />
+        <LoadError
+          text={state.error}
+          onRetry={() => notifier.retry()}
+          testID="select-symptoms-error"
+        />
       ) : null}
       <CommonText text={loc.selectSymptomsInternal} testID="select-symptoms-internal-heading" />
       <SymptomGrid

@@ -8,7 +8,7 @@ import { languageProvider } from '@/services/providers/language_provider';
 import { useNotifier, useNotifierState, useWatch } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
-import { CommonText } from '@/widgets/common_text';
+import { LoadError } from '@/widgets/load_error';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
 import { birthdayText, genderText } from '@/features/home/notifier/patient_texts';
@@ -72,7 +72,11 @@ export function SelectUserView() {
     >
       {state.kind === 'error' ? (
         <View style={styles.error}>
-          <CommonText text={state.error} align="center" testID="select-user-error" />
+          <LoadError
+            text={state.error}
+            onRetry={() => notifier.retry()}
+            testID="select-user-error"
+          />
         </View>
       ) : (
         notifier.entries.map((entry, index) => (

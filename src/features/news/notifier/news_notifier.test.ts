@@ -71,7 +71,7 @@ describe('NewsNotifier', () => {
       }),
     );
     expect(notifier.state).toEqual(
-      NewsState.error('Missing or insufficient permissions.', [item('old')]),
+      NewsState.error('An unknown error has occurred.', [item('old')]),
     );
     notifier.resume();
     expect(notifier.state).toEqual(NewsState.loading([item('old')]));

@@ -9,6 +9,7 @@ import { useNotifier, useNotifierState, useResumeOnFocus } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { CommonText } from '@/widgets/common_text';
+import { LoadError } from '@/widgets/load_error';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
 import { newsNotifier } from '@/features/news/notifier/news_notifier';
@@ -44,17 +45,23 @@ export function NewsView() {
   const notifier = useNotifier(newsNotifier);
   const state = useNotifierState(notifier);
   useResumeOnFocus(notifier);
-  // An error keeps the last list; the screen does not show the error text.
+  // An error keeps the last list, with the error text and a way to try again.
   const { news } = state;
   return (
     <CommonPage testID="news-view" loading={state.kind === 'loading'}>
       <View style={styles.heading}>
         <CommonText text={loc.newsHeading} size={20} align="center" />
       </View>
+      {state.kind === 'error' ? (
+        <LoadError text={state.error} onRetry={() => notifier.resume()} testID="news-error" />
+      ) : null}
+      {/* "No notification" only once the server said so: not while loading, nor after a failure. */}
       {news.length === 0 ? (
-        <View style={styles.empty}>
-          <CommonText text={loc.newsEmpty} align="center" testID="news-empty" />
-        </View>
+        state.kind !== 'data' ? null : (
+          <View style={styles.empty}>
+            <CommonText text={loc.newsEmpty} align="center" testID="news-empty" />
+          </View>
+        )
       ) : (
         news.map((item, index) => (
           <NewsCard

@@ -1,3 +1,4 @@
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { Users } from '@/models/firebase/users/users';
 import { SubmissionTimeoutError } from '@/services/data_errors';
 import type { ProfileAddress } from '@/services/providers/firebase/users_service';
@@ -44,6 +45,7 @@ async function editor(user: Users, outcome: () => Promise<void> = async () => un
       },
     },
     user,
+    () => AppLocalizationsEn,
   );
   const states: string[] = [String(n.state)];
   n.subscribe((s) => states.push(String(s)));
@@ -144,7 +146,7 @@ describe('AddressEditNotifier', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('shows the failure’s own text and sends the corrected form on the next press', async () => {
+  it('shows the network text for a timed-out save and sends the corrected form on the next press', async () => {
     let fail = true;
     const { n, states, sent } = await editor(profile(), async () => {
       if (fail) throw new SubmissionTimeoutError(15_000);
@@ -153,7 +155,7 @@ describe('AddressEditNotifier', () => {
     await n.updateUserAddress();
     expect(states).toEqual([
       'AddressEditState.loading()',
-      'AddressEditState.error(error: The database did not confirm the write within 15 s)',
+      'AddressEditState.error(error: Network error)',
     ]);
     fail = false;
     n.getDistrictByState(YANGON);

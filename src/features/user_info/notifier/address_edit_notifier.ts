@@ -9,6 +9,8 @@ import type { Users } from '@/models/firebase/users/users';
 import type { District } from '@/models/realm_dao/district_dao';
 import type { StateRegion } from '@/models/realm_dao/state_region_dao';
 import type { Township } from '@/models/realm_dao/township_dao';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { currentLocalizations } from '@/services/providers/language_provider';
 import {
   usersServiceProvider,
   type ProfileAddress,
@@ -23,18 +25,13 @@ import {
   type AddressChoice,
   type AddressStore,
 } from '@/utils/address_cascade';
+import { failureText } from '@/utils/network_error_text_helper';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import { AddressEditState } from '@/features/user_info/state/address_edit_state';
 
 export interface AddressEditServices {
   readonly users: Pick<UsersService, 'addressSubmission'>;
   readonly store: AddressStore;
-}
-
-/** The failure as it describes itself. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error && error.message !== '') return error.message;
-  return String(error);
 }
 
 export class AddressEditNotifier extends Notifier<AddressEditState> {
@@ -46,6 +43,7 @@ export class AddressEditNotifier extends Notifier<AddressEditState> {
   constructor(
     private readonly _services: AddressEditServices,
     readonly user: Users,
+    private readonly _texts: () => AppLocalizations = currentLocalizations,
   ) {
     super(AddressEditState.init());
     this._cascade = new AddressCascade(_services.store, () => this._changed());
@@ -91,7 +89,8 @@ export class AddressEditNotifier extends Notifier<AddressEditState> {
       try {
         await this._services.users.addressSubmission(this._entered()).send();
       } catch (error) {
-        this.setState(AddressEditState.error(failureText(error)));
+        const loc = this._texts();
+        this.setState(AddressEditState.error(failureText(error, loc, loc.userEditUpdateFail)));
         return;
       }
       this._flight.close();

@@ -1,17 +1,22 @@
-// The family-member editor: the member's own fields and medical background, read when the
-// screen opens and saved as one submission.
+// The family-member editor: the member's own fields and medical background, read from the
+// server when the screen opens, and what was changed in this visit saved as one submission.
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { Family } from '@/models/firebase/family/family';
+import type { Family } from '@/models/firebase/family/family';
 import { NotSignedInError } from '@/services/data_errors';
 import { currentLocalizations } from '@/services/providers/language_provider';
 import { NotifierFamily } from '@/state/notifier_provider';
-import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
+import { hasChanges } from '@/services/providers/firebase/person_changes';
+import { failureText } from '@/utils/network_error_text_helper';
 import { FamilyEditState } from '@/features/user_info/state/family_edit_state';
 import { MedicalFormNotifier, type EntryKind } from './medical_form_notifier';
+import { SavePlan } from './save_plan';
 import { userEditServicesProvider, type UserEditServices } from './user_edit_services';
 import { visitKey } from './visit_key';
 
 export class FamilyEditNotifier extends MedicalFormNotifier<'FamilyEditState'> {
+  /** The save, kept across retries of the same changes: its entries' ids are fixed. */
+  private readonly _savePlan = new SavePlan();
+
   constructor(
     readonly member: Family,
     private readonly _services: UserEditServices,
@@ -23,36 +28,28 @@ export class FamilyEditNotifier extends MedicalFormNotifier<'FamilyEditState'> {
   }
 
   /**
-   * Reads the member's three lists, in document-id order. If that fails the form still shows
-   * the member's own fields, without lists, and says why.
+   * Reads the member with the three lists as the server has them (within the data layer's one
+   * bound). If that fails the form still shows the member's own fields as it was opened with
+   * them, without lists, and says why; a save then still writes only what was changed.
    */
   private async _init(): Promise<void> {
     const member = this.member;
-    let lists = { diseaseHistories: [], medicines: [], allergies: [] } as Pick<
-      Family,
-      'diseaseHistories' | 'medicines' | 'allergies'
-    >;
+    let fresh: Family | null = null;
     let failure: unknown = null;
     try {
-      const uid = this._services.currentUserId();
-      if (uid === null) throw new NotSignedInError();
+      if (this._services.currentUserId() === null) throw new NotSignedInError();
       if (member.docId === '') throw new TypeError('A family member without an id');
-      const diseaseHistories = await this._services.diseaseHistories.fetchFamilyList(
-        uid,
-        member.docId,
-      );
-      const medicines = await this._services.medicines.fetchFamiliesList(uid, member.docId);
-      const allergies = await this._services.allergies.fetchFamiliesList(uid, member.docId);
-      lists = { diseaseHistories, medicines, allergies };
+      fresh = await this._services.family.fetchMember(member.docId);
     } catch (error) {
       failure = error;
     }
     if (!this.mounted) return;
-    this.fill(member, lists);
-    if (failure === null) {
+    if (fresh !== null) {
+      this.fill(fresh, fresh);
       this._setBusy(false);
     } else {
-      this.settle(FamilyEditState.error(NetworkErrorTextHelper.error(failure, this._texts())));
+      this.fill(member, { diseaseHistories: [], medicines: [], allergies: [] });
+      this.settle(FamilyEditState.error(failureText(failure, this._texts())));
     }
   }
 
@@ -66,24 +63,15 @@ export class FamilyEditNotifier extends MedicalFormNotifier<'FamilyEditState'> {
     return service.deleteFamiliesSubmission(this.member.docId, docId).send();
   }
 
-  /**
-   * The member as the form has it. The relationship has no field here: the one stored (by the
-   * back office, for example) is written back unchanged.
-   */
+  /** Merges what was changed in this visit; the relationship is never written here. */
   protected async store(): Promise<void> {
-    const record = new Family({
-      docId: this.member.docId,
-      fullName: this.nameController.text,
-      gender: this.gender,
-      birthday: this.birthday,
-      relationship: this.member.relationship,
-      weight: 0,
-      specialNote: this.noteToSave(),
-      diseaseHistories: this.diseaseHistories,
-      medicines: this.medicines,
-      allergies: this.allergies,
-    });
-    await this._services.family.updateSubmission(record).send();
+    const { fields, entries } = this.changes();
+    if (!hasChanges(fields, entries)) return;
+    await this._savePlan
+      .for({ fields, entries }, () =>
+        this._services.family.changesSubmission(this.member.docId, fields, entries),
+      )
+      .send();
   }
 
   protected saveFailText(texts: AppLocalizations): string {

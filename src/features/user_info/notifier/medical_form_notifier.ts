@@ -5,10 +5,12 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Allergies } from '@/models/firebase/allergies/allergies';
 import type { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import type { Medicines } from '@/models/firebase/medicines/medicines';
+import type { NewEntries, PersonChanges } from '@/services/providers/firebase/person_changes';
 import { currentLocalizations } from '@/services/providers/language_provider';
 import { Notifier } from '@/state/notifier';
 import { SingleFlight } from '@/state/single_flight';
 import { Gender } from '@/utils/converter/gender_converter';
+import { failureText } from '@/utils/network_error_text_helper';
 import { birthdayPickerStart, dayInBoxes, showInBoxes } from '@/widgets/input/birthday_boxes';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import type { EditFormState, EditFormStates } from '@/features/user_info/state/edit_form_state';
@@ -33,6 +35,14 @@ export interface PersonFields {
   readonly specialNote: string;
 }
 
+/** The person's own fields as the form has them. */
+interface FormFields {
+  readonly fullName: string;
+  readonly gender: Gender;
+  readonly birthday: Date | null;
+  readonly specialNote: string;
+}
+
 export abstract class MedicalFormNotifier<U extends string> extends Notifier<EditFormState<U>> {
   readonly nameController = new TextEditingController();
   readonly yearController = new TextEditingController();
@@ -46,6 +56,8 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
   private _editorOpen = false;
   private _busy = false;
   private readonly _saveFlight = new SingleFlight();
+  /** The person's fields as the form showed them when it was filled: a save writes the changes. */
+  private _shown: FormFields | null = null;
 
   protected constructor(
     protected readonly _states: EditFormStates<U>,
@@ -89,7 +101,10 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
     return this._busy;
   }
 
-  /** Fills the form from a stored person; a list given non-empty answers its question "yes". */
+  /**
+   * Fills the form from a stored person (replacing what an earlier fill put there); a list given
+   * non-empty answers its question "yes".
+   */
   protected fill(
     person: PersonFields,
     lists: {
@@ -98,6 +113,7 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
       readonly allergies: readonly Allergies[];
     },
   ): void {
+    this._background = MedicalBackground.empty;
     this.nameController.setText(person.fullName);
     if (person.birthday !== null) this._showDate(person.birthday);
     this._gender = person.gender ?? Gender.male;
@@ -109,6 +125,43 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
         .withAnswer('notes', 'yes')
         .withNotesText(person.specialNote);
     }
+    this._shown = this._formFields();
+  }
+
+  private _formFields(): FormFields {
+    return {
+      fullName: this.nameController.text,
+      gender: this._gender,
+      birthday: this.shownBirthday(),
+      specialNote: this.noteToSave(),
+    };
+  }
+
+  /**
+   * What the person changed in this visit: the fields whose value differs from what the form
+   * was filled with (every field when it was never filled), and the entries added.
+   */
+  protected changes(): { readonly fields: PersonChanges; readonly entries: NewEntries } {
+    const now = this._formFields();
+    const was = this._shown;
+    const birthdayChanged =
+      now.birthday !== null && (was?.birthday ?? null)?.getTime() !== now.birthday.getTime();
+    const fields: PersonChanges = {
+      ...(was?.fullName !== now.fullName && { fullName: now.fullName }),
+      ...(was?.gender !== now.gender && { gender: now.gender }),
+      ...(birthdayChanged && { birthday: now.birthday }),
+      ...(was?.specialNote !== now.specialNote && { specialNote: now.specialNote }),
+    };
+    const added = <T extends { readonly docId: string }>(list: readonly T[]) =>
+      list.filter((entry) => entry.docId === '');
+    return {
+      fields,
+      entries: {
+        diseaseHistories: added(this.diseaseHistories),
+        medicines: added(this.medicines),
+        allergies: added(this.allergies),
+      },
+    };
   }
 
   private _fillList<K extends EntryKind>(kind: K, list: readonly MedicalEntries[K][]): void {
@@ -228,8 +281,9 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
     this._setBusy(true);
     try {
       if (entry.docId !== '') await this.deleteStored(kind, entry.docId);
-    } catch {
-      this.settle(this._states.error(this._texts().userEditDeleteFail));
+    } catch (error) {
+      const texts = this._texts();
+      this.settle(this._states.error(failureText(error, texts, texts.userEditDeleteFail)));
       return;
     }
     this._background = this._background.without(kind, index);
@@ -245,9 +299,9 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
   protected abstract saveFailText(texts: AppLocalizations): string;
 
   /**
-   * Saves the form (the screen has validated it). Answers whether this press ran the save, so
-   * that the screen closes once, after it, whatever its outcome; a press while a save or a
-   * removal runs does nothing.
+   * Saves the form (the screen has validated it). Answers whether this press ran the save; a
+   * press while a save or a removal runs does nothing. The screen closes once the state is
+   * `complete`; after a failure the form stays exactly as typed, and the next press retries.
    */
   async save(): Promise<boolean> {
     if (this._saveFlight.busy || this._busy) return false;
@@ -255,8 +309,9 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
       this._setBusy(true);
       try {
         await this.store();
-      } catch {
-        this.settle(this._states.error(this.saveFailText(this._texts())));
+      } catch (error) {
+        const texts = this._texts();
+        this.settle(this._states.error(failureText(error, texts, this.saveFailText(texts))));
         return;
       }
       this.settle(this._states.complete());

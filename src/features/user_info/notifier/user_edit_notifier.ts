@@ -1,22 +1,31 @@
 // The profile editor (with a profile) and the family registration (without one): one form,
 // two saves. Each save is one submission that the database confirms, or fails, in bounded time.
+//
+// The profile editor opens on the profile as the server has it now (read within the data
+// layer's bound; the copy it was opened with when that read fails), and its save merges only
+// what was changed in this visit: a form that is somehow out of date cannot write its older
+// values over newer ones, nor over what the back office wrote meanwhile. The save is the only
+// wait of the press (no read before it), so the patient waits at most one bound.
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Family } from '@/models/firebase/family/family';
 import type { Users } from '@/models/firebase/users/users';
-import { currentLocalizations } from '@/services/providers/language_provider';
-import { SubmissionTimeoutError } from '@/services/data_errors';
 import type { StoredDocumentRef } from '@/services/firestore_service';
+import { hasChanges } from '@/services/providers/firebase/person_changes';
+import { currentLocalizations } from '@/services/providers/language_provider';
 import type { Submission } from '@/services/submission';
 import { NotifierFamily } from '@/state/notifier_provider';
-import { withinWait } from '@/utils/bounded_wait';
+import { failureText } from '@/utils/network_error_text_helper';
 import { UserEditState } from '@/features/user_info/state/user_edit_state';
 import { MedicalFormNotifier, type EntryKind } from './medical_form_notifier';
+import { SavePlan } from './save_plan';
 import { userEditServicesProvider, type UserEditServices } from './user_edit_services';
 import { visitKey } from './visit_key';
 
 export class UserEditNotifier extends MedicalFormNotifier<'UserEditState'> {
   /** The new member's registration, made at the first save and kept: its ids are fixed. */
   private _registration: Submission<StoredDocumentRef> | null = null;
+  /** The profile save, kept across retries of the same changes: its entries' ids are fixed. */
+  private readonly _savePlan = new SavePlan();
 
   constructor(
     /** The signed-in user's profile; none registers a family member. */
@@ -25,18 +34,38 @@ export class UserEditNotifier extends MedicalFormNotifier<'UserEditState'> {
     texts: () => AppLocalizations = currentLocalizations,
   ) {
     super(UserEditState, texts);
-    if (user !== null) {
-      this.fill(user, {
-        diseaseHistories: user.diseaseHistories,
-        medicines: user.medicines,
-        allergies: user.allergies,
-      });
+    if (user === null) {
+      this.setState(UserEditState.data());
+      return;
     }
-    this.setState(UserEditState.data());
+    this._fillFrom(user);
+    this._setBusy(true);
+    void this._refresh();
   }
 
   get familyRegistration(): boolean {
     return this.user === null;
+  }
+
+  private _fillFrom(user: Users): void {
+    this.fill(user, {
+      diseaseHistories: user.diseaseHistories,
+      medicines: user.medicines,
+      allergies: user.allergies,
+    });
+  }
+
+  /** The form from the profile as the server has it; on failure it keeps the copy it had. */
+  private async _refresh(): Promise<void> {
+    try {
+      const fresh = await this._services.users.fetch();
+      if (!this.mounted) return;
+      this._fillFrom(fresh);
+      this._setBusy(false);
+    } catch (error) {
+      if (!this.mounted) return;
+      this.settle(UserEditState.error(failureText(error, this._texts())));
+    }
   }
 
   protected deleteStored(kind: EntryKind, docId: string): Promise<void> {
@@ -59,28 +88,12 @@ export class UserEditNotifier extends MedicalFormNotifier<'UserEditState'> {
     return this.familyRegistration ? texts.userEditFamilyRegisterFail : texts.userEditUpdateFail;
   }
 
-  /**
-   * The profile as stored now, with the four fields of the form and the form's lists: the
-   * address, phone and push token are written back as they are stored.
-   */
   private async _userUpdate(): Promise<void> {
-    // A timeout is shown like a network failure.
-    const waitMs = this._services.readWaitMs;
-    const fresh = await withinWait(
-      this._services.users.fetch(),
-      waitMs,
-      () => new SubmissionTimeoutError(waitMs),
-    );
-    const record = fresh.copyWith({
-      fullName: this.nameController.text,
-      gender: this.gender,
-      birthday: this.birthday,
-      specialNote: this.noteToSave(),
-      diseaseHistories: this.diseaseHistories,
-      medicines: this.medicines,
-      allergies: this.allergies,
-    });
-    await this._services.users.updateSubmission(record).send();
+    const { fields, entries } = this.changes();
+    if (!hasChanges(fields, entries)) return;
+    await this._savePlan
+      .for({ fields, entries }, () => this._services.users.changesSubmission(fields, entries))
+      .send();
   }
 
   private async _familyRegister(): Promise<void> {

@@ -14,6 +14,7 @@ import { UserEditNotifier } from './user_edit_notifier';
 import { flush } from '@testing/flush';
 
 const texts = () => AppLocalizationsEn;
+const noEntries = { diseaseHistories: [], medicines: [], allergies: [] };
 
 const offline = () =>
   Object.assign(new Error('Failed to get document because the client is offline.'), {
@@ -67,7 +68,7 @@ function registration(fakes = editorFakes()) {
   return { fakes, notifier: new UserEditNotifier(null, fakes.services, texts) };
 }
 
-async function familyEditor(member = mother, fakes = editorFakes()) {
+async function familyEditor(member = mother, fakes = editorFakes(undefined, [mother])) {
   const notifier = new FamilyEditNotifier(member, fakes.services, texts);
   await flush();
   return { fakes, notifier };
@@ -91,8 +92,9 @@ const onlySent = (fakes: EditorFakes) => {
 };
 
 describe('profile editing', () => {
-  it('fills the form from the profile: boxes, gender, every non-empty list and the note', () => {
-    const { notifier } = profileEditor();
+  it('fills the form from the profile: boxes, gender, every non-empty list and the note', async () => {
+    const { notifier } = profileEditor(editorFakes(profile));
+    await flush();
     expect(notifier.nameController.text).toBe('Ko Aung Min');
     expect(boxes(notifier)).toEqual(['5', '3', '1990']);
     expect(notifier.pickerStart(new Date(2026, 11, 21))).toEqual(new Date(1990, 2, 5));
@@ -105,21 +107,40 @@ describe('profile editing', () => {
     expect(notifier.state.toString()).toBe('UserEditState.data()');
   });
 
-  it('leaves the boxes empty without a birthday, and keeps a gender that neither button shows', () => {
-    const fakes = editorFakes();
-    const notifier = new UserEditNotifier(
-      new Users({ docId: 'u1', gender: Gender.other }),
-      fakes.services,
-      texts,
-    );
+  it('leaves the boxes empty without a birthday, and keeps a gender that neither button shows', async () => {
+    const noBirthday = new Users({ docId: 'u1', gender: Gender.other });
+    const fakes = editorFakes(noBirthday);
+    const notifier = new UserEditNotifier(noBirthday, fakes.services, texts);
+    await flush();
     expect(boxes(notifier)).toEqual(['', '', '']);
     expect(notifier.shownBirthday()).toBeNull();
     expect(notifier.gender).toBe(Gender.other);
     expect([notifier.diseaseChoice, notifier.noticeChoice]).toEqual(['no', 'no']);
   });
 
-  it('saves the stored profile with the four fields of the form and the form lists, in one submission', async () => {
+  it('opens busy on the copy it was given, then shows the profile as the server has it', async () => {
     const { fakes, notifier } = profileEditor();
+    expect(notifier.state.toString()).toBe('UserEditState.loading()');
+    expect(notifier.nameController.text).toBe('Ko Aung Min');
+    await flush();
+    expect(fakes.reads).toEqual(['profile']);
+    expect(notifier.state.toString()).toBe('UserEditState.data()');
+    expect(notifier.nameController.text).toBe('Stored name');
+  });
+
+  it('keeps the copy it was given and says why when the fresh read fails', async () => {
+    const fakes = editorFakes(storedProfile);
+    fakes.failReadsWith = offline();
+    const { notifier } = profileEditor(fakes);
+    await flush();
+    expect(notifier.state.toString()).toBe('UserEditState.error(error: Network error)');
+    expect(notifier.busy).toBe(false);
+    expect(notifier.nameController.text).toBe('Ko Aung Min');
+  });
+
+  it('saves only what was changed in this visit, and the entries added, in one submission', async () => {
+    const { fakes, notifier } = profileEditor();
+    await flush();
     notifier.nameController.setText('U Aung Min');
     notifier.setGender(Gender.female);
     notifier.setDate(new Date(1991, 0, 2));
@@ -129,50 +150,108 @@ describe('profile editing', () => {
 
     await expect(notifier.save()).resolves.toBe(true);
 
-    expect(fakes.reads).toEqual(['profile']);
-    const sent = onlySent(fakes);
-    expect(sent).toEqual({
+    expect(onlySent(fakes)).toEqual({
       kind: 'updateProfile',
-      user: storedProfile.copyWith({
+      submission: 1,
+      fields: {
         fullName: 'U Aung Min',
         gender: Gender.female,
         birthday: new Date(1991, 0, 2),
         // Only the notice answer changes what is saved.
         specialNote: '',
-        // A list answered "No" is hidden, not dropped.
-        medicines: [stored('m1', 'Metformin'), new Medicines({ name: 'Aspirin' })],
-      }),
+      },
+      // A list answered "No" is hidden, not dropped; stored entries are not written again.
+      entries: {
+        diseaseHistories: [],
+        medicines: [new Medicines({ name: 'Aspirin' })],
+        allergies: [],
+      },
     });
     expect(notifier.state.toString()).toBe('UserEditState.complete()');
     expect(notifier.busy).toBe(false);
   });
 
   it.each([
-    ['the fresh read', (fakes: EditorFakes) => (fakes.failReadsWith = offline())],
-    ['the submission', (fakes: EditorFakes) => (fakes.failWith = offline())],
-  ])('reports "Update fail" when %s fails, and still lets the screen close', async (_, fail) => {
+    ['nothing', () => {}, null],
+    [
+      'the name alone',
+      (n: UserEditNotifier) => n.nameController.setText('New'),
+      { fullName: 'New' },
+    ],
+    [
+      'the gender alone',
+      (n: UserEditNotifier) => n.setGender(Gender.female),
+      { gender: Gender.female },
+    ],
+    [
+      'the same name typed again',
+      (n: UserEditNotifier) => n.nameController.setText('Stored name'),
+      null,
+    ],
+  ])('when %s changed, writes just that', async (_, change, fields) => {
     const { fakes, notifier } = profileEditor();
-    fail(fakes);
-    await expect(notifier.save()).resolves.toBe(true);
-    expect(notifier.state.toString()).toBe('UserEditState.error(error: Update fail)');
-    expect(notifier.busy).toBe(false);
+    await flush();
+    change(notifier);
+    await notifier.save();
+    expect(notifier.state.toString()).toBe('UserEditState.complete()');
+    expect(fakes.sent.map((sent) => sent.kind === 'updateProfile' && sent.fields)).toEqual(
+      fields === null ? [] : [fields],
+    );
   });
 
-  it('gives up on a fresh read that never answers, with "Update fail"', async () => {
-    const fakes = editorFakes(storedProfile);
-    const services = {
-      ...fakes.services,
-      users: { ...fakes.services.users, fetch: () => new Promise<Users>(() => {}) },
-      readWaitMs: 5,
-    } as typeof fakes.services;
-    const notifier = new UserEditNotifier(profile, services, texts);
-    await expect(notifier.save()).resolves.toBe(true);
-    expect(notifier.state.toString()).toBe('UserEditState.error(error: Update fail)');
-    expect(fakes.sent).toEqual([]);
+  it.each([
+    ['the network', offline(), 'Network error'],
+    [
+      'the rules',
+      Object.assign(new Error("7 PERMISSION_DENIED: false for 'update' @ L180"), {
+        name: 'FirebaseError',
+        code: 'permission-denied',
+      }),
+      'Update fail',
+    ],
+  ])(
+    'keeps the form as typed when %s fails the save, and the next press sends the same submission',
+    async (_, failure, text) => {
+      const { fakes, notifier } = profileEditor();
+      await flush();
+      notifier.nameController.setText('U Aung Min');
+      notifier.addAllergy(new Allergies({ name: 'Rash', cause: 'Dust' }));
+      fakes.failWith = failure;
+      await expect(notifier.save()).resolves.toBe(true);
+      expect(notifier.state.toString()).toBe(`UserEditState.error(error: ${text})`);
+      expect(notifier.busy).toBe(false);
+      expect(notifier.nameController.text).toBe('U Aung Min');
+      expect(notifier.allergies.at(-1)).toEqual(new Allergies({ name: 'Rash', cause: 'Dust' }));
+      fakes.failWith = null;
+      await notifier.save();
+      expect(notifier.state.toString()).toBe('UserEditState.complete()');
+      expect(fakes.sent.map((sent) => sent.kind === 'updateProfile' && sent.submission)).toEqual([
+        1, 1,
+      ]);
+    },
+  );
+
+  it('makes a new submission when the form changed after a failed save', async () => {
+    const { fakes, notifier } = profileEditor();
+    await flush();
+    notifier.nameController.setText('U Aung Min');
+    fakes.failWith = offline();
+    await notifier.save();
+    fakes.failWith = null;
+    notifier.nameController.setText('U Aung Myint');
+    await notifier.save();
+    expect(
+      fakes.sent.map((sent) => sent.kind === 'updateProfile' && [sent.submission, sent.fields]),
+    ).toEqual([
+      [1, { fullName: 'U Aung Min' }],
+      [2, { fullName: 'U Aung Myint' }],
+    ]);
   });
 
   it('runs one save for two presses in one task; the second press does not close the screen', async () => {
     const { fakes, notifier } = profileEditor();
+    await flush();
+    notifier.nameController.setText('U Aung Min');
     const slow = deferred<void>();
     fakes.hold = slow.promise;
     const first = notifier.save();
@@ -187,6 +266,7 @@ describe('profile editing', () => {
 describe('removing entries', () => {
   it('deletes the tapped stored entry at once (the third of three) and drops it from the list', async () => {
     const { fakes, notifier } = profileEditor();
+    await flush();
     const removal = notifier.deleteAllergy(2);
     expect(notifier.state.toString()).toBe('UserEditState.loading()');
     await removal;
@@ -197,15 +277,20 @@ describe('removing entries', () => {
 
   it('removes an entry added in this visit without touching the database', async () => {
     const { fakes, notifier } = profileEditor();
+    await flush();
     notifier.addMedicine(new Medicines({ name: 'Aspirin' }));
     await notifier.deleteMedicine(1);
     expect(fakes.sent).toEqual([]);
     expect(notifier.medicines).toEqual([stored('m1', 'Metformin')]);
   });
 
-  it('keeps the entry and says "Delete fail" when the removal fails', async () => {
+  it('keeps the entry and says "Delete fail" when the removal is refused', async () => {
     const { fakes, notifier } = profileEditor();
-    fakes.failWith = offline();
+    await flush();
+    fakes.failWith = Object.assign(new Error('PERMISSION_DENIED'), {
+      name: 'FirebaseError',
+      code: 'permission-denied',
+    });
     await notifier.deleteDisease(0);
     expect(notifier.diseaseHistories).toEqual([asthma]);
     expect(notifier.state.toString()).toBe('UserEditState.error(error: Delete fail)');
@@ -213,7 +298,7 @@ describe('removing entries', () => {
   });
 
   it('removes a member entry under the member being edited', async () => {
-    const fakes = editorFakes();
+    const fakes = editorFakes(undefined, [mother]);
     fakes.memberLists.medicines = [stored('m1', 'A'), stored('m2', 'B'), stored('m3', 'C')];
     const { notifier } = await familyEditor(mother, fakes);
     await notifier.deleteMedicine(1);
@@ -245,6 +330,7 @@ describe('entry screens', () => {
 
   it('changes nothing when the entry screen is left with the back button', async () => {
     const { notifier } = profileEditor();
+    await flush();
     await notifier.openDiseaseEditor(async () => undefined);
     await notifier.openSpecialNotesEditor(async () => undefined);
     expect(notifier.diseaseHistories).toEqual([asthma]);
@@ -286,7 +372,7 @@ describe('family registration', () => {
   it('says "Family register fail" on failure, and a second attempt of the visit sends the same registration', async () => {
     const { fakes, notifier } = registration();
     notifier.setDate(new Date(1960, 6, 9));
-    fakes.failWith = offline();
+    fakes.failWith = new Error('refused');
     await notifier.save();
     expect(notifier.state.toString()).toBe('UserEditState.error(error: Family register fail)');
     fakes.failWith = null;
@@ -297,17 +383,16 @@ describe('family registration', () => {
 });
 
 describe('family member editing', () => {
-  it('opens busy, reads the three lists in order under the member, then fills year, month, day', async () => {
-    const fakes = editorFakes();
+  it('opens busy, reads the member with the lists from the server, then fills year, month, day', async () => {
+    const fakes = editorFakes(undefined, [
+      mother.copyWith({ fullName: 'Daw Khin Myint (stored)' }),
+    ]);
     fakes.memberLists.allergies = [new Allergies({ docId: 'a1', name: 'Rash' })];
     const notifier = new FamilyEditNotifier(mother, fakes.services, texts);
     expect(notifier.state.toString()).toBe('FamilyEditState.loading()');
     await flush();
-    expect(fakes.reads).toEqual([
-      'DiseaseHistories u1/mother',
-      'Medicines u1/mother',
-      'Allergies u1/mother',
-    ]);
+    expect(fakes.reads).toEqual(['member mother']);
+    expect(notifier.nameController.text).toBe('Daw Khin Myint (stored)');
     expect(notifier.state.toString()).toBe('FamilyEditState.data()');
     expect([notifier.yearController.text, notifier.monthController.text]).toEqual(['1960', '7']);
     expect(notifier.dayController.text).toBe('9');
@@ -319,8 +404,8 @@ describe('family member editing', () => {
     ]);
   });
 
-  it('writes back the relationship it was given, with the form and the member lists', async () => {
-    const fakes = editorFakes();
+  it('writes only the changed fields and the added entries, never the relationship', async () => {
+    const fakes = editorFakes(undefined, [mother]);
     fakes.memberLists.allergies = [new Allergies({ docId: 'a1', name: 'Rash' })];
     const { notifier } = await familyEditor(mother, fakes);
     notifier.nameController.setText('Daw Khin Khin');
@@ -328,15 +413,14 @@ describe('family member editing', () => {
     await notifier.save();
     expect(onlySent(fakes)).toEqual({
       kind: 'updateMember',
-      family: new Family({
-        docId: 'mother',
-        fullName: 'Daw Khin Khin',
-        gender: Gender.female,
-        birthday: new Date(1960, 6, 9),
-        relationship: 'Mother',
+      memberId: 'mother',
+      submission: 1,
+      fields: { fullName: 'Daw Khin Khin' },
+      entries: {
+        diseaseHistories: [],
         medicines: [new Medicines({ name: 'Aspirin' })],
-        allergies: [new Allergies({ docId: 'a1', name: 'Rash' })],
-      }),
+        allergies: [],
+      },
     });
   });
 
@@ -357,7 +441,7 @@ describe('family member editing', () => {
   ])(
     'after %s stops being busy, says so and shows the member',
     async (_, arrange, member, text) => {
-      const fakes = editorFakes();
+      const fakes = editorFakes(undefined, [mother]);
       arrange(fakes);
       const notifier = new FamilyEditNotifier(member, fakes.services, texts);
       await flush();
@@ -369,13 +453,15 @@ describe('family member editing', () => {
 
   it('refuses to update a member without an id before anything is sent', () => {
     const service = new FamilyService({} as FirestoreService);
-    expect(() => service.updateSubmission(new Family({ fullName: 'No id' }))).toThrow(TypeError);
+    expect(() => service.changesSubmission('', {}, noEntries)).toThrow(TypeError);
   });
 
-  it('says "Update fail" when the save fails', async () => {
+  it('says "Update fail" when the save is refused, keeping the form as typed', async () => {
     const { fakes, notifier } = await familyEditor();
-    fakes.failWith = offline();
+    notifier.nameController.setText('Daw Khin Khin');
+    fakes.failWith = new Error('refused');
     await expect(notifier.save()).resolves.toBe(true);
     expect(notifier.state.toString()).toBe('FamilyEditState.error(error: Update fail)');
+    expect(notifier.nameController.text).toBe('Daw Khin Khin');
   });
 });

@@ -1,7 +1,7 @@
 // The services the profile and family editors work with. Each visit of an editor builds its own
 // set over a new document service; tests replace the whole set through the provider.
 import { currentUserId } from '@/services/firebase_connection';
-import { FirestoreService, SUBMIT_WAIT_MS } from '@/services/firestore_service';
+import { FirestoreService } from '@/services/firestore_service';
 import { AllergiesService } from '@/services/providers/firebase/allergies_service';
 import { DiseaseHistoriesService } from '@/services/providers/firebase/disease_histories_service';
 import { FamilyService } from '@/services/providers/firebase/family_service';
@@ -17,17 +17,14 @@ export interface UserEditServices {
   readonly allergies: AllergiesService;
   /** The signed-in user's id at the moment of the call, or none. */
   readonly currentUserId: () => string | null;
-  /**
-   * How long the profile save waits for its fresh read of the profile: on a connection that
-   * answers nothing the read would wait for ever, and the progress overlay with it.
-   */
-  readonly readWaitMs: number;
 }
 
-/** `firestore` and `readWaitMs` are for tests that shorten the bounded waits. */
+/**
+ * `firestore` is for tests that shorten the bounded waits; the reads and the saves are bounded
+ * by the document service itself.
+ */
 export function newUserEditServices(
   firestore: FirestoreService = new FirestoreService(),
-  readWaitMs: number = SUBMIT_WAIT_MS,
 ): UserEditServices {
   return {
     users: new UsersService(firestore),
@@ -36,7 +33,6 @@ export function newUserEditServices(
     medicines: new MedicinesService(firestore),
     allergies: new AllergiesService(firestore),
     currentUserId,
-    readWaitMs,
   };
 }
 

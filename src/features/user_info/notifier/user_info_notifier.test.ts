@@ -191,3 +191,68 @@ describe('shown texts', () => {
     expect(birthdayText(birthday)).toBe(shown);
   });
 });
+
+describe('UserInfoNotifier after a failed load', () => {
+  const offline = () =>
+    Object.assign(new Error('Failed to get document because the client is offline.'), {
+      name: 'FirebaseError',
+      code: 'unavailable',
+    });
+
+  it('shows the network text, tries again by itself, and shows the profile once the link is back', async () => {
+    let answers: (() => Promise<Users>)[] = [
+      () => Promise.reject(offline()),
+      () => Promise.reject(offline()),
+      () => Promise.resolve(profile({ fullName: 'U Aung Min' })),
+    ];
+    const n = new UserInfoNotifier({
+      users: { fetch: () => (answers.shift() ?? (() => Promise.reject(offline())))() },
+      store: fakeAddressStore(),
+      signedInUserId: () => 'uid-1',
+      retryAfterMs: 1,
+    });
+    const states: string[] = [];
+    n.subscribe((s) => states.push(String(s)));
+    try {
+      await new Promise<void>((resolve) => n.subscribe((s) => s.kind === 'data' && resolve()));
+      expect(states).toEqual([
+        'UserInfoState.error(error: Network error)',
+        'UserInfoState.loading()',
+        'UserInfoState.error(error: Network error)',
+        'UserInfoState.loading()',
+        'UserInfoState.data()',
+      ]);
+      expect(n.user?.fullName).toBe('U Aung Min');
+    } finally {
+      answers = [];
+      n.dispose();
+    }
+  });
+
+  it('loads again when the tab is shown after a failure, not after a success', async () => {
+    let fails = true;
+    let loads = 0;
+    const n = new UserInfoNotifier({
+      users: {
+        fetch: () => {
+          loads += 1;
+          return fails ? Promise.reject(offline()) : Promise.resolve(profile());
+        },
+      },
+      store: fakeAddressStore(),
+      signedInUserId: () => 'uid-1',
+      retryAfterMs: 60_000,
+    });
+    await settle();
+    expect(String(n.state)).toBe('UserInfoState.error(error: Network error)');
+    fails = false;
+    n.resume();
+    await settle();
+    await settle();
+    expect(String(n.state)).toBe('UserInfoState.data()');
+    n.resume();
+    await settle();
+    expect(loads).toBe(2);
+    n.dispose();
+  });
+});

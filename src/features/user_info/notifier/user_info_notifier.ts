@@ -5,7 +5,11 @@
 // screen reloads whenever a page it opened closes, and an earlier load still under way must not
 // overwrite what a later one found. A failed load (no network, no profile) ends in `error` with
 // nothing shown, so the identity card and "+" stay inert instead of opening an editor without
-// the profile.
+// the profile. Every read is from the server and bounded (the data layer's `READ_WAIT_MS`);
+// after a failure the screen tries again by itself every `RETRY_AFTER_MS` while it is open
+// (and when the tab is shown again, or its button pressed), so that it shows the profile as
+// soon as the link returns.
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Family } from '@/models/firebase/family/family';
 import type { Users } from '@/models/firebase/users/users';
 import { currentUserId } from '@/services/firebase_connection';
@@ -23,7 +27,7 @@ import {
   type AddressChoice,
   type AddressStore,
 } from '@/utils/address_cascade';
-import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
+import { failureText } from '@/utils/network_error_text_helper';
 import { UserInfoState } from '@/features/user_info/state/user_info_state';
 import { withEntriesOldestFirst } from './user_info_lists';
 import { addressLine } from './user_info_texts';
@@ -38,7 +42,14 @@ export interface UserInfoServices {
   readonly users: Pick<UsersService, 'fetch'>;
   readonly store: AddressStore;
   readonly signedInUserId: () => string | null;
+  /** The catalogue the error text is written in; the current one in the app. */
+  readonly texts?: () => AppLocalizations;
+  /** How long after a failed load the next one starts by itself; tests shorten it. */
+  readonly retryAfterMs?: number;
 }
+
+/** A pause between the loads that follow a failure: a weak link is not flooded. */
+export const RETRY_AFTER_MS = 5_000;
 
 const NO_ADDRESS: AddressChoice = Object.freeze({
   stateRegions: [],
@@ -55,6 +66,7 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
   private _address: AddressChoice = NO_ADDRESS;
   /** Counts the loads; only the latest may publish. */
   private _latestLoad = 0;
+  private _retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly _services: UserInfoServices) {
     super(UserInfoState.init());
@@ -80,7 +92,13 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
     return this._user === null ? null : addressLine(this._user.address, this._address);
   }
 
+  /** The tab was shown again, or the retry button pressed: loads again after a failure. */
+  resume(): void {
+    if (this.state.kind === 'error') void this.getUserInfo();
+  }
+
   async getUserInfo(): Promise<void> {
+    this._cancelRetry();
     const load = ++this._latestLoad;
     const current = () => load === this._latestLoad;
     this.setState(UserInfoState.loading());
@@ -97,9 +115,27 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
       this._show({ user, address }, UserInfoState.data());
     } catch (error) {
       if (!current()) return;
-      const text = NetworkErrorTextHelper.error(error, currentLocalizations());
+      const text = failureText(error, (this._services.texts ?? currentLocalizations)());
       this._show(null, UserInfoState.error(text));
+      this._retryLater();
     }
+  }
+
+  private _retryLater(): void {
+    if (!this.mounted) return;
+    this._retryTimer = setTimeout(() => {
+      this._retryTimer = null;
+      if (this.mounted && this.state.kind === 'error') void this.getUserInfo();
+    }, this._services.retryAfterMs ?? RETRY_AFTER_MS);
+  }
+
+  private _cancelRetry(): void {
+    if (this._retryTimer !== null) clearTimeout(this._retryTimer);
+    this._retryTimer = null;
+  }
+
+  protected override onDispose(): void {
+    this._cancelRetry();
   }
 
   /**

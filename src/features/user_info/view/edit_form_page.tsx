@@ -1,6 +1,6 @@
 // The page both editors share: the form over the bottom button, the progress overlay while
 // busy, and the editor's messages. Saving validates first, then closes the page once the save
-// has run, stored or not.
+// is stored; a failed save leaves the page open, with its message.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -45,7 +45,8 @@ export function EditFormPage<U extends string>({
       Snack.showMsg(loc.requiredFieldsNeedToFilledIn);
       return;
     }
-    if (await notifier.save()) navigator.pop();
+    // A failed save keeps the page open with the form as typed; the next press retries.
+    if ((await notifier.save()) && notifier.state.kind === 'complete') navigator.pop();
   };
 
   const body = (

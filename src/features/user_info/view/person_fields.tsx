@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { useNotifierState } from '@/state/hooks';
 import { Gender } from '@/utils/converter/gender_converter';
 import { useLoc } from '@/utils/extensions/localization_build_context';
+import { FieldLimits } from '@/utils/field_limits';
 import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
 import { DateBoxes } from '@/widgets/input/date_boxes';
 import { DateInput } from '@/widgets/input/date_input';
@@ -52,6 +53,7 @@ export function PersonFields<U extends string>({
           controller={notifier.nameController}
           focusNode={notifier.nameFocus}
           decorationLabel={loc.familyEditFullName}
+          maxLength={FieldLimits.name}
           testID={`${testID}-name`}
         />
       ) : (
@@ -61,6 +63,7 @@ export function PersonFields<U extends string>({
             controller={notifier.nameController}
             focusNode={notifier.nameFocus}
             isRequired={false}
+            maxLength={FieldLimits.name}
             testID={`${testID}-name`}
           />
         </LabelledSection>

@@ -1,6 +1,6 @@
 // The user information tab: address, phone, identity and family, each opening its editor. The
 // screen reads everything again whenever a page it opened closes, saved or not; a tab switch
-// does not reload.
+// reloads only after a failed load.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,14 +9,18 @@ import type { Family } from '@/models/firebase/family/family';
 import type { Users } from '@/models/firebase/users/users';
 import { useTabNavigator } from '@/routers/navigation';
 import { usePushGuard } from '@/routers/push_guard';
-import { useNotifier, useNotifierState } from '@/state/hooks';
+import { useNotifier, useNotifierState, useResumeOnFocus } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { GenderExtension } from '@/utils/converter/gender_converter';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { CommonText } from '@/widgets/common_text';
+import { LoadError } from '@/widgets/load_error';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
-import { userInfoNotifier } from '@/features/user_info/notifier/user_info_notifier';
+import {
+  NO_SIGNED_IN_USER_TEXT,
+  userInfoNotifier,
+} from '@/features/user_info/notifier/user_info_notifier';
 import { birthdayText, nationalPhone } from '@/features/user_info/notifier/user_info_texts';
 
 /** Room below the last card, so that the floating button does not hide it. */
@@ -78,6 +82,7 @@ export function UserInfoView() {
   const navigator = useTabNavigator();
   const notifier = useNotifier(userInfoNotifier);
   const state = useNotifierState(notifier);
+  useResumeOnFocus(notifier);
   const user = notifier.user;
   const line = notifier.addressLine;
 
@@ -111,6 +116,13 @@ export function UserInfoView() {
         contentStyle={styles.content}
         testID="user-info-view"
       >
+        {state.kind === 'error' && state.error !== NO_SIGNED_IN_USER_TEXT ? (
+          <LoadError
+            text={state.error}
+            onRetry={() => notifier.resume()}
+            testID="user-info-error"
+          />
+        ) : null}
         <ForwardCard onPress={openAddress} testID="user-info-address-card">
           <CommonText text={loc.userInfoAddress} weight="bold" />
           {line !== null ? <CommonText text={line} testID="user-info-address-line" /> : null}
@@ -131,14 +143,17 @@ export function UserInfoView() {
         <View style={styles.heading}>
           <CommonText text={loc.userInfoYourFamily} weight="bold" />
         </View>
+        {/* "Not registered" only once the server said so: not while loading, nor after a failure. */}
         {notifier.family.length === 0 ? (
-          <View style={styles.empty}>
-            <CommonText
-              text={loc.userInfoNotRegistered}
-              align="center"
-              testID="user-info-no-family"
-            />
-          </View>
+          state.kind !== 'data' ? null : (
+            <View style={styles.empty}>
+              <CommonText
+                text={loc.userInfoNotRegistered}
+                align="center"
+                testID="user-info-no-family"
+              />
+            </View>
+          )
         ) : (
           notifier.family.map((member, i) => (
             <View key={member.docId === '' ? String(i) : member.docId}>

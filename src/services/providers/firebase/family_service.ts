@@ -1,4 +1,4 @@
-import type { Family } from '@/models/firebase/family/family';
+import { Family } from '@/models/firebase/family/family';
 import { FirebasePath } from '@/utils/firebase_path';
 import { requireCurrentUserId } from '@/services/firebase_connection';
 import type {
@@ -11,6 +11,8 @@ import { Submission } from '@/services/submission';
 import { AllergiesService } from './allergies_service';
 import { DiseaseHistoriesService } from './disease_histories_service';
 import { MedicinesService } from './medicines_service';
+import { strictBuilder } from './list_reading';
+import { personChangesMap, type NewEntries, type PersonChanges } from './person_changes';
 
 /**
  * The signed-in person's family members. There is no shared instance: the editors make their
@@ -63,6 +65,55 @@ export class FamilyService {
   // Family member editing
 
   /**
+   * One member with the member's disease histories, medicines and allergies, as the server has
+   * them, read within one bound in all.
+   */
+  fetchMember(memberId: string): Promise<Family> {
+    if (memberId === '') throw new TypeError('A family member without an id cannot be read');
+    const uid = requireCurrentUserId();
+    const read = async (): Promise<Family> => {
+      const [member, diseaseHistories, medicines, allergies] = await Promise.all([
+        this._firestore.fetchDocument(
+          FirebasePath.usersFamily(uid, memberId),
+          strictBuilder(FirebasePath.usersFamily(uid), Family.fromFirestore),
+        ),
+        new DiseaseHistoriesService(this._firestore).fetchFamilyList(uid, memberId),
+        new MedicinesService(this._firestore).fetchFamiliesList(uid, memberId),
+        new AllergiesService(this._firestore).fetchFamiliesList(uid, memberId),
+      ]);
+      return member.copyWith({ diseaseHistories, medicines, allergies });
+    };
+    return this._firestore.boundedRead(read());
+  }
+
+  /**
+   * The member editor's save as one submission: the fields changed in this visit merged into
+   * the member's document with the server's "updatedAt" (the relationship and every other field
+   * stay as stored), with the entries added in this visit at ids chosen now and kept for every
+   * attempt.
+   */
+  changesSubmission(
+    memberId: string,
+    changes: PersonChanges,
+    entries: NewEntries,
+  ): Submission<void> {
+    if (memberId === '') throw new TypeError('A family member without an id cannot be updated');
+    const uid = requireCurrentUserId();
+    const plan = this._entriesPlan(uid, memberId, entries);
+    return new Submission(
+      this._firestore,
+      () => [
+        this._firestore.mergeChangesWrite(
+          personChangesMap(changes),
+          FirebasePath.usersFamily(uid, memberId),
+        ),
+        ...plan(),
+      ],
+      undefined,
+    );
+  }
+
+  /**
    * The member editor's save as one submission: the member's mapped fields (as `update`) with
    * the member's disease histories, medicines and allergies (the record's lists). A member
    * without an id is refused at once: the update would address the family collection itself.
@@ -89,7 +140,7 @@ export class FamilyService {
    * The writes of the member's disease histories, medicines and allergies (the record's lists):
    * new entries at ids chosen now and kept for every attempt, stored ones in place.
    */
-  private _entriesPlan(uid: string, memberId: string, family: Family): () => DocumentWrite[] {
+  private _entriesPlan(uid: string, memberId: string, family: NewEntries): () => DocumentWrite[] {
     const histories = new DiseaseHistoriesService(this._firestore).createFamiliesPlan(
       uid,
       memberId,

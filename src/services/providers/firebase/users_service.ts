@@ -17,6 +17,7 @@ import { AllergiesService } from './allergies_service';
 import { DiseaseHistoriesService } from './disease_histories_service';
 import { MedicinesService } from './medicines_service';
 import { fetchList, strictBuilder } from './list_reading';
+import { personChangesMap, type NewEntries, type PersonChanges } from './person_changes';
 import { registrationEntryWrites } from './registration_writes';
 
 const USERS = 'Users';
@@ -55,35 +56,30 @@ export class UsersService {
   }
 
   /**
-   * The profile with its family members and the person's own medical background. A malformed
-   * profile fails the read; a malformed member or entry is only left out of its list.
+   * The profile with its family members and the person's own medical background, as the server
+   * has them, read within one bound in all. A malformed profile fails the read; a malformed
+   * member or entry is only left out of its list.
    */
-  async fetch(): Promise<Users> {
+  fetch(): Promise<Users> {
+    return this._firestore.boundedRead(this._fetchAll());
+  }
+
+  private async _fetchAll(): Promise<Users> {
     const profile = await this._firestore.fetchDocument(
       FirebasePath.users(currentUserId()),
       strictBuilder(USERS, Users.fromFirestore),
     );
     const uid = profile.docId;
-    const family = await fetchList(
-      this._firestore,
-      FirebasePath.usersFamily(uid),
-      Family.fromFirestore,
-    );
-    const diseaseHistories = await fetchList(
-      this._firestore,
-      FirebasePath.usersDiseaseHistories(uid),
-      DiseaseHistories.fromFirestore,
-    );
-    const medicines = await fetchList(
-      this._firestore,
-      FirebasePath.usersMedicines(uid),
-      Medicines.fromFirestore,
-    );
-    const allergies = await fetchList(
-      this._firestore,
-      FirebasePath.usersAllergies(uid),
-      Allergies.fromFirestore,
-    );
+    const [family, diseaseHistories, medicines, allergies] = await Promise.all([
+      fetchList(this._firestore, FirebasePath.usersFamily(uid), Family.fromFirestore),
+      fetchList(
+        this._firestore,
+        FirebasePath.usersDiseaseHistories(uid),
+        DiseaseHistories.fromFirestore,
+      ),
+      fetchList(this._firestore, FirebasePath.usersMedicines(uid), Medicines.fromFirestore),
+      fetchList(this._firestore, FirebasePath.usersAllergies(uid), Allergies.fromFirestore),
+    ]);
     return profile.copyWith({ family, diseaseHistories, medicines, allergies });
   }
 
@@ -169,7 +165,33 @@ export class UsersService {
       undefined,
     );
   }
+  /**
+   * The profile editor's save as one submission: the fields changed in this visit merged into
+   * Users/{uid} with the server's "updatedAt" (every other field stays as stored, whoever wrote
+   * it), with the entries added in this visit at ids chosen now and kept for every attempt.
+   */
+  changesSubmission(changes: PersonChanges, entries: NewEntries): Submission<void> {
+    const uid = requireCurrentUserId();
+    const histories = new DiseaseHistoriesService(this._firestore).createPlan(
+      uid,
+      entries.diseaseHistories,
+    );
+    const medicines = new MedicinesService(this._firestore).createPlan(uid, entries.medicines);
+    const allergies = new AllergiesService(this._firestore).createPlan(uid, entries.allergies);
+    return new Submission(
+      this._firestore,
+      () => [
+        this._firestore.mergeChangesWrite(personChangesMap(changes), FirebasePath.users(uid)),
+        ...histories(),
+        ...medicines(),
+        ...allergies(),
+      ],
+      undefined,
+    );
+  }
 }
+
+export type { NewEntries, PersonChanges } from './person_changes';
 
 /** What the address editor changes of a profile: the areas' English names and the line. */
 export interface ProfileAddress {

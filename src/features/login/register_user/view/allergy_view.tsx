@@ -6,6 +6,7 @@ import { Allergies } from '@/models/firebase/allergies/allergies';
 import { useAppNavigator } from '@/routers/navigation';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
+import { FieldLimits } from '@/utils/field_limits';
 import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
 import { Form, FormController } from '@/widgets/input/form';
 import {
@@ -46,6 +47,7 @@ export function AllergyView({ testID = 'allergy-view' }: AllergyViewProps) {
           controller={symptoms.controller}
           focusNode={symptoms.focusNode}
           hint={loc.allergySymptomsHint}
+          maxLength={FieldLimits.line}
           testID={`${testID}-symptoms`}
         />
         <EntryGap />
@@ -54,6 +56,7 @@ export function AllergyView({ testID = 'allergy-view' }: AllergyViewProps) {
           controller={reason.controller}
           focusNode={reason.focusNode}
           hint={loc.allergyReasonHint}
+          maxLength={FieldLimits.line}
           testID={`${testID}-reason`}
         />
       </Form>

@@ -8,6 +8,7 @@ import { useLoc } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
 import { CommonText } from '@/widgets/common_text';
 import { DropDownField } from '@/widgets/custom_drop_down_widget';
+import { FieldLimits } from '@/utils/field_limits';
 import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
 import { Form, FormController } from '@/widgets/input/form';
 import {
@@ -78,6 +79,7 @@ export function DiseaseHistoriesView({
           controller={name.controller}
           focusNode={name.focusNode}
           hint={loc.diseaseHistoriesNameHint}
+          maxLength={FieldLimits.line}
           testID={`${testID}-name`}
         />
         <EntryGap height={nameGap} testID={`${testID}-name-gap`} />

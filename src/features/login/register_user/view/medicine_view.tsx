@@ -5,6 +5,7 @@ import { Medicines } from '@/models/firebase/medicines/medicines';
 import { useAppNavigator } from '@/routers/navigation';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
+import { FieldLimits } from '@/utils/field_limits';
 import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
 import { Form, FormController } from '@/widgets/input/form';
 import {
@@ -38,6 +39,7 @@ export function MedicineView({ testID = 'medicine-view' }: MedicineViewProps) {
           controller={drug.controller}
           focusNode={drug.focusNode}
           hint={loc.medicineDrugNameHint}
+          maxLength={FieldLimits.line}
           testID={`${testID}-name`}
         />
       </Form>

@@ -8,6 +8,7 @@ import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
 import { CommonText } from '@/widgets/common_text';
+import { FieldLimits } from '@/utils/field_limits';
 import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
 import { Form, FormController } from '@/widgets/input/form';
 import {
@@ -73,6 +74,7 @@ export function SpecialNotesView({
             maxLines={null}
             fill
             accessibilityLabel={loc.specialNotesTitle}
+            maxLength={FieldLimits.note}
             testID={`${testID}-field`}
           />
         </View>

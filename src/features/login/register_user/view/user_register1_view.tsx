@@ -10,6 +10,7 @@ import { useLoc } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
 import { AddressFields } from '@/widgets/address_fields';
 import { CommonButton } from '@/widgets/common_button';
+import { FieldLimits } from '@/utils/field_limits';
 import { CommonTextFormField } from '@/widgets/input/common_text_form_field';
 import { DateBoxes } from '@/widgets/input/date_boxes';
 import { DateInput } from '@/widgets/input/date_input';
@@ -53,6 +54,7 @@ export function UserRegister1View() {
             focusNode={notifier.nameFocus}
             decorationLabel={loc.userRegister1FullName}
             isRequired={false}
+            maxLength={FieldLimits.name}
             testID="user-register1-name"
           />
         </LabelledSection>
