@@ -64,10 +64,11 @@ describe('AuthErrorText.error', () => {
   });
 
   it.each([
+    // Never the database's own message.
     [
       'a database failure',
       authError('firestore/permission-denied'),
-      'Firebase: Error (firestore/permission-denied).',
+      'An unknown error has occurred.',
     ],
     ['a dropped connection', new TypeError('Network request failed'), 'Network error'],
     ['a text', 'Refused', 'Refused'],
