@@ -196,7 +196,7 @@ describe('profile editing', () => {
     notifier.addMedicine(new Medicines({ name: 'Salbutamol' }));
     await loadRules(
       rulesWith(
-        'allow create, update: if isOwner(uid) && profileOk();',
+        'allow create, update: if isProfileHolder(uid) && profileOk();',
         'allow create, update: if false;',
       ),
     );
