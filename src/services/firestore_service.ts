@@ -13,6 +13,7 @@ import type {
   FirebaseConnection,
   StoredDocumentRef,
 } from './firebase_seam_types';
+import { withinWait } from '@/utils/bounded_wait';
 import { LiveStream } from './live_stream';
 import { QuerySpec } from './query_spec';
 
@@ -32,6 +33,38 @@ export const SUBMIT_WAIT_MS = 15_000;
 export interface FirestoreServiceOptions {
   /** Tests shorten the bounded wait of `submit`; the app keeps `SUBMIT_WAIT_MS`. */
   readonly submitWaitMs?: number;
+}
+
+/** Stamps differ between attempts by design; every other written value must be stored as is. */
+const STAMP_KEYS: ReadonlySet<string> = new Set(['createdAt', 'updatedAt']);
+
+function holdsWrittenValues(stored: DocumentData, written: DocumentData): boolean {
+  return Object.entries(written).every(
+    ([key, value]) => STAMP_KEYS.has(key) || sameStoredValue(value, stored[key]),
+  );
+}
+
+/** A written value against its stored form: a device date comes back as a timestamp. */
+function sameStoredValue(written: unknown, stored: unknown): boolean {
+  if (written instanceof Date) {
+    const millis = (stored as { toMillis?: () => number } | null)?.toMillis;
+    return typeof millis === 'function' && millis.call(stored) === written.getTime();
+  }
+  if (Array.isArray(written)) {
+    return (
+      Array.isArray(stored) &&
+      stored.length === written.length &&
+      written.every((item, i) => sameStoredValue(item, stored[i]))
+    );
+  }
+  if (written !== null && typeof written === 'object') {
+    if (stored === null || typeof stored !== 'object') return false;
+    const storedMap = stored as DocumentData;
+    return Object.entries(written as DocumentData).every(([key, value]) =>
+      sameStoredValue(value, storedMap[key]),
+    );
+  }
+  return written === stored;
 }
 
 /** The entries a merge writes: none and "" are dropped, so that a merge never clears a field. */
@@ -135,12 +168,15 @@ export class FirestoreService {
    * Sending the same writes again is safe: a new document already stored by an attempt whose
    * answer was lost is kept, not stored twice.
    */
-  async submit(writes: readonly DocumentWrite[]): Promise<void> {
+  async submit(
+    writes: readonly DocumentWrite[],
+    waitMs: number = this._submitWaitMs,
+  ): Promise<void> {
     let abandoned = false;
     const giveUp = (): void => {
       // The SDK runs the body again after a lost connection; an abandoned attempt must not
       // commit on one of those later runs, behind the back of a screen that reported failure.
-      if (abandoned) throw new SubmissionTimeoutError(this._submitWaitMs);
+      if (abandoned) throw new SubmissionTimeoutError(waitMs);
     };
     const committed = this._store().runTransaction(async (transaction) => {
       giveUp();
@@ -162,8 +198,8 @@ export class FirestoreService {
     const expired = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         abandoned = true;
-        reject(new SubmissionTimeoutError(this._submitWaitMs));
-      }, this._submitWaitMs);
+        reject(new SubmissionTimeoutError(waitMs));
+      }, waitMs);
     });
     // The transaction's own late failure is of no interest once the wait gave up.
     committed.catch(() => undefined);
@@ -172,6 +208,42 @@ export class FirestoreService {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  /** How long a submission may take in all, its check after a lost answer included. */
+  get submitWaitMs(): number {
+    return this._submitWaitMs;
+  }
+
+  /**
+   * Answers, from the server within `waitMs`, whether the database holds what `writes` store:
+   * each new document is there (its id was chosen for this submission alone), and each written
+   * document holds the written values (stamps aside). Removals are not checked. Fails when the
+   * server cannot be asked in time; never answers from the cache.
+   */
+  async storedAsWritten(writes: readonly DocumentWrite[], waitMs: number): Promise<boolean> {
+    const checked = writes.filter((write) => write.kind !== 'delete');
+    const store = this._store();
+    const documents = await withinWait(
+      Promise.all(checked.map((write) => store.getFromServer(write.path))),
+      waitMs,
+      () => new SubmissionTimeoutError(waitMs),
+    );
+    return checked.every((write, i) => {
+      const stored = documents[i]?.data;
+      if (stored === undefined) return false;
+      return write.kind === 'create' || holdsWrittenValues(stored, write.data);
+    });
+  }
+
+  /** Answers from the server within `waitMs` whether the document exists; never from the cache. */
+  async existsOnServer(documentPath: string, waitMs: number): Promise<boolean> {
+    const document = await withinWait(
+      this._store().getFromServer(documentPath),
+      waitMs,
+      () => new SubmissionTimeoutError(waitMs),
+    );
+    return document.data !== undefined;
   }
 
   /**
