@@ -53,6 +53,7 @@ async function homeOfNewPatient() {
     reservations: new ReservationsService(firestore),
     symptoms: new SymptomsService(firestore),
     fcmToken: () => 'device-token',
+    pending: { mine: () => [], remove: () => undefined, subscribe: () => () => undefined },
   });
   return { notifier, uid: user.uid, db };
 }

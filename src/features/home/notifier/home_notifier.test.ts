@@ -78,7 +78,14 @@ function home(overrides: Partial<HomeServices> = {}) {
       },
     },
     settings: { serviceStatusStream: async () => status.open() },
-    reservations: { usersStream: () => reservations.open() },
+    reservations: {
+      usersStream: () => reservations.open(),
+      isStored: async () => false,
+      requestSubmission: () => {
+        throw new Error('not sent in these tests');
+      },
+    },
+    pending: { mine: () => [], remove: () => undefined, subscribe: () => () => undefined },
     symptoms: { fetchList: async () => catalogue },
     fcmToken: () => 'device-token',
     ...overrides,
@@ -146,7 +153,10 @@ describe('the information box', () => {
       false,
     ]);
     h.status.latest().sink.next(new ServiceStatus({ message: 'Closed', noService: false }));
-    expect([h.notifier.infoBox, h.notifier.canBookFromApp]).toEqual([{ kind: 'cards' }, true]);
+    expect([h.notifier.infoBox, h.notifier.canBookFromApp]).toEqual([
+      { kind: 'cards', notice: null },
+      true,
+    ]);
   });
 
   it('shows a missing profile in English only, loads nothing else and blocks booking', async () => {
@@ -269,7 +279,7 @@ describe('failures and lifetime', () => {
     expect(h.status.listeners).toHaveLength(2);
     expect(h.reservations.listeners).toHaveLength(1);
     h.status.latest().sink.next(new ServiceStatus());
-    expect(h.notifier.infoBox).toEqual({ kind: 'cards' });
+    expect(h.notifier.infoBox).toEqual({ kind: 'cards', notice: null });
     expect(h.notifier.canBookFromApp).toBe(true);
   });
 

@@ -6,6 +6,13 @@
 // being listened to; a failure shows its text in the box (not "no bookings", which may be
 // untrue) and the lists listen again when the tab is shown again. A delivery whose profile
 // fetch fails keeps the profile fetched before, so the overlay never stays up for good.
+//
+// Requests whose "Send" failed are kept on the device (pending_requests.ts) and listed first,
+// as not yet received by the clinic. Whether the clinic has one after all is asked by its id
+// (bounded, from the server) when home starts and whenever it is shown again, and seen at once
+// when the live list delivers it; a stored one leaves the device and "Reservation sent" shows
+// once. Nothing is sent again without the patient's "Send again": a patient who saw the failure
+// may have phoned the call centre instead.
 import { Users } from '@/models/firebase/users/users';
 import { ServiceStatus } from '@/models/firebase/settings/service_status';
 import type { Reservations } from '@/models/firebase/reservations/reservations';
@@ -20,12 +27,20 @@ import { usersServiceProvider } from '@/services/providers/firebase/users_servic
 import type { UsersService } from '@/services/providers/firebase/users_service';
 import { currentLocalizations } from '@/services/providers/language_provider';
 import { LiveList } from '@/state/live_list';
+import { SingleFlight } from '@/state/single_flight';
+import { withinWait } from '@/utils/bounded_wait';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 import { HomeState } from '@/features/home/state/home_state';
-import { homeCards, isOpen, type HomeCard } from './home_cards';
+import { homeCards, isOpen, pendingCards, type HomeCard, type PendingCard } from './home_cards';
+import {
+  pendingRequestsProvider,
+  type PendingRequest,
+  type PendingRequests,
+} from './pending_requests';
+import { READ_WAIT_MS, ReadTimeoutError } from './read_wait';
 
 /** English in both languages: the person is asked to register again, in the app's first words. */
 export const MISSING_PROFILE_TEXT =
@@ -34,19 +49,31 @@ export const MISSING_PROFILE_TEXT =
 export interface HomeServices {
   readonly users: Pick<UsersService, 'checkExists' | 'fetch' | 'marge'>;
   readonly settings: Pick<SettingsService, 'serviceStatusStream'>;
-  readonly reservations: Pick<ReservationsService, 'usersStream'>;
+  readonly reservations: Pick<
+    ReservationsService,
+    'usersStream' | 'isStored' | 'requestSubmission'
+  >;
   readonly symptoms: Pick<SymptomsService, 'fetchList'>;
   /** The push token this device keeps ("" when it has none). */
   readonly fcmToken: () => string;
+  readonly pending: Pick<PendingRequests, 'mine' | 'remove' | 'subscribe'>;
 }
+
+/** What home tells the patient once, beside its state: a kept request reached the clinic. */
+export type HomeNotice =
+  { readonly kind: 'sent' } | { readonly kind: 'failed'; readonly error: string };
 
 /** What the information box shows, by the first rule that applies. */
 export type InfoBox =
   | { readonly kind: 'message'; readonly text: string }
-  | { readonly kind: 'cards' }
+  | { readonly kind: 'cards'; readonly notice: string | null }
   | { readonly kind: 'empty' };
 
 const errorText = (error: unknown) => NetworkErrorTextHelper.error(error, currentLocalizations());
+
+/** Home's one-shot reads end within the read bound: offline they would otherwise wait for good. */
+const bounded = <T>(call: Promise<T>): Promise<T> =>
+  withinWait(call, READ_WAIT_MS, () => new ReadTimeoutError(READ_WAIT_MS));
 
 export class HomeNotifier extends Notifier<HomeState> {
   private _user: Users | null = null;
@@ -60,6 +87,12 @@ export class HomeNotifier extends Notifier<HomeState> {
   private _listError: string | null = null;
   private _listPreparing = false;
   private _started = false;
+  private _pending: readonly PendingRequest[] = [];
+  private _resending = false;
+  private readonly _resend = new SingleFlight();
+  private _checking = false;
+  private readonly _noticeListeners = new Set<(notice: HomeNotice) => void>();
+  private readonly _stopPending: () => void;
 
   private readonly _status: LiveList<ServiceStatus>;
   private readonly _list: LiveList<readonly Reservations[], readonly Reservations[]>;
@@ -81,6 +114,7 @@ export class HomeNotifier extends Notifier<HomeState> {
       prepare: (delivered) => this._prepare(delivered),
       publish: (open) => {
         this._open = open;
+        this._settleDelivered(open);
         this._listError = null;
         this._listPreparing = false;
         this._publish();
@@ -91,7 +125,57 @@ export class HomeNotifier extends Notifier<HomeState> {
         this._publish();
       },
     });
+    this._pending = this._keptRequests();
+    this._stopPending = _services.pending.subscribe(() => {
+      this._pending = this._keptRequests();
+      this._publish();
+    });
     void this._load();
+    void this._checkPending();
+  }
+
+  /** Calls `listener` with each notice; returns the call that stops it. */
+  onNotice(listener: (notice: HomeNotice) => void): () => void {
+    this._noticeListeners.add(listener);
+    return () => this._noticeListeners.delete(listener);
+  }
+
+  /** The requests kept on this device that the clinic has not received, oldest first. */
+  get pendingRequests(): readonly PendingRequest[] {
+    return this._pending;
+  }
+
+  /** The cards of the kept requests, with symptom names in `language`. */
+  pendingCards(language: string): readonly PendingCard[] {
+    return pendingCards(this._pending, this._catalogue ?? [], language);
+  }
+
+  /**
+   * Sends the kept request again, the same write to the same id; on success it leaves the
+   * device and "Reservation sent" shows. One press at a time; nothing while the service is paused.
+   */
+  sendAgain(id: string): Promise<void> {
+    return this._resend.run(async () => {
+      const request = this._pending.find((r) => r.id === id);
+      if (request === undefined || this._serviceStatus.noService) return;
+      this._resending = true;
+      this._publish();
+      try {
+        await this._services.reservations.requestSubmission(request).send();
+        this._services.pending.remove(request.id);
+        this._notify({ kind: 'sent' });
+      } catch (error) {
+        this._notify({ kind: 'failed', error: errorText(error) });
+      } finally {
+        this._resending = false;
+        this._publish();
+      }
+    });
+  }
+
+  /** Forgets the kept request; the patient confirmed it. Nothing is sent. */
+  discard(id: string): void {
+    this._services.pending.remove(id);
   }
 
   get user(): Users | null {
@@ -113,13 +197,15 @@ export class HomeNotifier extends Notifier<HomeState> {
 
   get infoBox(): InfoBox {
     const state = this.state;
-    if (this._serviceStatus.noService || state.kind === 'error') {
-      return {
-        kind: 'message',
-        text: state.kind === 'error' ? state.error : this._serviceStatus.message,
-      };
+    const error = state.kind === 'error' ? state.error : null;
+    // A kept request stays in sight whatever failed meanwhile, most of all a lost connection.
+    if (this._pending.length > 0 && !this._profileMissing && !this._serviceStatus.noService) {
+      return { kind: 'cards', notice: error };
     }
-    return this._open.length > 0 ? { kind: 'cards' } : { kind: 'empty' };
+    if (this._serviceStatus.noService || error !== null) {
+      return { kind: 'message', text: error ?? this._serviceStatus.message };
+    }
+    return this._open.length > 0 ? { kind: 'cards', notice: null } : { kind: 'empty' };
   }
 
   /** The cards of the open requests, with symptom names in `language`. */
@@ -129,6 +215,7 @@ export class HomeNotifier extends Notifier<HomeState> {
 
   /** Listens again after a failure (the tab is shown again); healthy lists are left alone. */
   resume(): void {
+    void this._checkPending();
     if (!this._started) {
       if (this._profileError !== null) void this._load();
       return;
@@ -138,6 +225,8 @@ export class HomeNotifier extends Notifier<HomeState> {
   }
 
   protected override onDispose(): void {
+    this._stopPending();
+    this._noticeListeners.clear();
     this._status.dispose();
     this._list.dispose();
   }
@@ -153,7 +242,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   private async _checkProfile(): Promise<boolean> {
     let exists: boolean;
     try {
-      exists = await this._services.users.checkExists();
+      exists = await bounded(this._services.users.checkExists());
     } catch (error) {
       this._profileError = errorText(error);
       this._publish();
@@ -173,13 +262,13 @@ export class HomeNotifier extends Notifier<HomeState> {
     this._listPreparing = true;
     this._publish();
     try {
-      this._user = await this._services.users.fetch();
+      this._user = await bounded(this._services.users.fetch());
     } catch {
       // Keep the profile of the last delivery: the requests themselves have arrived.
     }
     if (this._catalogue === null) {
       try {
-        this._catalogue = await this._services.symptoms.fetchList();
+        this._catalogue = await bounded(this._services.symptoms.fetchList());
       } catch {
         // Read again with the next delivery; until then the cards show no symptom names.
       }
@@ -195,6 +284,45 @@ export class HomeNotifier extends Notifier<HomeState> {
     })().catch(() => undefined);
   }
 
+  private _keptRequests(): readonly PendingRequest[] {
+    return this._services.pending.mine();
+  }
+
+  /** A kept request that the live list delivers is stored on the server: it leaves the device. */
+  private _settleDelivered(delivered: readonly Reservations[]): void {
+    const ids = new Set(delivered.map((r) => r.docId));
+    this._settle(this._pending.filter((r) => ids.has(r.id)));
+  }
+
+  /** Asks the server, by id and within the bound, whether each kept request is stored. */
+  private async _checkPending(): Promise<void> {
+    if (this._checking || this._pending.length === 0) return;
+    this._checking = true;
+    try {
+      const asked = [...this._pending];
+      const stored = await Promise.all(
+        asked.map((r) =>
+          this._services.reservations.isStored(r.id, READ_WAIT_MS).catch(() => false),
+        ),
+      );
+      if (this.mounted) this._settle(asked.filter((_, i) => stored[i]));
+    } finally {
+      this._checking = false;
+    }
+  }
+
+  private _settle(stored: readonly PendingRequest[]): void {
+    const still = new Set(this._pending.map((r) => r.id));
+    const reached = stored.filter((r) => still.has(r.id));
+    if (reached.length === 0) return;
+    for (const request of reached) this._services.pending.remove(request.id);
+    this._notify({ kind: 'sent' });
+  }
+
+  private _notify(notice: HomeNotice): void {
+    for (const listener of [...this._noticeListeners]) listener(notice);
+  }
+
   private _publish(): void {
     if (this._profileMissing) {
       this.setState(HomeState.error(MISSING_PROFILE_TEXT));
@@ -202,7 +330,7 @@ export class HomeNotifier extends Notifier<HomeState> {
     }
     const error = this._profileError ?? this._statusError ?? this._listError;
     if (error !== null) this.setState(HomeState.error(error));
-    else if (this._listPreparing) this.setState(HomeState.loading());
+    else if (this._listPreparing || this._resending) this.setState(HomeState.loading());
     else this.setState(HomeState.data());
   }
 }
@@ -215,5 +343,6 @@ export const homeNotifier = new NotifierProvider(
       reservations: reservationsServiceProvider.read(),
       symptoms: symptomsServiceProvider.read(),
       fcmToken: () => SharedPreferenceUtil().fcmToken,
+      pending: pendingRequestsProvider.read(),
     }),
 );
