@@ -44,8 +44,6 @@ export interface DocumentStore {
   update(documentPath: string, data: DocumentData): Promise<void>;
   delete(documentPath: string): Promise<void>;
   get(documentPath: string): Promise<StoredDocument>;
-  /** Reads the document from the server, never from the cache: fails when it cannot be reached. */
-  getFromServer(documentPath: string): Promise<StoredDocument>;
   getAll(collectionPath: string): Promise<readonly StoredDocument[]>;
   watchQuery(
     collectionPath: string,

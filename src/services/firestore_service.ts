@@ -11,6 +11,7 @@ import type {
   DocumentStore,
   DocumentTransaction,
   FirebaseConnection,
+  StoredDocument,
   StoredDocumentRef,
 } from './firebase_seam_types';
 import { withinWait } from '@/utils/bounded_wait';
@@ -223,11 +224,9 @@ export class FirestoreService {
    */
   async storedAsWritten(writes: readonly DocumentWrite[], waitMs: number): Promise<boolean> {
     const checked = writes.filter((write) => write.kind !== 'delete');
-    const store = this._store();
-    const documents = await withinWait(
-      Promise.all(checked.map((write) => store.getFromServer(write.path))),
+    const documents = await this._readFromServer(
+      checked.map((write) => write.path),
       waitMs,
-      () => new SubmissionTimeoutError(waitMs),
     );
     return checked.every((write, i) => {
       const stored = documents[i]?.data;
@@ -238,12 +237,28 @@ export class FirestoreService {
 
   /** Answers from the server within `waitMs` whether the document exists; never from the cache. */
   async existsOnServer(documentPath: string, waitMs: number): Promise<boolean> {
-    const document = await withinWait(
-      this._store().getFromServer(documentPath),
+    const [document] = await this._readFromServer([documentPath], waitMs);
+    return document?.data !== undefined;
+  }
+
+  /**
+   * Reads documents through a transaction that writes nothing: a transaction's reads always
+   * ask the server, and, unlike a server read through a listener, one that fails offline does
+   * not leave the client believing it is offline after the connection has returned.
+   */
+  private async _readFromServer(
+    paths: readonly string[],
+    waitMs: number,
+  ): Promise<readonly StoredDocument[]> {
+    let documents: readonly StoredDocument[] = [];
+    await withinWait(
+      this._store().runTransaction(async (transaction) => {
+        documents = await Promise.all(paths.map((path) => transaction.get(path)));
+      }),
       waitMs,
       () => new SubmissionTimeoutError(waitMs),
     );
-    return document.data !== undefined;
+    return documents;
   }
 
   /**

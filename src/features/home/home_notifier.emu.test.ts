@@ -125,7 +125,10 @@ describe('home against the back office', () => {
 
     await setService(db, false);
     await until(notifier, () => !notifier.serviceStatus.noService, 'the running service');
-    expect([notifier.infoBox, notifier.canBookFromApp]).toEqual([{ kind: 'cards' }, true]);
+    expect([notifier.infoBox, notifier.canBookFromApp]).toEqual([
+      { kind: 'cards', notice: null },
+      true,
+    ]);
     expect((await getDoc(doc(db, 'Settings', 'serviceStatus'))).data()).toEqual({
       message: 'No house calls today',
       noService: false,

@@ -7,6 +7,7 @@ import { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { Users } from '@/models/firebase/users/users';
 import { SubmissionTimeoutError } from '@/services/data_errors';
 import type { OwnConnection } from '@/services/firebase_sdk';
+import type { DocumentStore, FirebaseConnection } from '@/services/firebase_seam_types';
 import { FirestoreService, type DocumentWrite } from '@/services/firestore_service';
 import { ReservationsService } from '@/services/providers/firebase/reservations_service';
 import { SettingsService } from '@/services/providers/firebase/settings_service';
@@ -80,6 +81,29 @@ afterEach(async () => {
   await client.close();
   await link.close();
 });
+
+/**
+ * The client's connection, but from the moment the first transaction has queued its writes
+ * (the commit goes out next) the link drops every answer: the commit reaches the database and
+ * the client never hears that it did.
+ */
+function droppingAnswersFromCommit(connection: FirebaseConnection): FirebaseConnection {
+  let armed = true;
+  return {
+    auth: () => connection.auth(),
+    documentStore: (databaseId) => {
+      const store = connection.documentStore(databaseId);
+      const wrapped: DocumentStore = Object.create(store) as DocumentStore;
+      wrapped.runTransaction = (body) =>
+        store.runTransaction(async (transaction) => {
+          await body(transaction);
+          if (armed) link.dropAnswers();
+          armed = false;
+        });
+      return wrapped;
+    },
+  };
+}
 
 /** The user's stored requests, as the back office sees them. */
 async function storedRequests() {
@@ -278,22 +302,12 @@ describe('sending a request', () => {
     expect(kept.mine()).toEqual([]);
   });
 
-  it('a commit whose answers are dropped on the link is kept on the device; sent again it stores nothing more, and home settles it', async () => {
+  it('a commit whose answer is dropped on the link is kept on the device; sent again it stores nothing more, and home settles it', async () => {
     const user = await profile();
-    const firestore = new FirestoreService(undefined, { submitWaitMs: SHORT_WAIT_MS });
-    const status = new SettingsService(firestore);
-    const notifier = new ReservationConfirmNotifier({
-      reservations: new ReservationsService(firestore),
-      settings: {
-        // The status arrives; from then on the server hears everything and answers nothing.
-        fetchServiceStatus: async () => {
-          const answer = await status.fetchServiceStatus();
-          link.dropAnswers();
-          return answer;
-        },
-      },
-      pending: kept,
+    const firestore = new FirestoreService(droppingAnswersFromCommit(client.connection), {
+      submitWaitMs: SHORT_WAIT_MS,
     });
+    const notifier = confirmation(firestore);
     notifiers.push(notifier);
     await notifier.reservation(user, null, symptoms, NOTE);
     expect(String(notifier.state)).toBe('ReservationConfirmState.error(error: Network error)');

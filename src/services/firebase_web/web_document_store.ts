@@ -5,7 +5,6 @@ import {
   deleteDoc,
   doc,
   getDoc,
-  getDocFromServer,
   getDocs,
   onSnapshot,
   orderBy,
@@ -66,10 +65,6 @@ export class WebDocumentStore implements DocumentStore {
 
   async get(documentPath: string): Promise<StoredDocument> {
     return stored(await getDoc(doc(this._db, documentPath)));
-  }
-
-  async getFromServer(documentPath: string): Promise<StoredDocument> {
-    return stored(await getDocFromServer(doc(this._db, documentPath)));
   }
 
   async getAll(collectionPath: string): Promise<readonly StoredDocument[]> {
