@@ -112,6 +112,7 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   homePendingAskTitle: 'မရောက်သေးသော တောင်းဆိုမှု ရှိပါသည်',
   homePendingAskContent: 'ဤတောင်းဆိုမှုသည် ဆေးခန်းသို့ မရောက်သေးပါ။ ထပ်မံပေးပို့မလား၊ အသစ်ပြုလုပ်မလား။',
   homePendingNewRequest: 'အသစ်ပြုလုပ်ပါမည်',
+  homeRetry: 'ထပ်မံကြိုးစားပါ',
 
   // Booking detail
   scheduleDetailTitle: 'အချိန်ဇယားအသေးစိတ်',

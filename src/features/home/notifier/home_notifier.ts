@@ -71,6 +71,9 @@ export type InfoBox =
 
 const errorText = (error: unknown) => NetworkErrorTextHelper.error(error, currentLocalizations());
 
+/** How long after a failure home tries again by itself. */
+export const RETRY_AFTER_MS = 5_000;
+
 /** Home's one-shot reads end within the read bound: offline they would otherwise wait for good. */
 const bounded = <T>(call: Promise<T>): Promise<T> =>
   withinWait(call, READ_WAIT_MS, () => new ReadTimeoutError(READ_WAIT_MS));
@@ -93,6 +96,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   private _checking = false;
   private readonly _noticeListeners = new Set<(notice: HomeNotice) => void>();
   private readonly _stopPending: () => void;
+  private _retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   private readonly _status: LiveList<ServiceStatus>;
   private readonly _list: LiveList<readonly Reservations[], readonly Reservations[]>;
@@ -140,6 +144,11 @@ export class HomeNotifier extends Notifier<HomeState> {
     return () => this._noticeListeners.delete(listener);
   }
 
+  /** A failure that trying again may mend (a missing profile is not one). */
+  get canRetry(): boolean {
+    return this.state.kind === 'error' && !this._profileMissing;
+  }
+
   /** The requests kept on this device that the clinic has not received, oldest first. */
   get pendingRequests(): readonly PendingRequest[] {
     return this._pending;
@@ -164,6 +173,7 @@ export class HomeNotifier extends Notifier<HomeState> {
         await this._services.reservations.requestSubmission(request).send();
         this._services.pending.remove(request.id);
         this._notify({ kind: 'sent' });
+        this.resume(); // the connection is back: what failed meanwhile loads now
       } catch (error) {
         this._notify({ kind: 'failed', error: errorText(error) });
       } finally {
@@ -213,8 +223,12 @@ export class HomeNotifier extends Notifier<HomeState> {
     return homeCards(this._open, this._user, this._catalogue ?? [], language);
   }
 
-  /** Listens again after a failure (the tab is shown again); healthy lists are left alone. */
+  /**
+   * Listens again after a failure (the tab is shown again, the patient pressed "Try again",
+   * or the retry that follows a failure came due); healthy lists are left alone.
+   */
   resume(): void {
+    this._cancelRetry();
     void this._checkPending();
     if (!this._started) {
       if (this._profileError !== null) void this._load();
@@ -225,6 +239,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   }
 
   protected override onDispose(): void {
+    this._cancelRetry();
     this._stopPending();
     this._noticeListeners.clear();
     this._status.dispose();
@@ -323,12 +338,31 @@ export class HomeNotifier extends Notifier<HomeState> {
     for (const listener of [...this._noticeListeners]) listener(notice);
   }
 
+  /**
+   * A failure is tried again by itself a while later, so that home shows current data once the
+   * connection is back, without waiting for the patient to leave the tab and come back.
+   */
+  private _scheduleRetry(): void {
+    if (this._retryTimer !== null || !this.mounted) return;
+    this._retryTimer = setTimeout(() => {
+      this._retryTimer = null;
+      if (this.mounted) this.resume();
+    }, RETRY_AFTER_MS);
+  }
+
+  private _cancelRetry(): void {
+    if (this._retryTimer === null) return;
+    clearTimeout(this._retryTimer);
+    this._retryTimer = null;
+  }
+
   private _publish(): void {
     if (this._profileMissing) {
       this.setState(HomeState.error(MISSING_PROFILE_TEXT));
       return;
     }
     const error = this._profileError ?? this._statusError ?? this._listError;
+    if (error !== null) this._scheduleRetry();
     if (error !== null) this.setState(HomeState.error(error));
     else if (this._listPreparing || this._resending) this.setState(HomeState.loading());
     else this.setState(HomeState.data());

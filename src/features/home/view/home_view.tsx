@@ -12,7 +12,7 @@ import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
 import { AppDialog } from '@/widgets/app_dialog';
-import { CommonButton } from '@/widgets/common_button';
+import { CommonButton, CommonTextButton } from '@/widgets/common_button';
 import { CommonText, CommonTextWithUnderLine } from '@/widgets/common_text';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
@@ -179,6 +179,13 @@ export function HomeView() {
         {box.kind === 'message' ? (
           <View style={styles.centred}>
             <CommonText text={box.text} align="center" testID="home-info-message" />
+            {notifier.canRetry && (
+              <CommonTextButton
+                label={loc.homeRetry}
+                onPress={() => notifier.resume()}
+                testID="home-retry"
+              />
+            )}
           </View>
         ) : box.kind === 'empty' ? (
           <View style={styles.centred}>
@@ -187,7 +194,16 @@ export function HomeView() {
         ) : (
           <ScrollView testID="home-cards">
             {box.notice !== null && (
-              <CommonText text={box.notice} align="center" testID="home-info-message" />
+              <View>
+                <CommonText text={box.notice} align="center" testID="home-info-message" />
+                {notifier.canRetry && (
+                  <CommonTextButton
+                    label={loc.homeRetry}
+                    onPress={() => notifier.resume()}
+                    testID="home-retry"
+                  />
+                )}
+              </View>
             )}
             <CommonText text={loc.homeBookingScheduleTitle} size={20} testID="home-cards-title" />
             {notifier.pendingCards(language).map((card) => (
