@@ -233,11 +233,13 @@ describe('a request whose answer or link was lost', () => {
     await view('language-drop-down').click();
     await view('language-drop-down-option-Myanmar').click();
     await view('tab-home').click();
+    // Started again in Myanmar, for a clean picture of home.
+    await page.reload();
     const card = await pendingCard();
     for (const [id, text] of [
       ['home-pending-mark', 'ဆေးခန်းသို့ မရောက်သေးပါ'],
-      ['home-pending-send-again', 'ထပ်မံပေးပို့ပါမည်'],
-      ['home-pending-discard', 'ပယ်ဖျက်ပါမည်'],
+      ['home-pending-send-again', 'ထပ်ပို့မည်'],
+      ['home-pending-discard', 'ပယ်ဖျက်မည်'],
     ] as const) {
       await expectExactText(card.locator(`[data-testid="${id}"]`), text);
     }
@@ -246,6 +248,7 @@ describe('a request whose answer or link was lost', () => {
     await waitForExactText(view('home-pending-discard-dialog'), 'ဤတောင်းဆိုမှုကို ပယ်ဖျက်မလား။');
     await shoot('home_pending_discard_my_360');
     await view('home-pending-keep').click();
+    await view('home-pending-discard-dialog').waitFor({ state: 'detached', timeout: 10000 });
     await view('home-booking-from-app').click();
     await waitForExactText(view('home-pending-ask-dialog'), 'မရောက်သေးသော တောင်းဆိုမှု ရှိပါသည်');
     await shoot('home_pending_ask_my_360');

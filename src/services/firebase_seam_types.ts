@@ -45,11 +45,17 @@ export interface DocumentStore {
   delete(documentPath: string): Promise<void>;
   get(documentPath: string): Promise<StoredDocument>;
   getAll(collectionPath: string): Promise<readonly StoredDocument[]>;
+  /**
+   * Follows a query. With `withSource`, a delivery also comes when only its source changes
+   * (the cache's answer confirmed by the server once the connection is back), and `fromCache`
+   * tells which it is; without it `fromCache` is still given but such deliveries are not.
+   */
   watchQuery(
     collectionPath: string,
     constraints: readonly QueryConstraint[],
-    onNext: (documents: readonly StoredDocument[]) => void,
+    onNext: (documents: readonly StoredDocument[], fromCache: boolean) => void,
     onError: (error: unknown) => void,
+    options?: { readonly withSource: boolean },
   ): Unsubscribe;
   watchDocument(
     documentPath: string,

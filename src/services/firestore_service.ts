@@ -31,6 +31,13 @@ export type { DocumentWrite } from './document_write';
  */
 export const SUBMIT_WAIT_MS = 15_000;
 
+/** A live list's delivery with where it came from. */
+export interface SourcedList<T> {
+  readonly records: readonly T[];
+  /** False for the cache's answer that the server has not confirmed (yet). */
+  readonly fromServer: boolean;
+}
+
 export interface FirestoreServiceOptions {
   /** Tests shorten the bounded wait of `submit`; the app keeps `SUBMIT_WAIT_MS`. */
   readonly submitWaitMs?: number;
@@ -319,12 +326,35 @@ export class FirestoreService {
     builder: DocumentBuilder<T | null>,
     queryBuilder: (query: QuerySpec) => QuerySpec = (query) => query,
   ): LiveStream<readonly T[]> {
+    return this._watchList(collectionPath, builder, queryBuilder, false, (list) => list.records);
+  }
+
+  /**
+   * `collectionStream` that also tells whether a delivery is the server's answer: an empty
+   * list from the cache (nothing cached yet, no connection) says nothing about the database.
+   * A delivery also comes when the server confirms what the cache showed.
+   */
+  collectionStreamWithSource<T>(
+    collectionPath: string,
+    builder: DocumentBuilder<T | null>,
+    queryBuilder: (query: QuerySpec) => QuerySpec = (query) => query,
+  ): LiveStream<SourcedList<T>> {
+    return this._watchList(collectionPath, builder, queryBuilder, true, (list) => list);
+  }
+
+  private _watchList<T, D>(
+    collectionPath: string,
+    builder: DocumentBuilder<T | null>,
+    queryBuilder: (query: QuerySpec) => QuerySpec,
+    withSource: boolean,
+    delivery: (list: SourcedList<T>) => D,
+  ): LiveStream<D> {
     const constraints = queryBuilder(QuerySpec.none).constraints;
     return new LiveStream((sink) =>
       this._store().watchQuery(
         collectionPath,
         constraints,
-        (documents) => {
+        (documents, fromCache) => {
           let records: T[];
           try {
             records = [];
@@ -336,9 +366,10 @@ export class FirestoreService {
             sink.error(error);
             return;
           }
-          sink.next(records);
+          sink.next(delivery({ records, fromServer: !fromCache }));
         },
         (error) => sink.error(error),
+        { withSource },
       ),
     );
   }

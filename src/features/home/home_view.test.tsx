@@ -14,6 +14,7 @@ import { usersServiceProvider } from '@/services/providers/firebase/users_servic
 import { chooseLanguage } from '@/services/providers/language_provider';
 import { pendingRequestsProvider } from '@/features/home/notifier/pending_requests';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
+import { fromServer } from '@testing/sourced_list';
 import { EXACT } from '@testing/exact_text';
 import { renderScreen } from '@testing/screen_harness';
 import { fake } from '@testing/service_fakes';
@@ -77,7 +78,7 @@ async function openHome(language: 'en' | 'my' = 'en') {
         }),
         fake(settingsServiceProvider, { serviceStatusStream: async () => status.stream }),
         fake(reservationsServiceProvider, {
-          usersStream: () => list.stream,
+          usersStreamWithSource: () => fromServer(list.stream),
           isStored: async () => false,
           requestSubmission: () => {
             throw new Error('not sent in these tests');

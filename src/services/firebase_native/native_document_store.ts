@@ -75,11 +75,17 @@ export class NativeDocumentStore implements DocumentStore {
   watchQuery(
     collectionPath: string,
     constraints: readonly QueryConstraint[],
-    onNext: (documents: readonly StoredDocument[]) => void,
+    onNext: (documents: readonly StoredDocument[], fromCache: boolean) => void,
     onError: (error: unknown) => void,
+    options?: { readonly withSource: boolean },
   ): Unsubscribe {
     const q = query(collection(this._db, collectionPath), ...constraints.map(toSdk));
-    return onSnapshot(q, (snapshot) => onNext(snapshot.docs.map(stored)), onError);
+    return onSnapshot(
+      q,
+      { includeMetadataChanges: options?.withSource === true },
+      (snapshot) => onNext(snapshot.docs.map(stored), snapshot.metadata.fromCache),
+      onError,
+    );
   }
 
   watchDocument(

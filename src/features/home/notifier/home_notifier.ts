@@ -19,6 +19,7 @@ import type { Reservations } from '@/models/firebase/reservations/reservations';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { reservationsServiceProvider } from '@/services/providers/firebase/reservations_service';
 import type { ReservationsService } from '@/services/providers/firebase/reservations_service';
+import type { SourcedList } from '@/services/firestore_service';
 import { settingsServiceProvider } from '@/services/providers/firebase/settings_service';
 import type { SettingsService } from '@/services/providers/firebase/settings_service';
 import { symptomsServiceProvider } from '@/services/providers/firebase/symptoms_service';
@@ -40,7 +41,7 @@ import {
   type PendingRequest,
   type PendingRequests,
 } from './pending_requests';
-import { READ_WAIT_MS, ReadTimeoutError } from './read_wait';
+import { READ_WAIT_MS, ReadTimeoutError, waitLimit } from './read_wait';
 
 /** English in both languages: the person is asked to register again, in the app's first words. */
 export const MISSING_PROFILE_TEXT =
@@ -51,7 +52,7 @@ export interface HomeServices {
   readonly settings: Pick<SettingsService, 'serviceStatusStream'>;
   readonly reservations: Pick<
     ReservationsService,
-    'usersStream' | 'isStored' | 'requestSubmission'
+    'usersStreamWithSource' | 'isStored' | 'requestSubmission'
   >;
   readonly symptoms: Pick<SymptomsService, 'fetchList'>;
   /** The push token this device keeps ("" when it has none). */
@@ -67,7 +68,9 @@ export type HomeNotice =
 export type InfoBox =
   | { readonly kind: 'message'; readonly text: string }
   | { readonly kind: 'cards'; readonly notice: string | null }
-  | { readonly kind: 'empty' };
+  | { readonly kind: 'empty' }
+  /** The server has not answered yet, and the cache knows of no request: nothing is claimed. */
+  | { readonly kind: 'waiting' };
 
 const errorText = (error: unknown) => NetworkErrorTextHelper.error(error, currentLocalizations());
 
@@ -99,7 +102,11 @@ export class HomeNotifier extends Notifier<HomeState> {
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   private readonly _status: LiveList<ServiceStatus>;
-  private readonly _list: LiveList<readonly Reservations[], readonly Reservations[]>;
+  private readonly _list: LiveList<SourcedList<Reservations>, readonly Reservations[] | null>;
+  /** Whether the list shown is known: the server answered, or the cache holds requests. */
+  private _listKnown = false;
+  private _serverAnswered = false;
+  private _stopListWait: (() => void) | null = null;
 
   constructor(private readonly _services: HomeServices) {
     super(HomeState.init());
@@ -114,13 +121,19 @@ export class HomeNotifier extends Notifier<HomeState> {
         this._publish();
       },
     });
-    this._list = new LiveList(() => _services.reservations.usersStream(), {
+    this._list = new LiveList(() => _services.reservations.usersStreamWithSource(), {
       prepare: (delivered) => this._prepare(delivered),
       publish: (open) => {
+        this._listPreparing = false;
+        if (open === null) {
+          this._publish();
+          return;
+        }
         this._open = open;
+        this._listKnown = true;
+        this._stopWaitingForList();
         this._settleDelivered(open);
         this._listError = null;
-        this._listPreparing = false;
         this._publish();
       },
       failed: (error) => {
@@ -215,7 +228,8 @@ export class HomeNotifier extends Notifier<HomeState> {
     if (this._serviceStatus.noService || error !== null) {
       return { kind: 'message', text: error ?? this._serviceStatus.message };
     }
-    return this._open.length > 0 ? { kind: 'cards', notice: null } : { kind: 'empty' };
+    if (this._open.length > 0) return { kind: 'cards', notice: null };
+    return this._listKnown ? { kind: 'empty' } : { kind: 'waiting' };
   }
 
   /** The cards of the open requests, with symptom names in `language`. */
@@ -235,11 +249,12 @@ export class HomeNotifier extends Notifier<HomeState> {
       return;
     }
     this._status.resume();
-    this._list.resume();
+    if (this._list.resume()) this._waitForList();
   }
 
   protected override onDispose(): void {
     this._cancelRetry();
+    this._stopWaitingForList();
     this._stopPending();
     this._noticeListeners.clear();
     this._status.dispose();
@@ -251,6 +266,7 @@ export class HomeNotifier extends Notifier<HomeState> {
     this._started = true;
     this._status.start();
     this._list.start();
+    this._waitForList();
   }
 
   /** Answers whether the lists may run: the profile exists, or could not be checked yet. */
@@ -273,7 +289,15 @@ export class HomeNotifier extends Notifier<HomeState> {
     return true;
   }
 
-  private async _prepare(delivered: readonly Reservations[]): Promise<readonly Reservations[]> {
+  /**
+   * The open requests of a delivery, or null for one that says nothing: an empty list from the
+   * cache before the server has answered once (nothing cached, no connection yet).
+   */
+  private async _prepare(
+    delivered: SourcedList<Reservations>,
+  ): Promise<readonly Reservations[] | null> {
+    if (delivered.fromServer) this._serverAnswered = true;
+    if (!this._serverAnswered && delivered.records.length === 0) return null;
     this._listPreparing = true;
     this._publish();
     try {
@@ -288,7 +312,23 @@ export class HomeNotifier extends Notifier<HomeState> {
         // Read again with the next delivery; until then the cards show no symptom names.
       }
     }
-    return delivered.filter(isOpen);
+    return delivered.records.filter(isOpen);
+  }
+
+  /** Until the list is known, a wait past the read bound shows the network text. */
+  private _waitForList(): void {
+    if (this._listKnown || this._stopListWait !== null) return;
+    this._stopListWait = waitLimit(READ_WAIT_MS, (timeout) => {
+      this._stopListWait = null;
+      if (this._listKnown || !this.mounted) return;
+      this._listError = errorText(timeout);
+      this._publish();
+    });
+  }
+
+  private _stopWaitingForList(): void {
+    this._stopListWait?.();
+    this._stopListWait = null;
   }
 
   /** Only the token: a whole fetched profile would write stale values over every field. */

@@ -187,6 +187,8 @@ export function HomeView() {
               />
             )}
           </View>
+        ) : box.kind === 'waiting' ? (
+          <View style={styles.centred} testID="home-waiting" />
         ) : box.kind === 'empty' ? (
           <View style={styles.centred}>
             <CommonText text={loc.homeNoBooking} align="center" testID="home-no-booking" />

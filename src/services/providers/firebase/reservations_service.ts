@@ -6,6 +6,7 @@ import {
   firestoreServiceProvider,
   type DocumentData,
   type FirestoreService,
+  type SourcedList,
   type StoredDocumentRef,
 } from '@/services/firestore_service';
 import type { LiveStream } from '@/services/live_stream';
@@ -70,6 +71,16 @@ export class ReservationsService {
     const uid = requireCurrentUserId();
     return this._firestore.collectionStream(RESERVATIONS, Reservations.fromFirestore, (query) =>
       query.where('userId', '==', uid).orderBy('createdAt', 'desc'),
+    );
+  }
+
+  /** `usersStream`, telling whether each delivery is the server's answer or only the cache's. */
+  usersStreamWithSource(): LiveStream<SourcedList<Reservations>> {
+    const uid = requireCurrentUserId();
+    return this._firestore.collectionStreamWithSource(
+      RESERVATIONS,
+      Reservations.fromFirestore,
+      (query) => query.where('userId', '==', uid).orderBy('createdAt', 'desc'),
     );
   }
 
