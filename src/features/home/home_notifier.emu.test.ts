@@ -55,6 +55,7 @@ async function homeOfNewPatient() {
     fcmToken: () => 'device-token',
     pending: { mine: () => [], remove: () => undefined, subscribe: () => () => undefined },
   });
+  notifiers.push(notifier);
   return { notifier, uid: user.uid, db };
 }
 
