@@ -137,6 +137,19 @@ export interface AppLocalizations {
   readonly homeSupportHour: string;
   readonly homeMedicalFee: string;
 
+  // Home: requests kept on the device that the clinic has not received yet
+  readonly homePendingNotReceived: string;
+  readonly homePendingSendAgain: string;
+  readonly homePendingDiscard: string;
+  readonly homePendingDiscardTitle: string;
+  readonly homePendingDiscardContent: string;
+  readonly homePendingKeep: string;
+  readonly homePendingAskTitle: string;
+  readonly homePendingAskContent: string;
+  readonly homePendingNewRequest: string;
+  /** Under home's error text: loads again. */
+  readonly homeRetry: string;
+
   // Booking detail
   readonly scheduleDetailTitle: string;
   readonly scheduleDetailBookingTime: string;

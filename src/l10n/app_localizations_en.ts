@@ -117,6 +117,19 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   homeSupportHour: 'Support Hour',
   homeMedicalFee: 'Medical fee',
 
+  // Home: requests kept on the device that the clinic has not received yet
+  homePendingNotReceived: 'Not yet received by the clinic',
+  homePendingSendAgain: 'Send again',
+  homePendingDiscard: 'Discard',
+  homePendingDiscardTitle: 'Discard this request?',
+  homePendingDiscardContent: 'The clinic has not received it. It will be removed from this phone.',
+  homePendingKeep: 'Keep',
+  homePendingAskTitle: 'A request was not received',
+  homePendingAskContent:
+    'The clinic has not received this request yet. Send it again, or make a new one?',
+  homePendingNewRequest: 'New request',
+  homeRetry: 'Try again',
+
   // Booking detail
   scheduleDetailTitle: 'Booking schedule detail',
   scheduleDetailBookingTime: 'Booking time',

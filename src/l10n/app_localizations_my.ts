@@ -117,6 +117,18 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   homeSupportHour: 'ဝန်ဆောင်မှု ရယူနိုင်သည့်အချိန်',
   homeMedicalFee: 'တိုင်ပင်ဆွေးနွေးခ',
 
+  // Home: requests kept on the device that the clinic has not received yet
+  homePendingNotReceived: 'ဆေးခန်းသို့ မရောက်သေးပါ',
+  homePendingSendAgain: 'ထပ်ပို့မည်',
+  homePendingDiscard: 'ပယ်ဖျက်မည်',
+  homePendingDiscardTitle: 'ဤတောင်းဆိုမှုကို ပယ်ဖျက်မလား။',
+  homePendingDiscardContent: 'ဆေးခန်းသို့ မရောက်သေးပါ။ ဤဖုန်းထဲမှ ဖျက်ပစ်ပါမည်။',
+  homePendingKeep: 'မဖျက်ပါ',
+  homePendingAskTitle: 'မရောက်သေးသော တောင်းဆိုမှု ရှိပါသည်',
+  homePendingAskContent: 'ဤတောင်းဆိုမှုသည် ဆေးခန်းသို့ မရောက်သေးပါ။ ထပ်မံပေးပို့မလား၊ အသစ်ပြုလုပ်မလား။',
+  homePendingNewRequest: 'အသစ်လုပ်မည်',
+  homeRetry: 'ထပ်မံကြိုးစားပါ',
+
   // Booking detail
   scheduleDetailTitle: 'အချိန်ဇယားအသေးစိတ်',
   scheduleDetailBookingTime: 'ကြိုတင်စာရင်းသွင်းချိန်',

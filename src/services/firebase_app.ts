@@ -71,7 +71,9 @@ export function initFirebase(options?: ConnectionOptions): Promise<void> {
 /** Play Integrity on Android; reCAPTCHA v3 on the web when a site key is configured; never against the emulators. */
 export async function activateAppCheck(): Promise<void> {
   const d = deployment();
-  await (await sdk()).activateAppCheck({
+  await (
+    await sdk()
+  ).activateAppCheck({
     emulator: d.backend === 'emulator',
     recaptchaSiteKey: d.recaptchaSiteKey,
   });

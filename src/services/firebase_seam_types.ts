@@ -47,12 +47,18 @@ export interface DocumentStore {
   get(documentPath: string): Promise<StoredDocument>;
   /** Reads from the server, never from the SDK's cache. */
   getAll(collectionPath: string): Promise<readonly StoredDocument[]>;
-  /** `fromCache`: the delivery is the SDK's cache, not yet confirmed by the server. */
+  /**
+   * Follows a query; `fromCache`: the delivery is the SDK's cache, not yet confirmed by the
+   * server. Without `withSource`, snapshots whose only news is their source are not delivered,
+   * except the server's first answer; with it, every change of source is delivered too (the
+   * cache's answer confirmed by the server once the connection is back).
+   */
   watchQuery(
     collectionPath: string,
     constraints: readonly QueryConstraint[],
     onNext: (documents: readonly StoredDocument[], fromCache: boolean) => void,
     onError: (error: unknown) => void,
+    options?: { readonly withSource: boolean },
   ): Unsubscribe;
   watchDocument(
     documentPath: string,

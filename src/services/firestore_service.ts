@@ -11,8 +11,10 @@ import type {
   DocumentStore,
   DocumentTransaction,
   FirebaseConnection,
+  StoredDocument,
   StoredDocumentRef,
 } from './firebase_seam_types';
+import { withinWait } from '@/utils/bounded_wait';
 import { LiveStream } from './live_stream';
 import { QuerySpec } from './query_spec';
 import { READ_WAIT_MS, withinReadWait } from './read_wait';
@@ -32,11 +34,50 @@ export const SUBMIT_WAIT_MS = 15_000;
 
 export { READ_WAIT_MS, ReadTimeoutError } from './read_wait';
 
+/** A live list's delivery with where it came from. */
+export interface SourcedList<T> {
+  readonly records: readonly T[];
+  /** False for the cache's answer that the server has not confirmed (yet). */
+  readonly fromServer: boolean;
+}
+
 export interface FirestoreServiceOptions {
   /** Tests shorten the bounded wait of `submit`; the app keeps `SUBMIT_WAIT_MS`. */
   readonly submitWaitMs?: number;
   /** Tests shorten the bounded wait of the one-shot reads; the app keeps `READ_WAIT_MS`. */
   readonly readWaitMs?: number;
+}
+
+/** Stamps differ between attempts by design; every other written value must be stored as is. */
+const STAMP_KEYS: ReadonlySet<string> = new Set(['createdAt', 'updatedAt']);
+
+function holdsWrittenValues(stored: DocumentData, written: DocumentData): boolean {
+  return Object.entries(written).every(
+    ([key, value]) => STAMP_KEYS.has(key) || sameStoredValue(value, stored[key]),
+  );
+}
+
+/** A written value against its stored form: a device date comes back as a timestamp. */
+function sameStoredValue(written: unknown, stored: unknown): boolean {
+  if (written instanceof Date) {
+    const millis = (stored as { toMillis?: () => number } | null)?.toMillis;
+    return typeof millis === 'function' && millis.call(stored) === written.getTime();
+  }
+  if (Array.isArray(written)) {
+    return (
+      Array.isArray(stored) &&
+      stored.length === written.length &&
+      written.every((item, i) => sameStoredValue(item, stored[i]))
+    );
+  }
+  if (written !== null && typeof written === 'object') {
+    if (stored === null || typeof stored !== 'object') return false;
+    const storedMap = stored as DocumentData;
+    return Object.entries(written as DocumentData).every(([key, value]) =>
+      sameStoredValue(value, storedMap[key]),
+    );
+  }
+  return written === stored;
 }
 
 /** The entries a merge writes: none and "" are dropped, so that a merge never clears a field. */
@@ -157,12 +198,15 @@ export class FirestoreService {
    * Sending the same writes again is safe: a new document already stored by an attempt whose
    * answer was lost is kept, not stored twice.
    */
-  async submit(writes: readonly DocumentWrite[]): Promise<void> {
+  async submit(
+    writes: readonly DocumentWrite[],
+    waitMs: number = this._submitWaitMs,
+  ): Promise<void> {
     let abandoned = false;
     const giveUp = (): void => {
       // The SDK runs the body again after a lost connection; an abandoned attempt must not
       // commit on one of those later runs, behind the back of a screen that reported failure.
-      if (abandoned) throw new SubmissionTimeoutError(this._submitWaitMs);
+      if (abandoned) throw new SubmissionTimeoutError(waitMs);
     };
     const committed = this._store().runTransaction(async (transaction) => {
       giveUp();
@@ -184,8 +228,8 @@ export class FirestoreService {
     const expired = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         abandoned = true;
-        reject(new SubmissionTimeoutError(this._submitWaitMs));
-      }, this._submitWaitMs);
+        reject(new SubmissionTimeoutError(waitMs));
+      }, waitMs);
     });
     // The transaction's own late failure is of no interest once the wait gave up.
     committed.catch(() => undefined);
@@ -194,6 +238,56 @@ export class FirestoreService {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  /** How long a submission may take in all, its check after a lost answer included. */
+  get submitWaitMs(): number {
+    return this._submitWaitMs;
+  }
+
+  /**
+   * Answers, from the server within `waitMs`, whether the database holds what `writes` store:
+   * each new document is there (its id was chosen for this submission alone), and each written
+   * document holds the written values (stamps aside). Removals are not checked. Fails when the
+   * server cannot be asked in time; never answers from the cache.
+   */
+  async storedAsWritten(writes: readonly DocumentWrite[], waitMs: number): Promise<boolean> {
+    const checked = writes.filter((write) => write.kind !== 'delete');
+    const documents = await this._readFromServer(
+      checked.map((write) => write.path),
+      waitMs,
+    );
+    return checked.every((write, i) => {
+      const stored = documents[i]?.data;
+      if (stored === undefined) return false;
+      return write.kind === 'create' || holdsWrittenValues(stored, write.data);
+    });
+  }
+
+  /** Answers from the server within `waitMs` whether the document exists; never from the cache. */
+  async existsOnServer(documentPath: string, waitMs: number): Promise<boolean> {
+    const [document] = await this._readFromServer([documentPath], waitMs);
+    return document?.data !== undefined;
+  }
+
+  /**
+   * Reads documents through a transaction that writes nothing: a transaction's reads always
+   * ask the server, and, unlike a server read through a listener, one that fails offline does
+   * not leave the client believing it is offline after the connection has returned.
+   */
+  private async _readFromServer(
+    paths: readonly string[],
+    waitMs: number,
+  ): Promise<readonly StoredDocument[]> {
+    let documents: readonly StoredDocument[] = [];
+    await withinWait(
+      this._store().runTransaction(async (transaction) => {
+        documents = await Promise.all(paths.map((path) => transaction.get(path)));
+      }),
+      waitMs,
+      () => new SubmissionTimeoutError(waitMs),
+    );
+    return documents;
   }
 
   /**
@@ -265,13 +359,38 @@ export class FirestoreService {
     builder: DocumentBuilder<T | null>,
     queryBuilder: (query: QuerySpec) => QuerySpec = (query) => query,
   ): LiveStream<readonly T[]> {
+    return this._watchList(collectionPath, builder, queryBuilder, false, (list) => list.records);
+  }
+
+  /**
+   * `collectionStream` that also tells whether a delivery is the server's answer: an empty
+   * list from the cache (nothing cached yet, no connection) says nothing about the database.
+   * A delivery also comes when the server confirms what the cache showed.
+   */
+  collectionStreamWithSource<T>(
+    collectionPath: string,
+    builder: DocumentBuilder<T | null>,
+    queryBuilder: (query: QuerySpec) => QuerySpec = (query) => query,
+  ): LiveStream<SourcedList<T>> {
+    return this._watchList(collectionPath, builder, queryBuilder, true, (list) => list);
+  }
+
+  private _watchList<T, D>(
+    collectionPath: string,
+    builder: DocumentBuilder<T | null>,
+    queryBuilder: (query: QuerySpec) => QuerySpec,
+    withSource: boolean,
+    delivery: (list: SourcedList<T>) => D,
+  ): LiveStream<D> {
     const constraints = queryBuilder(QuerySpec.none).constraints;
     return new LiveStream((sink) =>
       this._store().watchQuery(
         collectionPath,
         constraints,
         (documents, fromCache) => {
-          if (fromCache && documents.length === 0) return;
+          // A list the cache holds nothing of is not yet an answer (unless the caller tells
+          // cache from server itself).
+          if (!withSource && fromCache && documents.length === 0) return;
           let records: T[];
           try {
             records = [];
@@ -283,9 +402,10 @@ export class FirestoreService {
             sink.error(error);
             return;
           }
-          sink.next(records);
+          sink.next(delivery({ records, fromServer: !fromCache }));
         },
         (error) => sink.error(error),
+        { withSource },
       ),
     );
   }

@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
 import { createDefaultNotificationChannel } from './notification_channel';
 import { channelName, defaultChannelRequest } from './notification_channel_spec';
 
-const mockCreateChannel = jest.fn(async (_id: string, _name: string, _importance: number) => undefined);
+const mockCreateChannel = jest.fn(
+  async (_id: string, _name: string, _importance: number) => undefined,
+);
 
 jest.mock('expo', () => ({
   ...jest.requireActual('expo'),

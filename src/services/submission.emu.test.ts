@@ -17,7 +17,7 @@ import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite
 import { openTestClient, signInWithPhone } from '@testing/emulator/test_client';
 import type { OwnConnection } from './firebase_sdk';
 import { SubmissionTimeoutError } from './data_errors';
-import { FirestoreService } from './firestore_service';
+import { FirestoreService, type DocumentWrite } from './firestore_service';
 import { FamilyService } from './providers/firebase/family_service';
 import { ReservationsService } from './providers/firebase/reservations_service';
 import { UsersService } from './providers/firebase/users_service';
@@ -151,6 +151,21 @@ const saves: Save[] = [
   },
 ];
 
+/**
+ * A connection whose answer to the commit never comes: the commit either went through
+ * (`after the commit`) or never left (`before the commit`); the submission sees only a timeout.
+ */
+class AnswerLost extends FirestoreService {
+  constructor(private readonly _when: 'before the commit' | 'after the commit') {
+    super();
+  }
+
+  override async submit(writes: readonly DocumentWrite[], waitMs?: number): Promise<void> {
+    if (this._when === 'after the commit') await super.submit(writes, waitMs);
+    throw new SubmissionTimeoutError(waitMs ?? 0);
+  }
+}
+
 const networkText = (error: unknown) => NetworkErrorTextHelper.error(error, AppLocalizationsEn);
 
 async function failure(attempt: Promise<unknown>): Promise<unknown> {
@@ -197,6 +212,17 @@ describe.each(saves)('$name', (save) => {
     expect(await storedKinds()).toEqual(save.stores);
   });
 
+  test('an answer lost after its commit: the check by id finds it stored, and it counts as done', async () => {
+    await save.prepare(new AnswerLost('after the commit')).send();
+    expect(await storedKinds()).toEqual(save.stores);
+  });
+
+  test('an answer lost before anything was committed is a failure', async () => {
+    const error = await failure(save.prepare(new AnswerLost('before the commit')).send());
+    expect(error).toBeInstanceOf(SubmissionTimeoutError);
+    expect(await storedKinds()).toEqual([]);
+  });
+
   test('sent again after a success whose answer was lost, succeeds and stores nothing twice', async () => {
     const submission = save.prepare(new FirestoreService());
     await submission.send();
@@ -205,6 +231,17 @@ describe.each(saves)('$name', (save) => {
     expect([...(await storedRecords()).keys()].sort()).toEqual(first);
     expect(await storedKinds()).toEqual(save.stores);
   });
+});
+
+test('a registration whose answer was lost before its commit is a failure, though an earlier one with other values is stored', async () => {
+  await new UsersService(new FirestoreService()).registerSubmission(uid, registration()).send();
+  const before = [...(await storedRecords()).entries()];
+  const changed = registration().copyWith({ fullName: 'Ko Aung Min Htet' });
+  const error = await failure(
+    new UsersService(new AnswerLost('before the commit')).registerSubmission(uid, changed).send(),
+  );
+  expect(error).toBeInstanceOf(SubmissionTimeoutError);
+  expect([...(await storedRecords()).entries()]).toEqual(before);
 });
 
 test('two presses in one task store one request with one transaction', async () => {

@@ -1,7 +1,33 @@
 // A save that a screen may have to repeat. The ids of its new documents are chosen when it is
 // made, so a notifier keeps the submission across retries: a second attempt rewrites the same
 // documents instead of adding new ones.
+//
+// A commit can reach the database while its answer is lost on the way back: the attempt then
+// looks failed although everything is stored. So before an attempt reports a failure that may
+// be such a loss, it asks the server whether its documents are there, as written; the whole
+// attempt, this check included, stays within the data layer's one bounded wait.
 import type { DocumentWrite, FirestoreService } from './firestore_service';
+
+/** The share of the bound kept for the check after a commit whose answer did not come. */
+const CHECK_SHARE = 0.25;
+
+/** Refusals by the database itself: nothing was stored, there is nothing to check. */
+const DEFINITE_REFUSALS: ReadonlySet<string> = new Set([
+  'permission-denied',
+  'invalid-argument',
+  'not-found',
+  'already-exists',
+  'failed-precondition',
+  'out-of-range',
+  'unauthenticated',
+  'resource-exhausted',
+  'unimplemented',
+]);
+
+function mayHaveLanded(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code !== 'string' || !DEFINITE_REFUSALS.has(code.replace(/^firestore\//, ''));
+}
 
 export class Submission<R> {
   /**
@@ -14,9 +40,32 @@ export class Submission<R> {
     readonly result: R,
   ) {}
 
-  /** Stores everything or nothing; see `FirestoreService.submit`. */
+  /**
+   * Stores everything or nothing; see `FirestoreService.submit`. Resolves when the database
+   * acknowledged the writes, or, after a lost answer, when the server shows them stored.
+   */
   async send(): Promise<R> {
-    await this._firestore.submit(this._writes());
+    const bound = this._firestore.submitWaitMs;
+    const deadline = Date.now() + bound;
+    const checkMs = Math.round(bound * CHECK_SHARE);
+    const writes = this._writes();
+    try {
+      await this._firestore.submit(writes, bound - checkMs);
+    } catch (error) {
+      if (!mayHaveLanded(error)) throw error;
+      const left = Math.max(deadline - Date.now(), 0);
+      if (left > 0 && (await this._storedOnServer(writes, left))) return this.result;
+      throw error;
+    }
     return this.result;
+  }
+
+  private async _storedOnServer(writes: readonly DocumentWrite[], waitMs: number) {
+    try {
+      return await this._firestore.storedAsWritten(writes, waitMs);
+    } catch {
+      // The server could not be asked either: the attempt's own failure is what is reported.
+      return false;
+    }
   }
 }

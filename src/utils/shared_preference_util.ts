@@ -1,4 +1,5 @@
-// The three values that survive restarts: language, push token and the address-seed flag.
+// The values that survive restarts: language, push token, the address-seed flag, and the
+// house-call requests that have not reached the clinic yet.
 // Values are JSON-encoded in the platform store so that their type can be checked on read.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -8,7 +9,12 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
 }
 
-const KEYS = { language: 'language', fcmToken: 'fcmToken', setupJson: 'setupJson' } as const;
+const KEYS = {
+  language: 'language',
+  fcmToken: 'fcmToken',
+  setupJson: 'setupJson',
+  pendingRequests: 'pendingRequests',
+} as const;
 type Key = (typeof KEYS)[keyof typeof KEYS];
 
 export class SharedPreferences {
@@ -60,6 +66,18 @@ export class SharedPreferences {
     void this._write(KEYS.setupJson, true);
   }
 
+  /**
+   * The requests kept until the clinic has them, as saved (`[]` when none). Their owner
+   * (`features/home/notifier/pending_requests.ts`) parses them: this store does not know them.
+   */
+  get pendingRequests(): unknown {
+    return this._read(KEYS.pendingRequests) ?? [];
+  }
+
+  setPendingRequests(requests: readonly unknown[]): Promise<void> {
+    return this._write(KEYS.pendingRequests, requests);
+  }
+
   private _readString(key: Key, fallback: string): string {
     const value = this._read(key);
     if (value === undefined) return fallback;
@@ -72,7 +90,7 @@ export class SharedPreferences {
     return this._values.get(key);
   }
 
-  private _write(key: Key, value: string | boolean): Promise<void> {
+  private _write(key: Key, value: string | boolean | readonly unknown[]): Promise<void> {
     const store = this._requireOpen();
     this._values.set(key, value);
     // Saved in the background: a failed save only loses the value for the next start.

@@ -6,7 +6,7 @@ import net from 'net';
 
 import { emulatorEnv, type EmulatorEnv } from './emulator_env';
 
-export type LinkState = 'open' | 'cut' | 'stalled';
+export type LinkState = 'open' | 'cut' | 'stalled' | 'answersDropped';
 
 export interface CuttableLink {
   /** The port the client connects to instead of the emulator's. */
@@ -16,6 +16,12 @@ export interface CuttableLink {
   cut(): void;
   /** Keeps the connections but passes nothing on until restored, like a very slow network. */
   stall(): void;
+  /**
+   * Passes everything the client sends on to the server and drops every answer: a commit
+   * reaches the database, and the client never hears that it did. `restore` then breaks the
+   * connections, whose answers are lost, and lets new ones through.
+   */
+  dropAnswers(): void;
   restore(): void;
   close(): Promise<void>;
 }
@@ -26,9 +32,11 @@ export async function openCuttableLink(env: EmulatorEnv = emulatorEnv()): Promis
   const held = new Map<net.Socket, Buffer[]>();
   let state: LinkState = 'open';
 
-  const relay = (from: net.Socket, to: net.Socket) => {
+  const relay = (from: net.Socket, to: net.Socket, answers: boolean) => {
     from.on('data', (chunk: Buffer) => {
-      if (state === 'stalled') {
+      if (state === 'answersDropped') {
+        if (!answers) to.write(chunk);
+      } else if (state === 'stalled') {
         const queue = held.get(to) ?? [];
         queue.push(chunk);
         held.set(to, queue);
@@ -46,8 +54,8 @@ export async function openCuttableLink(env: EmulatorEnv = emulatorEnv()): Promis
     const upstream = net.connect(env.firestorePort, env.host);
     const pair: [net.Socket, net.Socket] = [client, upstream];
     pairs.add(pair);
-    relay(client, upstream);
-    relay(upstream, client);
+    relay(client, upstream, false);
+    relay(upstream, client, true);
     const drop = () => {
       pairs.delete(pair);
       held.delete(client);
@@ -79,7 +87,11 @@ export async function openCuttableLink(env: EmulatorEnv = emulatorEnv()): Promis
     stall() {
       state = 'stalled';
     },
+    dropAnswers() {
+      state = 'answersDropped';
+    },
     restore() {
+      if (state === 'answersDropped') eachSocket((socket) => socket.destroy());
       state = 'open';
       for (const [socket, queue] of held) for (const chunk of queue) socket.write(chunk);
       held.clear();

@@ -53,7 +53,9 @@ async function homeOfNewPatient() {
     reservations: new ReservationsService(firestore),
     symptoms: new SymptomsService(firestore),
     fcmToken: () => 'device-token',
+    pending: { mine: () => [], remove: () => undefined, subscribe: () => () => undefined },
   });
+  notifiers.push(notifier);
   return { notifier, uid: user.uid, db };
 }
 
@@ -124,7 +126,10 @@ describe('home against the back office', () => {
 
     await setService(db, false);
     await until(notifier, () => !notifier.serviceStatus.noService, 'the running service');
-    expect([notifier.infoBox, notifier.canBookFromApp]).toEqual([{ kind: 'cards' }, true]);
+    expect([notifier.infoBox, notifier.canBookFromApp]).toEqual([
+      { kind: 'cards', notice: null },
+      true,
+    ]);
     expect((await getDoc(doc(db, 'Settings', 'serviceStatus'))).data()).toEqual({
       message: 'No house calls today',
       noService: false,

@@ -12,7 +12,9 @@ import { settingsServiceProvider } from '@/services/providers/firebase/settings_
 import { symptomsServiceProvider } from '@/services/providers/firebase/symptoms_service';
 import { usersServiceProvider } from '@/services/providers/firebase/users_service';
 import { chooseLanguage } from '@/services/providers/language_provider';
+import { pendingRequestsProvider } from '@/features/home/notifier/pending_requests';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
+import { fromServer } from '@testing/sourced_list';
 import { EXACT } from '@testing/exact_text';
 import { renderScreen } from '@testing/screen_harness';
 import { fake } from '@testing/service_fakes';
@@ -75,7 +77,18 @@ async function openHome(language: 'en' | 'my' = 'en') {
           marge: async () => undefined,
         }),
         fake(settingsServiceProvider, { serviceStatusStream: async () => status.stream }),
-        fake(reservationsServiceProvider, { usersStream: () => list.stream }),
+        fake(reservationsServiceProvider, {
+          usersStreamWithSource: () => fromServer(list.stream),
+          isStored: async () => false,
+          requestSubmission: () => {
+            throw new Error('not sent in these tests');
+          },
+        }),
+        fake(pendingRequestsProvider, {
+          mine: () => [],
+          remove: () => undefined,
+          subscribe: () => () => undefined,
+        }),
         fake(symptomsServiceProvider, {
           fetchList: async () => [
             new Symptoms({ docId: 'fever', name: 'Fever', nameMyan: 'အဖျားတက်ခြင်း' }),

@@ -7,6 +7,7 @@ import { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { Users } from '@/models/firebase/users/users';
 import { SubmissionTimeoutError } from '@/services/data_errors';
 import type { OwnConnection } from '@/services/firebase_sdk';
+import type { DocumentStore, FirebaseConnection } from '@/services/firebase_seam_types';
 import { FirestoreService, type DocumentWrite } from '@/services/firestore_service';
 import { ReservationsService } from '@/services/providers/firebase/reservations_service';
 import { SettingsService } from '@/services/providers/firebase/settings_service';
@@ -18,7 +19,9 @@ import { setService, writeRequest } from '@testing/emulator/back_office_commands
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
 import { openTestClient, signInWithPhone } from '@testing/emulator/test_client';
 import { stateWhere } from '@testing/notifier_states';
+import { memoryPreferences, type MemoryPreferences } from '@testing/memory_preferences';
 import { HomeNotifier } from './notifier/home_notifier';
+import { PendingRequests } from './notifier/pending_requests';
 import { ReservationConfirmNotifier } from './notifier/reservation_confirm_notifier';
 
 const suite = emulatorSuite();
@@ -38,8 +41,17 @@ const symptoms = [
 ];
 const NOTE = 'Fever since Monday\nworse at night';
 
+/** The requests kept on this test's device. */
+let kept: PendingRequests;
+let device: MemoryPreferences;
+
 beforeEach(async () => {
   languageProvider.set('en');
+  device = await memoryPreferences();
+  kept = new PendingRequests(
+    () => device.preferences,
+    () => uid,
+  );
   link = await openCuttableLink();
   client = openTestClient({ firestorePort: link.port });
   phoneNumber = nextPhoneNumber();
@@ -70,6 +82,29 @@ afterEach(async () => {
   await link.close();
 });
 
+/**
+ * The client's connection, but from the moment the first transaction has queued its writes
+ * (the commit goes out next) the link drops every answer: the commit reaches the database and
+ * the client never hears that it did.
+ */
+function droppingAnswersFromCommit(connection: FirebaseConnection): FirebaseConnection {
+  let armed = true;
+  return {
+    auth: () => connection.auth(),
+    documentStore: (databaseId) => {
+      const store = connection.documentStore(databaseId);
+      const wrapped: DocumentStore = Object.create(store) as DocumentStore;
+      wrapped.runTransaction = (body) =>
+        store.runTransaction(async (transaction) => {
+          await body(transaction);
+          if (armed) link.dropAnswers();
+          armed = false;
+        });
+      return wrapped;
+    },
+  };
+}
+
 /** The user's stored requests, as the back office sees them. */
 async function storedRequests() {
   const found = await getDocs(
@@ -88,6 +123,7 @@ function confirmation(firestore = new FirestoreService(), readWaitMs?: number) {
     {
       reservations: new ReservationsService(firestore),
       settings: new SettingsService(firestore),
+      pending: kept,
     },
     readWaitMs,
   );
@@ -104,6 +140,7 @@ async function home() {
     reservations: new ReservationsService(firestore),
     symptoms: new SymptomsService(firestore),
     fcmToken: () => '',
+    pending: kept,
   });
   notifiers.push(notifier);
   const shown: string[][] = [];
@@ -212,6 +249,7 @@ describe('sending a request', () => {
           return answer;
         },
       },
+      pending: kept,
     });
     notifiers.push(notifier);
     await notifier.reservation(user, null, symptoms, NOTE);
@@ -247,25 +285,50 @@ describe('sending a request', () => {
     expect(await storedRequests()).toEqual([]);
   });
 
-  it('a retry after an answer that never arrived finds the stored request and stores no second', async () => {
-    /** Commits, then loses the first answer, as a connection dropped right after the commit. */
+  it('an answer that never arrived: the check by id finds the stored request, which counts as sent', async () => {
+    /** Commits, then loses the answer, as a connection dropped right after the commit. */
     class LostAnswer extends FirestoreService {
-      lost = 0;
-      override async submit(writes: readonly DocumentWrite[]): Promise<void> {
-        await super.submit(writes);
-        if (this.lost++ === 0) throw new SubmissionTimeoutError(SHORT_WAIT_MS);
+      override async submit(writes: readonly DocumentWrite[], waitMs?: number): Promise<void> {
+        await super.submit(writes, waitMs);
+        throw new SubmissionTimeoutError(SHORT_WAIT_MS);
       }
     }
     const user = await profile();
     const notifier = confirmation(new LostAnswer());
     await notifier.reservation(user, null, symptoms, NOTE);
+    expect(String(notifier.state)).toBe('ReservationConfirmState.complete()');
+    const stored = await storedRequests();
+    expect(stored.map((r) => r.id)).toEqual([notifier.stored?.id]);
+    expect(kept.mine()).toEqual([]);
+  });
+
+  it('a commit whose answer is dropped on the link is kept on the device; sent again it stores nothing more, and home settles it', async () => {
+    const user = await profile();
+    const firestore = new FirestoreService(droppingAnswersFromCommit(client.connection), {
+      submitWaitMs: SHORT_WAIT_MS,
+    });
+    const notifier = confirmation(firestore);
+    notifiers.push(notifier);
+    await notifier.reservation(user, null, symptoms, NOTE);
     expect(String(notifier.state)).toBe('ReservationConfirmState.error(error: Network error)');
     const first = await storedRequests();
     expect(first).toHaveLength(1);
+    expect(kept.mine().map((r) => r.id)).toEqual([first[0]?.id]);
 
-    await notifier.reservation(user, null, symptoms, NOTE);
-    expect(String(notifier.state)).toBe('ReservationConfirmState.complete()');
-    expect(notifier.stored?.id).toBe(first[0]?.id);
+    // As after a restart: the request read back from the device, the link back.
+    link.restore();
+    const afterRestart = new PendingRequests(
+      () => device.preferences,
+      () => uid,
+    );
+    const [request] = afterRestart.mine();
+    if (request === undefined) throw new Error('the request was not kept');
+    await new ReservationsService(new FirestoreService()).requestSubmission(request).send();
+    expect(await storedRequests()).toEqual(first);
+
+    const { notifier: homeNotifier } = await home();
+    await stateWhere(homeNotifier, () => kept.mine().length === 0);
+    expect(homeNotifier.pendingRequests).toEqual([]);
     expect(await storedRequests()).toEqual(first);
   });
 

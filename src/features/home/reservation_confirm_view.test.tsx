@@ -10,6 +10,7 @@ import { reservationsServiceProvider } from '@/services/providers/firebase/reser
 import { settingsServiceProvider } from '@/services/providers/firebase/settings_service';
 import { Submission } from '@/services/submission';
 import { Gender } from '@/utils/converter/gender_converter';
+import { pendingRequestsProvider } from '@/features/home/notifier/pending_requests';
 import { snackQueue } from '@/utils/snack';
 import { EXACT } from '@testing/exact_text';
 import { settle } from '@testing/app_setup';
@@ -54,24 +55,30 @@ interface Backend {
 }
 
 function backendFakes(backend: Backend) {
-  const firestore = stubOf<FirestoreService, 'submit'>('FirestoreService', {
-    submit: async (writes: readonly DocumentWrite[]) => {
-      backend.attempts.push(writes.map((w) => w.path));
-      if (backend.hold !== null) await backend.hold;
-      const outcome = backend.outcomes.shift() ?? 'ok';
-      if (outcome !== 'ok') throw outcome;
+  const firestore = stubOf<FirestoreService, 'submit' | 'submitWaitMs' | 'storedAsWritten'>(
+    'FirestoreService',
+    {
+      submitWaitMs: 15_000,
+      storedAsWritten: async () => false,
+      submit: async (writes: readonly DocumentWrite[]) => {
+        backend.attempts.push(writes.map((w) => w.path));
+        if (backend.hold !== null) await backend.hold;
+        const outcome = backend.outcomes.shift() ?? 'ok';
+        if (outcome !== 'ok') throw outcome;
+      },
     },
-  });
+  );
   let ids = 0;
   return [
     fake(settingsServiceProvider, { fetchServiceStatus: async () => backend.status }),
     fake(reservationsServiceProvider, {
-      createSubmission: () => {
-        const id = `request-${++ids}`;
+      reserve: () => ({ id: `request-${++ids}`, data: {} }),
+      requestSubmission: ({ id }) => {
         const path = `Reservations/${id}`;
         return new Submission(firestore, () => [{ kind: 'create', path, data: {} }], { id, path });
       },
     }),
+    fake(pendingRequestsProvider, { keep: () => undefined, remove: () => undefined }),
   ];
 }
 

@@ -80,11 +80,12 @@ export class NativeDocumentStore implements DocumentStore {
     constraints: readonly QueryConstraint[],
     onNext: (documents: readonly StoredDocument[], fromCache: boolean) => void,
     onError: (error: unknown) => void,
+    options?: { readonly withSource: boolean },
   ): Unsubscribe {
     const q = query(collection(this._db, collectionPath), ...constraints.map(toSdk));
     // With the metadata changes, the server's first answer is delivered even when it equals
     // what the cache delivered before it (an empty list, for example).
-    const deliver = queryDeliveries();
+    const deliver = options?.withSource === true ? () => true : queryDeliveries();
     return onSnapshot(
       q,
       { includeMetadataChanges: true },

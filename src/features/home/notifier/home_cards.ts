@@ -82,3 +82,27 @@ export function homeCards(
     };
   });
 }
+
+/** A request kept on the device that the clinic has not received. */
+export interface PendingCard {
+  readonly id: string;
+  readonly patientName: string;
+  readonly symptoms: string;
+}
+
+/**
+ * The cards of the kept requests. The names come from the request itself, which holds them as
+ * sent, so that the card reads right without a connection (the profile may not be loaded).
+ */
+export function pendingCards(
+  pending: readonly { readonly id: string; readonly reservation: Reservations }[],
+  catalogue: readonly Symptoms[],
+  language: string,
+): readonly PendingCard[] {
+  return pending.map(({ id, reservation }) => ({
+    id,
+    patientName:
+      reservation.familyUserId !== '' ? reservation.familyFullName : reservation.fullName,
+    symptoms: symptomNames(resolveSymptoms(reservation.symptomIds, catalogue), language),
+  }));
+}

@@ -6,7 +6,18 @@ import { Users } from '@/models/firebase/users/users';
 import { LiveStream, type StreamSink } from '@/services/live_stream';
 import { languageProvider } from '@/services/providers/language_provider';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
-import { HomeNotifier, MISSING_PROFILE_TEXT, type HomeServices } from './home_notifier';
+import { fromServer } from '@testing/sourced_list';
+import type { FirestoreService, SourcedList } from '@/services/firestore_service';
+import { ReservationsService } from '@/services/providers/firebase/reservations_service';
+import { memoryPreferences } from '@testing/memory_preferences';
+import { stubOf } from '@testing/service_fakes';
+import {
+  HomeNotifier,
+  MISSING_PROFILE_TEXT,
+  type HomeServices,
+  type InfoBox,
+} from './home_notifier';
+import { PendingRequests } from './pending_requests';
 import { flush } from '@testing/flush';
 
 /** A live query the test drives; every listen is a new listener. */
@@ -63,6 +74,12 @@ function request(fields: Partial<ConstructorParameters<typeof Reservations>[0]> 
   });
 }
 
+/** Every home of a test, disposed after it: each keeps timers for its retries. */
+const homes: HomeNotifier[] = [];
+afterEach(() => {
+  for (const n of homes.splice(0)) n.dispose();
+});
+
 function home(overrides: Partial<HomeServices> = {}) {
   const status = fakeQuery<ServiceStatus>();
   const reservations = fakeQuery<readonly Reservations[]>();
@@ -77,12 +94,20 @@ function home(overrides: Partial<HomeServices> = {}) {
       },
     },
     settings: { serviceStatusStream: async () => status.open() },
-    reservations: { usersStream: () => reservations.open() },
+    reservations: {
+      usersStreamWithSource: () => fromServer(reservations.open()),
+      isStored: async () => false,
+      requestSubmission: () => {
+        throw new Error('not sent in these tests');
+      },
+    },
+    pending: { mine: () => [], remove: () => undefined, subscribe: () => () => undefined },
     symptoms: { fetchList: async () => catalogue },
     fcmToken: () => 'device-token',
     ...overrides,
   };
   const notifier = new HomeNotifier(services);
+  homes.push(notifier);
   const states: string[] = [];
   notifier.subscribe((next) => states.push(next.kind));
   return { notifier, status, reservations, merged, fetch, states };
@@ -145,7 +170,10 @@ describe('the information box', () => {
       false,
     ]);
     h.status.latest().sink.next(new ServiceStatus({ message: 'Closed', noService: false }));
-    expect([h.notifier.infoBox, h.notifier.canBookFromApp]).toEqual([{ kind: 'cards' }, true]);
+    expect([h.notifier.infoBox, h.notifier.canBookFromApp]).toEqual([
+      { kind: 'cards', notice: null },
+      true,
+    ]);
   });
 
   it('shows a missing profile in English only, loads nothing else and blocks booking', async () => {
@@ -268,7 +296,7 @@ describe('failures and lifetime', () => {
     expect(h.status.listeners).toHaveLength(2);
     expect(h.reservations.listeners).toHaveLength(1);
     h.status.latest().sink.next(new ServiceStatus());
-    expect(h.notifier.infoBox).toEqual({ kind: 'cards' });
+    expect(h.notifier.infoBox).toEqual({ kind: 'cards', notice: null });
     expect(h.notifier.canBookFromApp).toBe(true);
   });
 
@@ -309,5 +337,166 @@ describe('failures and lifetime', () => {
       },
     });
     expect(h.notifier.state.kind).toBe('data');
+  });
+});
+
+describe('what the list says before the server answered', () => {
+  it.each<[string, readonly SourcedList<Reservations>[], InfoBox['kind']]>([
+    [
+      'an empty list from the cache claims nothing',
+      [{ records: [], fromServer: false }],
+      'waiting',
+    ],
+    [
+      'an empty list from the server is "no bookings"',
+      [{ records: [], fromServer: true }],
+      'empty',
+    ],
+    [
+      'the cache confirmed empty by the server is "no bookings"',
+      [
+        { records: [], fromServer: false },
+        { records: [], fromServer: true },
+      ],
+      'empty',
+    ],
+    [
+      'requests from the cache are shown',
+      [{ records: [request({ docId: 'cached' })], fromServer: false }],
+      'cards',
+    ],
+  ])('%s', async (_, deliveries, shown) => {
+    const sourced = fakeQuery<SourcedList<Reservations>>();
+    const h = home({
+      reservations: {
+        usersStreamWithSource: () => sourced.open(),
+        isStored: async () => false,
+        requestSubmission: () => {
+          throw new Error('not sent in these tests');
+        },
+      },
+    });
+    await flush();
+    h.status.latest().sink.next(new ServiceStatus());
+    for (const delivery of deliveries) {
+      sourced.latest().sink.next(delivery);
+      await flush();
+    }
+    expect(h.notifier.infoBox.kind).toBe(shown);
+  });
+});
+
+describe('a request kept on the device', () => {
+  const keptRequest = {
+    id: 'kept-1',
+    data: new ReservationsService(stubOf<FirestoreService, never>('FirestoreService', {})).toMap(
+      new Reservations({
+        userId: 'u1',
+        status: ReservationStatus.receive,
+        fullName: 'Ko Aung Min',
+        symptomIds: ['fever'],
+      }),
+    ),
+  };
+
+  async function withKept(isStored: () => Promise<boolean>, send: () => Promise<unknown>) {
+    const device = await memoryPreferences();
+    const pending = new PendingRequests(
+      () => device.preferences,
+      () => 'u1',
+    );
+    pending.keep(keptRequest);
+    const sent: string[] = [];
+    const h = home({
+      pending,
+      reservations: {
+        usersStreamWithSource: () => fromServer(h0.reservations.open()),
+        isStored,
+        requestSubmission: (request) =>
+          ({ send: async () => (sent.push(request.id), send()) }) as never,
+      },
+    });
+    const notices: string[] = [];
+    h.notifier.onNotice((n) => notices.push(n.kind));
+    return { h, pending, sent, notices };
+  }
+  // The plain list the kept request's home listens to.
+  const h0 = { reservations: fakeQuery<readonly Reservations[]>() };
+
+  it('is listed first as not received, and stays so while the server has not got it', async () => {
+    const { h, sent } = await withKept(
+      async () => false,
+      async () => undefined,
+    );
+    await flush();
+    expect(h.notifier.pendingCards('en')).toEqual([
+      { id: 'kept-1', patientName: 'Ko Aung Min', symptoms: '' },
+    ]);
+    expect(h.notifier.infoBox.kind).toBe('cards');
+    expect(sent).toEqual([]);
+  });
+
+  it('leaves the device once the check by id finds it stored, and "Reservation sent" shows once', async () => {
+    const { h, pending, notices } = await withKept(
+      async () => true,
+      async () => undefined,
+    );
+    await flush();
+    await flush();
+    expect([pending.mine(), h.notifier.pendingRequests, notices]).toEqual([[], [], ['sent']]);
+  });
+
+  it('"Send again" sends the same request to the same id, then it leaves the device', async () => {
+    const { h, pending, sent, notices } = await withKept(
+      async () => false,
+      async () => undefined,
+    );
+    await flush();
+    await h.notifier.sendAgain('kept-1');
+    expect([sent, pending.mine(), notices]).toEqual([['kept-1'], [], ['sent']]);
+  });
+
+  it('"Send again" that fails keeps it and shows the failure', async () => {
+    const offline = Object.assign(new Error('offline'), { code: 'unavailable' });
+    const { h, pending, notices } = await withKept(
+      async () => false,
+      async () => Promise.reject(offline),
+    );
+    await flush();
+    await h.notifier.sendAgain('kept-1');
+    expect([pending.mine().map((r) => r.id), notices]).toEqual([['kept-1'], ['failed']]);
+  });
+
+  it('"Discard" forgets it and sends nothing', async () => {
+    const { h, pending, sent } = await withKept(
+      async () => false,
+      async () => undefined,
+    );
+    await flush();
+    h.notifier.discard('kept-1');
+    expect([pending.mine(), h.notifier.pendingRequests, sent]).toEqual([[], [], []]);
+  });
+
+  it('stays in sight when the profile cannot be checked', async () => {
+    const device = await memoryPreferences();
+    const pending = new PendingRequests(
+      () => device.preferences,
+      () => 'u1',
+    );
+    pending.keep(keptRequest);
+    const h = home({
+      pending,
+      users: {
+        checkExists: async () => Promise.reject(denied()),
+        fetch: async () => profile,
+        marge: async () => undefined,
+      },
+    });
+    await flush();
+    expect(h.notifier.infoBox).toEqual({
+      kind: 'cards',
+      notice: 'Missing or insufficient permissions.',
+    });
+    h.notifier.dispose();
   });
 });

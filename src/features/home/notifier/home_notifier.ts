@@ -6,12 +6,20 @@
 // being listened to; a failure shows its text in the box (not "no bookings", which may be
 // untrue) and the lists listen again when the tab is shown again. A delivery whose profile
 // fetch fails keeps the profile fetched before, so the overlay never stays up for good.
+//
+// Requests whose "Send" failed are kept on the device (pending_requests.ts) and listed first,
+// as not yet received by the clinic. Whether the clinic has one after all is asked by its id
+// (bounded, from the server) when home starts and whenever it is shown again, and seen at once
+// when the live list delivers it; a stored one leaves the device and "Reservation sent" shows
+// once. Nothing is sent again without the patient's "Send again": a patient who saw the failure
+// may have phoned the call centre instead.
 import { Users } from '@/models/firebase/users/users';
 import { ServiceStatus } from '@/models/firebase/settings/service_status';
 import type { Reservations } from '@/models/firebase/reservations/reservations';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { reservationsServiceProvider } from '@/services/providers/firebase/reservations_service';
 import type { ReservationsService } from '@/services/providers/firebase/reservations_service';
+import type { SourcedList } from '@/services/firestore_service';
 import { settingsServiceProvider } from '@/services/providers/firebase/settings_service';
 import type { SettingsService } from '@/services/providers/firebase/settings_service';
 import { symptomsServiceProvider } from '@/services/providers/firebase/symptoms_service';
@@ -20,12 +28,20 @@ import { usersServiceProvider } from '@/services/providers/firebase/users_servic
 import type { UsersService } from '@/services/providers/firebase/users_service';
 import { currentLocalizations } from '@/services/providers/language_provider';
 import { LiveList } from '@/state/live_list';
+import { SingleFlight } from '@/state/single_flight';
+import { withinWait } from '@/utils/bounded_wait';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 import { HomeState } from '@/features/home/state/home_state';
-import { homeCards, isOpen, type HomeCard } from './home_cards';
+import { homeCards, isOpen, pendingCards, type HomeCard, type PendingCard } from './home_cards';
+import {
+  pendingRequestsProvider,
+  type PendingRequest,
+  type PendingRequests,
+} from './pending_requests';
+import { READ_WAIT_MS, ReadTimeoutError, waitLimit } from '@/services/read_wait';
 
 /** English in both languages: the person is asked to register again, in the app's first words. */
 export const MISSING_PROFILE_TEXT =
@@ -34,19 +50,36 @@ export const MISSING_PROFILE_TEXT =
 export interface HomeServices {
   readonly users: Pick<UsersService, 'checkExists' | 'fetch' | 'marge'>;
   readonly settings: Pick<SettingsService, 'serviceStatusStream'>;
-  readonly reservations: Pick<ReservationsService, 'usersStream'>;
+  readonly reservations: Pick<
+    ReservationsService,
+    'usersStreamWithSource' | 'isStored' | 'requestSubmission'
+  >;
   readonly symptoms: Pick<SymptomsService, 'fetchList'>;
   /** The push token this device keeps ("" when it has none). */
   readonly fcmToken: () => string;
+  readonly pending: Pick<PendingRequests, 'mine' | 'remove' | 'subscribe'>;
 }
+
+/** What home tells the patient once, beside its state: a kept request reached the clinic. */
+export type HomeNotice =
+  { readonly kind: 'sent' } | { readonly kind: 'failed'; readonly error: string };
 
 /** What the information box shows, by the first rule that applies. */
 export type InfoBox =
   | { readonly kind: 'message'; readonly text: string }
-  | { readonly kind: 'cards' }
-  | { readonly kind: 'empty' };
+  | { readonly kind: 'cards'; readonly notice: string | null }
+  | { readonly kind: 'empty' }
+  /** The server has not answered yet, and the cache knows of no request: nothing is claimed. */
+  | { readonly kind: 'waiting' };
 
 const errorText = (error: unknown) => NetworkErrorTextHelper.error(error, currentLocalizations());
+
+/** How long after a failure home tries again by itself. */
+export const RETRY_AFTER_MS = 5_000;
+
+/** Home's one-shot reads end within the read bound: offline they would otherwise wait for good. */
+const bounded = <T>(call: Promise<T>): Promise<T> =>
+  withinWait(call, READ_WAIT_MS, () => new ReadTimeoutError(READ_WAIT_MS));
 
 export class HomeNotifier extends Notifier<HomeState> {
   private _user: Users | null = null;
@@ -60,9 +93,20 @@ export class HomeNotifier extends Notifier<HomeState> {
   private _listError: string | null = null;
   private _listPreparing = false;
   private _started = false;
+  private _pending: readonly PendingRequest[] = [];
+  private _resending = false;
+  private readonly _resend = new SingleFlight();
+  private _checking = false;
+  private readonly _noticeListeners = new Set<(notice: HomeNotice) => void>();
+  private readonly _stopPending: () => void;
+  private _retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   private readonly _status: LiveList<ServiceStatus>;
-  private readonly _list: LiveList<readonly Reservations[], readonly Reservations[]>;
+  private readonly _list: LiveList<SourcedList<Reservations>, readonly Reservations[] | null>;
+  /** Whether the list shown is known: the server answered, or the cache holds requests. */
+  private _listKnown = false;
+  private _serverAnswered = false;
+  private _stopListWait: (() => void) | null = null;
 
   constructor(private readonly _services: HomeServices) {
     super(HomeState.init());
@@ -77,12 +121,19 @@ export class HomeNotifier extends Notifier<HomeState> {
         this._publish();
       },
     });
-    this._list = new LiveList(() => _services.reservations.usersStream(), {
+    this._list = new LiveList(() => _services.reservations.usersStreamWithSource(), {
       prepare: (delivered) => this._prepare(delivered),
       publish: (open) => {
-        this._open = open;
-        this._listError = null;
         this._listPreparing = false;
+        if (open === null) {
+          this._publish();
+          return;
+        }
+        this._open = open;
+        this._listKnown = true;
+        this._stopWaitingForList();
+        this._settleDelivered(open);
+        this._listError = null;
         this._publish();
       },
       failed: (error) => {
@@ -91,7 +142,63 @@ export class HomeNotifier extends Notifier<HomeState> {
         this._publish();
       },
     });
+    this._pending = this._keptRequests();
+    this._stopPending = _services.pending.subscribe(() => {
+      this._pending = this._keptRequests();
+      this._publish();
+    });
     void this._load();
+    void this._checkPending();
+  }
+
+  /** Calls `listener` with each notice; returns the call that stops it. */
+  onNotice(listener: (notice: HomeNotice) => void): () => void {
+    this._noticeListeners.add(listener);
+    return () => this._noticeListeners.delete(listener);
+  }
+
+  /** A failure that trying again may mend (a missing profile is not one). */
+  get canRetry(): boolean {
+    return this.state.kind === 'error' && !this._profileMissing;
+  }
+
+  /** The requests kept on this device that the clinic has not received, oldest first. */
+  get pendingRequests(): readonly PendingRequest[] {
+    return this._pending;
+  }
+
+  /** The cards of the kept requests, with symptom names in `language`. */
+  pendingCards(language: string): readonly PendingCard[] {
+    return pendingCards(this._pending, this._catalogue ?? [], language);
+  }
+
+  /**
+   * Sends the kept request again, the same write to the same id; on success it leaves the
+   * device and "Reservation sent" shows. One press at a time; nothing while the service is paused.
+   */
+  sendAgain(id: string): Promise<void> {
+    return this._resend.run(async () => {
+      const request = this._pending.find((r) => r.id === id);
+      if (request === undefined || this._serviceStatus.noService) return;
+      this._resending = true;
+      this._publish();
+      try {
+        await this._services.reservations.requestSubmission(request).send();
+        this._services.pending.remove(request.id);
+        this._notify({ kind: 'sent' });
+        this.resume(); // the connection is back: what failed meanwhile loads now
+      } catch (error) {
+        this._notify({ kind: 'failed', error: errorText(error) });
+      } finally {
+        this._resending = false;
+        this._publish();
+      }
+    });
+  }
+
+  /** Forgets the kept request; the patient confirmed it. Nothing is sent. */
+  discard(id: string): void {
+    this._services.pending.remove(id);
   }
 
   get user(): Users | null {
@@ -113,13 +220,16 @@ export class HomeNotifier extends Notifier<HomeState> {
 
   get infoBox(): InfoBox {
     const state = this.state;
-    if (this._serviceStatus.noService || state.kind === 'error') {
-      return {
-        kind: 'message',
-        text: state.kind === 'error' ? state.error : this._serviceStatus.message,
-      };
+    const error = state.kind === 'error' ? state.error : null;
+    // A kept request stays in sight whatever failed meanwhile, most of all a lost connection.
+    if (this._pending.length > 0 && !this._profileMissing && !this._serviceStatus.noService) {
+      return { kind: 'cards', notice: error };
     }
-    return this._open.length > 0 ? { kind: 'cards' } : { kind: 'empty' };
+    if (this._serviceStatus.noService || error !== null) {
+      return { kind: 'message', text: error ?? this._serviceStatus.message };
+    }
+    if (this._open.length > 0) return { kind: 'cards', notice: null };
+    return this._listKnown ? { kind: 'empty' } : { kind: 'waiting' };
   }
 
   /** The cards of the open requests, with symptom names in `language`. */
@@ -127,17 +237,26 @@ export class HomeNotifier extends Notifier<HomeState> {
     return homeCards(this._open, this._user, this._catalogue ?? [], language);
   }
 
-  /** Listens again after a failure (the tab is shown again); healthy lists are left alone. */
+  /**
+   * Listens again after a failure (the tab is shown again, the patient pressed "Try again",
+   * or the retry that follows a failure came due); healthy lists are left alone.
+   */
   resume(): void {
+    this._cancelRetry();
+    void this._checkPending();
     if (!this._started) {
       if (this._profileError !== null) void this._load();
       return;
     }
     this._status.resume();
-    this._list.resume();
+    if (this._list.resume()) this._waitForList();
   }
 
   protected override onDispose(): void {
+    this._cancelRetry();
+    this._stopWaitingForList();
+    this._stopPending();
+    this._noticeListeners.clear();
     this._status.dispose();
     this._list.dispose();
   }
@@ -147,13 +266,14 @@ export class HomeNotifier extends Notifier<HomeState> {
     this._started = true;
     this._status.start();
     this._list.start();
+    this._waitForList();
   }
 
   /** Answers whether the lists may run: the profile exists, or could not be checked yet. */
   private async _checkProfile(): Promise<boolean> {
     let exists: boolean;
     try {
-      exists = await this._services.users.checkExists();
+      exists = await bounded(this._services.users.checkExists());
     } catch (error) {
       this._profileError = errorText(error);
       this._publish();
@@ -169,22 +289,46 @@ export class HomeNotifier extends Notifier<HomeState> {
     return true;
   }
 
-  private async _prepare(delivered: readonly Reservations[]): Promise<readonly Reservations[]> {
+  /**
+   * The open requests of a delivery, or null for one that says nothing: an empty list from the
+   * cache before the server has answered once (nothing cached, no connection yet).
+   */
+  private async _prepare(
+    delivered: SourcedList<Reservations>,
+  ): Promise<readonly Reservations[] | null> {
+    if (delivered.fromServer) this._serverAnswered = true;
+    if (!this._serverAnswered && delivered.records.length === 0) return null;
     this._listPreparing = true;
     this._publish();
     try {
-      this._user = await this._services.users.fetch();
+      this._user = await bounded(this._services.users.fetch());
     } catch {
       // Keep the profile of the last delivery: the requests themselves have arrived.
     }
     if (this._catalogue === null) {
       try {
-        this._catalogue = await this._services.symptoms.fetchList();
+        this._catalogue = await bounded(this._services.symptoms.fetchList());
       } catch {
         // Read again with the next delivery; until then the cards show no symptom names.
       }
     }
-    return delivered.filter(isOpen);
+    return delivered.records.filter(isOpen);
+  }
+
+  /** Until the list is known, a wait past the read bound shows the network text. */
+  private _waitForList(): void {
+    if (this._listKnown || this._stopListWait !== null) return;
+    this._stopListWait = waitLimit(READ_WAIT_MS, (timeout) => {
+      this._stopListWait = null;
+      if (this._listKnown || !this.mounted) return;
+      this._listError = errorText(timeout);
+      this._publish();
+    });
+  }
+
+  private _stopWaitingForList(): void {
+    this._stopListWait?.();
+    this._stopListWait = null;
   }
 
   /** Only the token: a whole fetched profile would write stale values over every field. */
@@ -195,14 +339,72 @@ export class HomeNotifier extends Notifier<HomeState> {
     })().catch(() => undefined);
   }
 
+  private _keptRequests(): readonly PendingRequest[] {
+    return this._services.pending.mine();
+  }
+
+  /** A kept request that the live list delivers is stored on the server: it leaves the device. */
+  private _settleDelivered(delivered: readonly Reservations[]): void {
+    const ids = new Set(delivered.map((r) => r.docId));
+    this._settle(this._pending.filter((r) => ids.has(r.id)));
+  }
+
+  /** Asks the server, by id and within the bound, whether each kept request is stored. */
+  private async _checkPending(): Promise<void> {
+    if (this._checking || this._pending.length === 0) return;
+    this._checking = true;
+    try {
+      const asked = [...this._pending];
+      const stored = await Promise.all(
+        asked.map((r) =>
+          this._services.reservations.isStored(r.id, READ_WAIT_MS).catch(() => false),
+        ),
+      );
+      if (this.mounted) this._settle(asked.filter((_, i) => stored[i]));
+    } finally {
+      this._checking = false;
+    }
+  }
+
+  private _settle(stored: readonly PendingRequest[]): void {
+    const still = new Set(this._pending.map((r) => r.id));
+    const reached = stored.filter((r) => still.has(r.id));
+    if (reached.length === 0) return;
+    for (const request of reached) this._services.pending.remove(request.id);
+    this._notify({ kind: 'sent' });
+  }
+
+  private _notify(notice: HomeNotice): void {
+    for (const listener of [...this._noticeListeners]) listener(notice);
+  }
+
+  /**
+   * A failure is tried again by itself a while later, so that home shows current data once the
+   * connection is back, without waiting for the patient to leave the tab and come back.
+   */
+  private _scheduleRetry(): void {
+    if (this._retryTimer !== null || !this.mounted) return;
+    this._retryTimer = setTimeout(() => {
+      this._retryTimer = null;
+      if (this.mounted) this.resume();
+    }, RETRY_AFTER_MS);
+  }
+
+  private _cancelRetry(): void {
+    if (this._retryTimer === null) return;
+    clearTimeout(this._retryTimer);
+    this._retryTimer = null;
+  }
+
   private _publish(): void {
     if (this._profileMissing) {
       this.setState(HomeState.error(MISSING_PROFILE_TEXT));
       return;
     }
     const error = this._profileError ?? this._statusError ?? this._listError;
+    if (error !== null) this._scheduleRetry();
     if (error !== null) this.setState(HomeState.error(error));
-    else if (this._listPreparing) this.setState(HomeState.loading());
+    else if (this._listPreparing || this._resending) this.setState(HomeState.loading());
     else this.setState(HomeState.data());
   }
 }
@@ -215,5 +417,6 @@ export const homeNotifier = new NotifierProvider(
       reservations: reservationsServiceProvider.read(),
       symptoms: symptomsServiceProvider.read(),
       fcmToken: () => SharedPreferenceUtil().fcmToken,
+      pending: pendingRequestsProvider.read(),
     }),
 );

@@ -50,23 +50,28 @@ function services(options: { status?: ServiceStatus | Error; outcomes?: Outcome[
   const attempts: DocumentWrite[][] = [];
   const outcomes = [...(options.outcomes ?? [])];
   let ids = 0;
-  const firestore = stubOf<FirestoreService, 'newDocumentId' | 'setDataWrite' | 'submit'>(
-    'FirestoreService',
-    {
-      newDocumentId: () => `request-${++ids}`,
-      setDataWrite: (data, collectionPath, docId) => ({
-        kind: 'create',
-        path: `${collectionPath}/${docId}`,
-        data,
-      }),
-      submit: async (writes) => {
-        calls.push('submit');
-        attempts.push([...writes]);
-        const outcome = outcomes.shift() ?? 'ok';
-        if (outcome !== 'ok') throw outcome;
-      },
+  const kept: string[] = [];
+  const removed: string[] = [];
+  const firestore = stubOf<
+    FirestoreService,
+    'newDocumentId' | 'setDataWrite' | 'submit' | 'submitWaitMs' | 'storedAsWritten'
+  >('FirestoreService', {
+    submitWaitMs: 15_000,
+    // The server, asked after a failure, does not hold the request.
+    storedAsWritten: async () => false,
+    newDocumentId: () => `request-${++ids}`,
+    setDataWrite: (data, collectionPath, docId) => ({
+      kind: 'create',
+      path: `${collectionPath}/${docId}`,
+      data,
+    }),
+    submit: async (writes) => {
+      calls.push('submit');
+      attempts.push([...writes]);
+      const outcome = outcomes.shift() ?? 'ok';
+      if (outcome !== 'ok') throw outcome;
     },
-  );
+  });
   const notifier = new ReservationConfirmNotifier({
     reservations: new ReservationsService(firestore),
     settings: {
@@ -76,10 +81,14 @@ function services(options: { status?: ServiceStatus | Error; outcomes?: Outcome[
         return service.status;
       },
     },
+    pending: {
+      keep: (request) => kept.push(request.id),
+      remove: (id) => removed.push(id),
+    },
   });
   const states: string[] = [];
   notifier.subscribe((next) => states.push(String(next)));
-  return { notifier, calls, attempts, states, service };
+  return { notifier, calls, attempts, states, service, kept, removed };
 }
 
 beforeEach(() => languageProvider.set('en'));
@@ -228,12 +237,14 @@ describe('sending', () => {
     const notifier = new ReservationConfirmNotifier(
       {
         reservations: {
-          createSubmission: () => {
-            calls.push('createSubmission');
+          reserve: () => ({ id: 'request-1', data: {} }),
+          requestSubmission: () => {
+            calls.push('requestSubmission');
             throw new Error('not expected');
           },
         },
         settings: { fetchServiceStatus: () => new Promise<ServiceStatus>(() => undefined) },
+        pending: { keep: () => undefined, remove: () => undefined },
       },
       10,
     );

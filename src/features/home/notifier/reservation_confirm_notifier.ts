@@ -6,6 +6,8 @@
 //   a retry after a lost answer finds the request already stored instead of storing a second.
 // - The write waits for the server within a bounded time; the local cache never holds it, so
 //   the home list cannot show a request that this screen reported as failed.
+// - A request that was not stored (the failure was shown) is kept on the device with its id
+//   (pending_requests.ts): home shows it, and "Send again" there writes it to the same id.
 // - The service may have been paused since the flow began: its status is read at each press,
 //   and while it is paused its message is shown and nothing is sent.
 import type { Family } from '@/models/firebase/family/family';
@@ -15,6 +17,7 @@ import { SUBMIT_WAIT_MS, type StoredDocumentRef } from '@/services/firestore_ser
 import {
   reservationsServiceProvider,
   type ReservationsService,
+  type ReservedRequest,
 } from '@/services/providers/firebase/reservations_service';
 import {
   settingsServiceProvider,
@@ -28,11 +31,13 @@ import { Submitter } from '@/state/submitter';
 import { withinWait } from '@/utils/bounded_wait';
 import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
 import { ReservationConfirmState } from '@/features/home/state/reservation_confirm_state';
+import { pendingRequestsProvider, type PendingRequests } from './pending_requests';
 import { buildReservation } from './reservation_request';
 
 export interface ReservationConfirmServices {
-  readonly reservations: Pick<ReservationsService, 'createSubmission'>;
+  readonly reservations: Pick<ReservationsService, 'reserve' | 'requestSubmission'>;
   readonly settings: Pick<SettingsService, 'fetchServiceStatus'>;
+  readonly pending: Pick<PendingRequests, 'keep' | 'remove'>;
 }
 
 const errorText = (error: unknown) => NetworkErrorTextHelper.error(error, currentLocalizations());
@@ -53,6 +58,7 @@ export class StatusReadTimeoutError extends Error {
 export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState> {
   private readonly _flight = new SingleFlight();
   private _submitter: Submitter<StoredDocumentRef> | null = null;
+  private _request: ReservedRequest | null = null;
   private _stored: StoredDocumentRef | null = null;
 
   /**
@@ -83,6 +89,9 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
   ): Promise<void> {
     return this._flight.run(async () => {
       this.setState(ReservationConfirmState.loading());
+      const request = (this._request ??= this._services.reservations.reserve(
+        buildReservation(user, family, symptoms, note),
+      ));
       let paused: string | null;
       try {
         const status = await withinWait(
@@ -92,6 +101,7 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
         );
         paused = status.noService ? status.message : null;
       } catch (error) {
+        this._services.pending.keep(request);
         this.setState(ReservationConfirmState.error(errorText(error)));
         return;
       }
@@ -100,9 +110,7 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
         return;
       }
       this._submitter ??= new Submitter(() =>
-        this._services.reservations.createSubmission(
-          buildReservation(user, family, symptoms, note),
-        ),
+        this._services.reservations.requestSubmission(request),
       );
       let stored: StoredDocumentRef | null = null;
       await this._submitter.submit({
@@ -110,9 +118,13 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
         succeeded: (ref) => {
           stored = ref;
         },
-        failed: (error) => this.setState(ReservationConfirmState.error(errorText(error))),
+        failed: (error) => {
+          this._services.pending.keep(request);
+          this.setState(ReservationConfirmState.error(errorText(error)));
+        },
       });
       if (stored === null) return;
+      this._services.pending.remove(request.id);
       this._stored = stored;
       this._flight.close();
       this.setState(ReservationConfirmState.complete());
@@ -125,5 +137,6 @@ export const reservationConfirmNotifier = new NotifierProvider(
     new ReservationConfirmNotifier({
       reservations: reservationsServiceProvider.read(),
       settings: settingsServiceProvider.read(),
+      pending: pendingRequestsProvider.read(),
     }),
 );

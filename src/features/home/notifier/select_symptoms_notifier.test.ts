@@ -3,7 +3,7 @@ import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
 import { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
 import { SelectSymptomsState } from '@/features/home/state/select_symptoms_state';
-import { READ_WAIT_MS } from './read_wait';
+import { READ_WAIT_MS } from '@/services/read_wait';
 import { SelectSymptomsNotifier } from './select_symptoms_notifier';
 import { byIndex, gridRows } from './symptom_grid';
 import { flush } from '@testing/flush';

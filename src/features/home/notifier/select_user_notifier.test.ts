@@ -5,7 +5,7 @@ import { Users } from '@/models/firebase/users/users';
 import { Gender } from '@/utils/converter/gender_converter';
 import { SelectUserState } from '@/features/home/state/select_user_state';
 import { birthdayText, genderText } from './patient_texts';
-import { READ_WAIT_MS } from './read_wait';
+import { READ_WAIT_MS } from '@/services/read_wait';
 import { SelectUserNotifier } from './select_user_notifier';
 import { flush } from '@testing/flush';
 

@@ -1,6 +1,6 @@
 // The first tab: the information box (service notice, open requests, or none) and the four
 // ways to book or to learn more.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { deployment } from '@/config/deployment';
@@ -10,11 +10,13 @@ import { languageProvider } from '@/services/providers/language_provider';
 import { useNotifier, useNotifierState, useResumeOnFocus, useWatch } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
-import { CommonButton } from '@/widgets/common_button';
+import { Snack } from '@/utils/snack';
+import { AppDialog } from '@/widgets/app_dialog';
+import { CommonButton, CommonTextButton } from '@/widgets/common_button';
 import { CommonText, CommonTextWithUnderLine } from '@/widgets/common_text';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
-import type { HomeCard } from '@/features/home/notifier/home_cards';
+import type { HomeCard, PendingCard } from '@/features/home/notifier/home_cards';
 import { homeNotifier } from '@/features/home/notifier/home_notifier';
 import { infoPageUrl, MEDICAL_FEE_PATH, SUPPORT_HOUR_PATH, telLink } from './home_links';
 
@@ -51,6 +53,53 @@ function ReservationCard({ card, onPress }: { card: HomeCard; onPress: () => voi
   );
 }
 
+function PendingRequestCard({
+  card,
+  onSendAgain,
+  onDiscard,
+}: {
+  card: PendingCard;
+  onSendAgain: () => void;
+  onDiscard: () => void;
+}) {
+  const loc = useLoc();
+  return (
+    <View style={styles.card} testID={`home-pending-${card.id}`}>
+      <CommonText
+        text={loc.homePendingNotReceived}
+        color={AppColors.red}
+        testID="home-pending-mark"
+      />
+      <CommonText text={loc.homeWhoIsBooking} size={14} color={AppColors.accent} />
+      <CommonText text={card.patientName} testID="home-pending-patient" />
+      <CommonText text={loc.homeSymptoms} size={14} color={AppColors.accent} />
+      <CommonText text={card.symptoms} testID="home-pending-symptoms" />
+      <View style={styles.pendingActions}>
+        <View style={styles.pendingAction}>
+          <CommonButton
+            label={loc.homePendingSendAgain}
+            onPress={onSendAgain}
+            testID="home-pending-send-again"
+          />
+        </View>
+        <View style={styles.pendingAction}>
+          <CommonButton
+            label={loc.homePendingDiscard}
+            onPress={onDiscard}
+            backgroundColor={AppColors.grey}
+            testID="home-pending-discard"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Which question home asks about a kept request, if any. */
+type PendingQuestion =
+  | { readonly kind: 'discard'; readonly id: string }
+  | { readonly kind: 'beforeBooking'; readonly id: string; readonly summary: string };
+
 export function HomeView() {
   const loc = useLoc();
   const language = useWatch(languageProvider);
@@ -59,12 +108,32 @@ export function HomeView() {
   const notifier = useNotifier(homeNotifier);
   const state = useNotifierState(notifier);
   useResumeOnFocus(notifier);
+  const [question, setQuestion] = useState<PendingQuestion | null>(null);
+  useEffect(
+    () =>
+      notifier.onNotice((notice) =>
+        Snack.showMsg(notice.kind === 'sent' ? loc.reservationConfirmSent : notice.error),
+      ),
+    [notifier, loc],
+  );
   const box = notifier.infoBox;
   const bookable = notifier.canBookFromApp;
 
-  // A grey button still takes taps: whether to act is decided here, at the tap.
+  const startBooking = () => void pushGuard.open(() => navigator.push('/attention-view'));
+  // A grey button still takes taps: whether to act is decided here, at the tap. A request kept
+  // on the device is shown first, so that nobody books the same visit twice by accident.
   const bookFromApp = () => {
-    if (notifier.canBookFromApp) void pushGuard.open(() => navigator.push('/attention-view'));
+    if (!notifier.canBookFromApp) return;
+    const kept = notifier.pendingCards(language)[0];
+    if (kept === undefined) startBooking();
+    else {
+      const summary = [kept.patientName, kept.symptoms].filter((t) => t !== '').join('\n');
+      setQuestion({ kind: 'beforeBooking', id: kept.id, summary });
+    }
+  };
+  const answer = (act: () => void) => () => {
+    setQuestion(null);
+    act();
   };
   const open = (url: string) => void Linking.openURL(url).catch(() => undefined);
   const [logoWidth, setLogoWidth] = useState(0);
@@ -123,14 +192,45 @@ export function HomeView() {
         {box.kind === 'message' ? (
           <View style={styles.centred}>
             <CommonText text={box.text} align="center" testID="home-info-message" />
+            {notifier.canRetry && (
+              <CommonTextButton
+                label={loc.homeRetry}
+                onPress={() => notifier.resume()}
+                testID="home-retry"
+              />
+            )}
           </View>
+        ) : box.kind === 'waiting' ? (
+          <View style={styles.centred} testID="home-waiting" />
         ) : box.kind === 'empty' ? (
           <View style={styles.centred}>
             <CommonText text={loc.homeNoBooking} align="center" testID="home-no-booking" />
           </View>
         ) : (
           <ScrollView testID="home-cards">
+            {box.notice !== null && (
+              <View>
+                <CommonText text={box.notice} align="center" testID="home-info-message" />
+                {notifier.canRetry && (
+                  <CommonTextButton
+                    label={loc.homeRetry}
+                    onPress={() => notifier.resume()}
+                    testID="home-retry"
+                  />
+                )}
+              </View>
+            )}
             <CommonText text={loc.homeBookingScheduleTitle} size={20} testID="home-cards-title" />
+            {notifier.pendingCards(language).map((card) => (
+              <View key={card.id}>
+                <PendingRequestCard
+                  card={card}
+                  onSendAgain={() => void notifier.sendAgain(card.id)}
+                  onDiscard={() => setQuestion({ kind: 'discard', id: card.id })}
+                />
+                <Separator />
+              </View>
+            ))}
             {notifier.cards(language).map((card) => (
               <View key={card.key}>
                 <ReservationCard
@@ -145,6 +245,52 @@ export function HomeView() {
           </ScrollView>
         )}
       </View>
+      <AppDialog
+        visible={question?.kind === 'discard'}
+        title={loc.homePendingDiscardTitle}
+        content={loc.homePendingDiscardContent}
+        onDismiss={() => setQuestion(null)}
+        testID="home-pending-discard-dialog"
+        actions={[
+          {
+            label: loc.homePendingKeep,
+            onPress: () => setQuestion(null),
+            testID: 'home-pending-keep',
+          },
+          {
+            label: loc.homePendingDiscard,
+            testID: 'home-pending-discard-confirm',
+            onPress: answer(() => {
+              if (question !== null) notifier.discard(question.id);
+            }),
+          },
+        ]}
+      />
+      <AppDialog
+        visible={question?.kind === 'beforeBooking'}
+        title={loc.homePendingAskTitle}
+        content={
+          question?.kind === 'beforeBooking'
+            ? `${loc.homePendingAskContent}\n\n${question.summary}`
+            : ''
+        }
+        onDismiss={() => setQuestion(null)}
+        testID="home-pending-ask-dialog"
+        actions={[
+          {
+            label: loc.homePendingNewRequest,
+            testID: 'home-pending-new-request',
+            onPress: answer(startBooking),
+          },
+          {
+            label: loc.homePendingSendAgain,
+            testID: 'home-pending-ask-send-again',
+            onPress: answer(() => {
+              if (question !== null) void notifier.sendAgain(question.id);
+            }),
+          },
+        ]}
+      />
     </CommonPage>
   );
 }
@@ -177,4 +323,6 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     alignSelf: 'center',
   },
+  pendingActions: { flexDirection: 'row', gap: 8, paddingTop: 6 },
+  pendingAction: { flex: 1 },
 });

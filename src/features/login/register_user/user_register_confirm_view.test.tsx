@@ -46,12 +46,18 @@ async function openConfirmation(
 ) {
   const outcomes = [...(options.outcomes ?? ['ok'])];
   const sent: string[] = [];
-  const firestore = stubOf<FirestoreService, 'submit'>('FirestoreService', {
-    submit: async () => {
-      const outcome = outcomes.shift() ?? 'ok';
-      if (outcome !== 'ok') throw outcome;
+  const firestore = stubOf<FirestoreService, 'submit' | 'submitWaitMs' | 'storedAsWritten'>(
+    'FirestoreService',
+    {
+      submitWaitMs: 15_000,
+      // Asked after a failure, the server does not hold the registration.
+      storedAsWritten: async () => false,
+      submit: async () => {
+        const outcome = outcomes.shift() ?? 'ok';
+        if (outcome !== 'ok') throw outcome;
+      },
     },
-  });
+  );
   await renderScreen(
     { name: '/user_register_confirm-view', argument: options.user ?? record },
     {

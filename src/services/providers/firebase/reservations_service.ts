@@ -6,6 +6,7 @@ import {
   firestoreServiceProvider,
   type DocumentData,
   type FirestoreService,
+  type SourcedList,
   type StoredDocumentRef,
 } from '@/services/firestore_service';
 import type { LiveStream } from '@/services/live_stream';
@@ -13,6 +14,16 @@ import { Submission } from '@/services/submission';
 import { lenientBuilder } from './list_reading';
 
 const RESERVATIONS = 'Reservations';
+
+/**
+ * A request as it is sent: its document id, chosen once on the device, and its written map
+ * (without stamps). It is all that a request that has not reached the clinic keeps, so that a
+ * later press sends the very same write to the very same id.
+ */
+export interface ReservedRequest {
+  readonly id: string;
+  readonly data: DocumentData;
+}
 
 export class ReservationsService {
   constructor(private readonly _firestore: FirestoreService) {}
@@ -28,18 +39,48 @@ export class ReservationsService {
 
   /** The new request with its document id chosen now and kept for every attempt. */
   createSubmission(reservation: Reservations): Submission<StoredDocumentRef> {
-    const id = this._firestore.newDocumentId(RESERVATIONS);
+    return this.requestSubmission(this.reserve(reservation));
+  }
+
+  /** Chooses the request's document id and fixes its written map. */
+  reserve(reservation: Reservations): ReservedRequest {
+    return { id: this._firestore.newDocumentId(RESERVATIONS), data: this.toMap(reservation) };
+  }
+
+  /**
+   * Sends `request` at its own id. A create that finds its document already there leaves it as
+   * it is (and the rules allow no overwrite), so sending it again never stores a second request.
+   */
+  requestSubmission(request: ReservedRequest): Submission<StoredDocumentRef> {
     return new Submission(
       this._firestore,
-      () => [this._firestore.setDataWrite(this.toMap(reservation), RESERVATIONS, id)],
-      { id, path: `${RESERVATIONS}/${id}` },
+      () => [this._firestore.setDataWrite(request.data, RESERVATIONS, request.id)],
+      { id: request.id, path: `${RESERVATIONS}/${request.id}` },
     );
+  }
+
+  /**
+   * Answers from the server, within `waitMs`, whether the request with this id is stored;
+   * fails when the server cannot be asked in time.
+   */
+  isStored(id: string, waitMs: number): Promise<boolean> {
+    return this._firestore.existsOnServer(`${RESERVATIONS}/${id}`, waitMs);
   }
 
   /** The signed-in user's requests, newest first; a malformed request is left out. */
   usersStream(): LiveStream<readonly Reservations[]> {
     const uid = requireCurrentUserId();
     return this._firestore.collectionStream(
+      RESERVATIONS,
+      lenientBuilder(RESERVATIONS, Reservations.fromFirestore),
+      (query) => query.where('userId', '==', uid).orderBy('createdAt', 'desc'),
+    );
+  }
+
+  /** `usersStream`, telling whether each delivery is the server's answer or only the cache's. */
+  usersStreamWithSource(): LiveStream<SourcedList<Reservations>> {
+    const uid = requireCurrentUserId();
+    return this._firestore.collectionStreamWithSource(
       RESERVATIONS,
       lenientBuilder(RESERVATIONS, Reservations.fromFirestore),
       (query) => query.where('userId', '==', uid).orderBy('createdAt', 'desc'),

@@ -16,14 +16,20 @@ function setUp(outcomes: ('ok' | Error | 'hang')[], uid: string | null = 'u1') {
   const prepared: [string, Users][] = [];
   const sent: (readonly DocumentWrite[])[] = [];
   let release: () => void = () => undefined;
-  const firestore = stubOf<FirestoreService, 'submit'>('FirestoreService', {
-    submit: (writes) => {
-      sent.push(writes);
-      const outcome = outcomes.shift() ?? 'ok';
-      if (outcome === 'hang') return new Promise<void>((resolve) => (release = resolve));
-      return outcome === 'ok' ? Promise.resolve() : Promise.reject(outcome);
+  const firestore = stubOf<FirestoreService, 'submit' | 'submitWaitMs' | 'storedAsWritten'>(
+    'FirestoreService',
+    {
+      submitWaitMs: 15_000,
+      // Asked after a failure, the server does not hold the registration.
+      storedAsWritten: async () => false,
+      submit: (writes) => {
+        sent.push(writes);
+        const outcome = outcomes.shift() ?? 'ok';
+        if (outcome === 'hang') return new Promise<void>((resolve) => (release = resolve));
+        return outcome === 'ok' ? Promise.resolve() : Promise.reject(outcome);
+      },
     },
-  });
+  );
   const notifier = new UserRegisterConfirmNotifier(
     {
       registerSubmission: (id, user) => {
@@ -98,9 +104,15 @@ describe('UserRegisterConfirmNotifier.userRegister', () => {
   it('asks for the account again at the next press when nobody was signed in', async () => {
     let uid: string | null = null;
     const prepared: string[] = [];
-    const firestore = stubOf<FirestoreService, 'submit'>('FirestoreService', {
-      submit: async () => undefined,
-    });
+    const firestore = stubOf<FirestoreService, 'submit' | 'submitWaitMs' | 'storedAsWritten'>(
+      'FirestoreService',
+      {
+        submitWaitMs: 15_000,
+        // Asked after a failure, the server does not hold the registration.
+        storedAsWritten: async () => false,
+        submit: async () => undefined,
+      },
+    );
     const notifier = new UserRegisterConfirmNotifier(
       {
         registerSubmission: (id) => {

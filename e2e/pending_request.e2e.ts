@@ -1,0 +1,257 @@
+// A house-call request on a weak network is neither lost nor booked twice, in the web build: a
+// commit whose answer never comes back counts as sent once the server shows it stored; a
+// request whose "Send" failed stays on home, across a reload, as not yet received by the
+// clinic, until "Send again" stores it once or "Discard" removes it; and a new booking first
+// asks about it. The back office counts what was stored.
+import fs from 'fs';
+import path from 'path';
+import type { Page, Route } from 'playwright-core';
+
+import { DEMO_USER } from '../scripts/demo/demo_content';
+import { runBackOffice } from '@testing/emulator/back_office_cli';
+import {
+  byTestId,
+  countExactText,
+  expectExactText,
+  phonePerTest,
+  waitForExactText,
+} from './support/browser';
+import { loadDemoData } from './support/emulators';
+import { signInDemoUser } from './support/sign_in_steps';
+
+jest.setTimeout(180000);
+
+beforeEach(() => loadDemoData());
+const phone = phonePerTest();
+let page: Page;
+beforeEach(() => {
+  page = phone();
+});
+
+/** Every address of the Firestore emulator; sign-in (the Auth emulator) keeps working. */
+const FIRESTORE = `http://${
+  process.env.FIRESTORE_EMULATOR_HOST ?? `127.0.0.1:${process.env.FIRESTORE_PORT ?? '8080'}`
+}/**`;
+
+/** Where the screenshots of home with a kept request go, for looking at them. */
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '';
+
+interface StoredRequest {
+  readonly id: string;
+  readonly userId: string;
+  readonly patient: string;
+  readonly symptoms: readonly string[];
+}
+
+/** The demo user's open requests, as the back office lists them. */
+function openRequests(): readonly StoredRequest[] {
+  return (runBackOffice('list') as StoredRequest[]).filter((r) => r.userId === DEMO_USER.uid);
+}
+
+const view = (id: string) => byTestId(page, id);
+
+async function open(target: string, next: string) {
+  await view(target).click();
+  await view(next).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** From home to the confirmation of a request for the user, with fever and a description. */
+async function upToConfirmation() {
+  await open('home-booking-from-app', 'attention-view');
+  await open('attention-next', 'select-user-view');
+  await open('select-user-card-0', 'select-symptoms-view');
+  await view('symptom-internal-01-check').click();
+  await open('select-symptoms-next', 'detail-edit-view');
+  await view('detail-edit-field').click();
+  await page.keyboard.type('Fever');
+  await open('detail-edit-next', 'reservation-confirm-view');
+}
+
+/** "Send" with Firestore cut: the network text, and the request kept on the device. */
+async function sendWhileCut() {
+  await page.route(FIRESTORE, (route) => route.abort());
+  await view('reservation-confirm-send').click();
+  await waitForExactText(page, 'Network error', 40000);
+}
+
+/** Starts the app again (a reload), then gives the link back. */
+async function restartThenRestoreLink() {
+  await page.reload();
+  await view('tab-home').waitFor({ timeout: 30000 });
+  await page.unroute(FIRESTORE);
+}
+
+/** Home once it has recovered from the cut link: no error text left, booking possible. */
+async function homeRecovered() {
+  await view('home-info-message').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+/** The one kept request's card on home. */
+async function pendingCard() {
+  const card = page.locator('[data-testid^="home-pending-"]').filter({
+    has: page.locator('[data-testid="home-pending-mark"]'),
+  });
+  await card.first().waitFor({ timeout: 20000 });
+  return card.first();
+}
+
+async function shoot(name: string) {
+  if (SHOTS === '') return;
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** A transaction's commit that stores something (not one that only checks what it read). */
+function storesSomething(route: Route): boolean {
+  const url = route.request().url();
+  return url.includes(':commit') && (route.request().postData() ?? '').includes('"update"');
+}
+
+describe('a request whose answer or link was lost', () => {
+  it('(a) the commit reaches the server and its answer is lost: after the check by id it counts as sent, stored once', async () => {
+    await signInDemoUser(page);
+    const before = openRequests();
+    await upToConfirmation();
+    // The commit reaches the database and its answer is broken on the way back. (An answer
+    // held for good instead stalls the web SDK's whole queue until the browser gives up.)
+    await page.route(FIRESTORE, async (route) => {
+      if (!storesSomething(route)) return route.continue();
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await view('reservation-confirm-send').click();
+    await view('reservation-confirm-view').waitFor({ state: 'detached', timeout: 30000 });
+    await view('home-view').waitFor({ state: 'visible' });
+    await waitForExactText(page, 'Reservation sent');
+    await expect(countExactText(page, 'Network error')).resolves.toBe(0);
+    const added = openRequests().filter((r) => !before.some((b) => b.id === r.id));
+    expect(added).toHaveLength(1);
+    await page.unroute(FIRESTORE);
+    await view(`home-card-${added[0]?.id}`).waitFor({ timeout: 20000 });
+    await expect(page.locator('[data-testid="home-pending-mark"]').count()).resolves.toBe(0);
+  });
+
+  it('(b) Send with Firestore cut, a restart, the link back: home keeps it as not yet received, and "Send again" stores it once', async () => {
+    await signInDemoUser(page);
+    const before = openRequests();
+    await upToConfirmation();
+    await sendWhileCut();
+    expect(openRequests()).toHaveLength(before.length);
+
+    await restartThenRestoreLink();
+    const card = await pendingCard();
+    await expectExactText(
+      card.locator('[data-testid="home-pending-mark"]'),
+      'Not yet received by the clinic',
+    );
+    await expectExactText(card.locator('[data-testid="home-pending-patient"]'), 'Ko Aung Min');
+    await shoot('home_pending_en');
+    // Nothing is sent without the patient's press.
+    await page.waitForTimeout(3000);
+    expect(openRequests()).toHaveLength(before.length);
+
+    await card.locator('[data-testid="home-pending-send-again"]').click();
+    await waitForExactText(page, 'Reservation sent', 30000);
+    const added = openRequests().filter((r) => !before.some((b) => b.id === r.id));
+    expect(added).toHaveLength(1);
+    await view(`home-card-${added[0]?.id}`).waitFor({ timeout: 20000 });
+    await expect(page.locator('[data-testid="home-pending-mark"]').count()).resolves.toBe(0);
+    // Started again, nothing is kept any more and nothing more is stored.
+    await page.reload();
+    await view(`home-card-${added[0]?.id}`).waitFor({ timeout: 30000 });
+    await expect(page.locator('[data-testid="home-pending-mark"]').count()).resolves.toBe(0);
+    expect(openRequests()).toHaveLength(before.length + 1);
+  });
+
+  it('(c) a new booking while a request is kept asks first: send it again, or make a new one', async () => {
+    await signInDemoUser(page);
+    const before = openRequests();
+    await upToConfirmation();
+    await sendWhileCut();
+    await restartThenRestoreLink();
+    await pendingCard();
+    await homeRecovered();
+
+    await view('home-booking-from-app').click();
+    const ask = view('home-pending-ask-dialog');
+    await ask.waitFor({ timeout: 10000 });
+    await waitForExactText(ask, 'A request was not received');
+    await waitForExactText(
+      ask,
+      'The clinic has not received this request yet. Send it again, or make a new one?\n\nKo Aung Min\nFever',
+    );
+    await expect(view('attention-view').isVisible()).resolves.toBe(false);
+    await open('home-pending-new-request', 'attention-view');
+    expect(openRequests()).toHaveLength(before.length);
+
+    // Back on home the kept one is still there; asked again, "Send again" stores it once.
+    await page.goBack();
+    await view('home-booking-from-app').click();
+    await view('home-pending-ask-send-again').click();
+    await waitForExactText(page, 'Reservation sent', 30000);
+    expect(openRequests()).toHaveLength(before.length + 1);
+  });
+
+  it('(d) "Discard", confirmed, removes the kept request and stores nothing', async () => {
+    await signInDemoUser(page);
+    const before = openRequests();
+    await upToConfirmation();
+    await sendWhileCut();
+    await restartThenRestoreLink();
+    const card = await pendingCard();
+
+    await card.locator('[data-testid="home-pending-discard"]').click();
+    const dialog = view('home-pending-discard-dialog');
+    await waitForExactText(dialog, 'Discard this request?');
+    // "Keep" keeps it.
+    await view('home-pending-keep').click();
+    await expect(page.locator('[data-testid="home-pending-mark"]').count()).resolves.toBe(1);
+
+    await card.locator('[data-testid="home-pending-discard"]').click();
+    await view('home-pending-discard-confirm').click();
+    await page
+      .locator('[data-testid="home-pending-mark"]')
+      .first()
+      .waitFor({ state: 'detached', timeout: 10000 });
+    await page.reload();
+    await view('tab-home').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(3000);
+    await expect(page.locator('[data-testid="home-pending-mark"]').count()).resolves.toBe(0);
+    expect(openRequests()).toHaveLength(before.length);
+  });
+
+  it('shows the kept request in Myanmar exactly, at 360 x 740', async () => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signInDemoUser(page);
+    await upToConfirmation();
+    await sendWhileCut();
+    await restartThenRestoreLink();
+    await pendingCard();
+    await homeRecovered();
+    await shoot('home_pending_en_360');
+    await view('tab-setting').click();
+    await view('language-drop-down').click();
+    await view('language-drop-down-option-Myanmar').click();
+    await view('tab-home').click();
+    // Started again in Myanmar, for a clean picture of home.
+    await page.reload();
+    const card = await pendingCard();
+    for (const [id, text] of [
+      ['home-pending-mark', 'ဆေးခန်းသို့ မရောက်သေးပါ'],
+      ['home-pending-send-again', 'ထပ်ပို့မည်'],
+      ['home-pending-discard', 'ပယ်ဖျက်မည်'],
+    ] as const) {
+      await expectExactText(card.locator(`[data-testid="${id}"]`), text);
+    }
+    await shoot('home_pending_my_360');
+    await card.locator('[data-testid="home-pending-discard"]').click();
+    await waitForExactText(view('home-pending-discard-dialog'), 'ဤတောင်းဆိုမှုကို ပယ်ဖျက်မလား။');
+    await shoot('home_pending_discard_my_360');
+    await view('home-pending-keep').click();
+    await view('home-pending-discard-dialog').waitFor({ state: 'detached', timeout: 10000 });
+    await view('home-booking-from-app').click();
+    await waitForExactText(view('home-pending-ask-dialog'), 'မရောက်သေးသော တောင်းဆိုမှု ရှိပါသည်');
+    await shoot('home_pending_ask_my_360');
+    await view('home-pending-new-request').click();
+  });
+});
