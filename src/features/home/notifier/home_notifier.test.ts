@@ -495,7 +495,7 @@ describe('a request kept on the device', () => {
     await flush();
     expect(h.notifier.infoBox).toEqual({
       kind: 'cards',
-      notice: 'Missing or insufficient permissions.',
+      notice: 'An unknown error has occurred.',
     });
     h.notifier.dispose();
   });
