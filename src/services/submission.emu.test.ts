@@ -220,7 +220,7 @@ describe.each(saves)('$name', (save) => {
   test('an answer lost before anything was committed is a failure', async () => {
     const error = await failure(save.prepare(new AnswerLost('before the commit')).send());
     expect(error).toBeInstanceOf(SubmissionTimeoutError);
-    expect(await storedKinds()).toEqual([]);
+    expect(await storedKinds()).toEqual(save.before);
   });
 
   test('sent again after a success whose answer was lost, succeeds and stores nothing twice', async () => {
