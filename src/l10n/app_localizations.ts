@@ -147,8 +147,6 @@ export interface AppLocalizations {
   readonly homePendingAskTitle: string;
   readonly homePendingAskContent: string;
   readonly homePendingNewRequest: string;
-  /** Under home's error text: loads again. */
-  readonly homeRetry: string;
 
   // Booking detail
   readonly scheduleDetailTitle: string;

@@ -128,7 +128,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   homePendingAskContent:
     'The clinic has not received this request yet. Send it again, or make a new one?',
   homePendingNewRequest: 'New request',
-  homeRetry: 'Try again',
 
   // Booking detail
   scheduleDetailTitle: 'Booking schedule detail',

@@ -127,7 +127,6 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   homePendingAskTitle: 'မရောက်သေးသော တောင်းဆိုမှု ရှိပါသည်',
   homePendingAskContent: 'ဤတောင်းဆိုမှုသည် ဆေးခန်းသို့ မရောက်သေးပါ။ ထပ်မံပေးပို့မလား၊ အသစ်ပြုလုပ်မလား။',
   homePendingNewRequest: 'အသစ်လုပ်မည်',
-  homeRetry: 'ထပ်မံကြိုးစားပါ',
 
   // Booking detail
   scheduleDetailTitle: 'အချိန်ဇယားအသေးစိတ်',

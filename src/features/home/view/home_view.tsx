@@ -135,6 +135,7 @@ export function HomeView() {
     setQuestion(null);
     act();
   };
+  const retry = notifier.canRetry ? () => notifier.resume() : null;
   const open = (url: string) => void Linking.openURL(url).catch(() => undefined);
   const [logoWidth, setLogoWidth] = useState(0);
 
@@ -191,14 +192,7 @@ export function HomeView() {
       <View style={styles.box} testID="home-info-box">
         {box.kind === 'message' ? (
           <View style={styles.centred}>
-            <CommonText text={box.text} align="center" testID="home-info-message" />
-            {notifier.canRetry && (
-              <CommonTextButton
-                label={loc.homeRetry}
-                onPress={() => notifier.resume()}
-                testID="home-retry"
-              />
-            )}
+            <InfoMessage text={box.text} retry={retry} />
           </View>
         ) : box.kind === 'waiting' ? (
           <View style={styles.centred} testID="home-waiting" />
@@ -208,18 +202,7 @@ export function HomeView() {
           </View>
         ) : (
           <ScrollView testID="home-cards">
-            {box.notice !== null && (
-              <View>
-                <CommonText text={box.notice} align="center" testID="home-info-message" />
-                {notifier.canRetry && (
-                  <CommonTextButton
-                    label={loc.homeRetry}
-                    onPress={() => notifier.resume()}
-                    testID="home-retry"
-                  />
-                )}
-              </View>
-            )}
+            {box.notice !== null && <InfoMessage text={box.notice} retry={retry} />}
             <CommonText text={loc.homeBookingScheduleTitle} size={20} testID="home-cards-title" />
             {notifier.pendingCards(language).map((card) => (
               <View key={card.id}>
@@ -292,6 +275,25 @@ export function HomeView() {
         ]}
       />
     </CommonPage>
+  );
+}
+
+/** The box's message (a notice or a failure), with "Try again" when the failure allows it. */
+function InfoMessage({
+  text,
+  retry,
+}: {
+  readonly text: string;
+  readonly retry: (() => void) | null;
+}) {
+  const loc = useLoc();
+  return (
+    <View>
+      <CommonText text={text} align="center" testID="home-info-message" />
+      {retry !== null && (
+        <CommonTextButton label={loc.loadRetry} onPress={retry} testID="home-retry" />
+      )}
+    </View>
   );
 }
 
