@@ -1,19 +1,11 @@
 // Draws the launcher icon, the adaptive icon's layers and the splash picture (assets/images)
 // from the logo's mark and the app's two colours, with the machine's Chromium. Run once when the
 // logo changes: node scripts/draw_android_images.js (the prebuild check tests what they become).
-// The mark is the one scripts/draw_logos.js draws for the logo pictures.
+// The mark (scripts/logo_mark.js) is the one the logo pictures are drawn with.
 const path = require('path');
 const { chromium } = require('playwright-core');
 
-const primary = '#6A3906';
-const accent = '#B28247';
-
-const mark = (x, y, r) => `
-  <circle cx="${x}" cy="${y}" r="${r}" fill="${accent}"/>
-  <circle cx="${x}" cy="${y}" r="${r * 0.86}" fill="none" stroke="#fff" stroke-width="${r * 0.06}"/>
-  <rect x="${x - r * 0.16}" y="${y - r * 0.55}" width="${r * 0.32}" height="${r * 1.1}" rx="${r * 0.05}" fill="#fff"/>
-  <rect x="${x - r * 0.55}" y="${y - r * 0.16}" width="${r * 1.1}" height="${r * 0.32}" rx="${r * 0.05}" fill="#fff"/>
-  <path d="M ${x - r * 0.5} ${y + r * 0.62} Q ${x} ${y + r * 0.95} ${x + r * 0.5} ${y + r * 0.62}" fill="none" stroke="${primary}" stroke-width="${r * 0.08}" stroke-linecap="round"/>`;
+const { mark, primary } = require('./logo_mark');
 
 // One colour only, for the themed icons of Android 13 (the launcher tints it).
 const monochromeMark = (x, y, r) => `
