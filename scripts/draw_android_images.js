@@ -38,7 +38,9 @@ const pictures = {
   await page.setViewportSize({ width: size, height: size });
   const dir = path.join(__dirname, '..', 'assets', 'images');
   for (const [file, svg] of Object.entries(pictures)) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
     await page.screenshot({
       path: path.join(dir, file),
       omitBackground: true,
