@@ -20,7 +20,7 @@ import {
   type MedicalEntries,
   type MedicalQuestion,
   type YesNo,
-} from '@/features/user_info/state/medical_background';
+} from '@/features/medical_background/state/medical_background';
 
 export type { EntryKind, YesNo };
 

@@ -11,7 +11,7 @@ import {
   MedicalBackground,
   type MedicalQuestion,
   type YesNo,
-} from '@/features/user_info/state/medical_background';
+} from '@/features/medical_background/state/medical_background';
 import { UserRegister2State } from '@/features/login/register_user/state/user_register2_state';
 
 export type Answer = YesNo;

@@ -20,7 +20,7 @@ import {
   userRegister2Notifier,
   type Answer,
 } from '@/features/login/register_user/notifier/user_register2_notifier';
-import { RegisterHeader } from '@/features/login/register_user/view/entry_page';
+import { RegisterHeader } from '@/features/medical_background/view/entry_page';
 
 function Topic(props: {
   readonly heading: string;

@@ -15,7 +15,7 @@ import {
   EntryPage,
   useCloseOnce,
   useTextField,
-} from '@/features/login/register_user/view/entry_page';
+} from '@/features/medical_background/view/entry_page';
 
 export interface AllergyViewProps {
   readonly testID?: string;

@@ -16,7 +16,7 @@ import {
   EntryPage,
   useCloseOnce,
   useTextField,
-} from '@/features/login/register_user/view/entry_page';
+} from '@/features/medical_background/view/entry_page';
 
 /** Counted in UTF-16 code units, as the text's own length: 280 is allowed, 281 is not. */
 export const SPECIAL_NOTE_MAX_LENGTH = 280;

@@ -17,7 +17,7 @@ import {
   stateChoices,
   statusOfChoice,
   type StateChoice,
-} from '@/features/login/register_user/view/disease_history_choices';
+} from '@/features/medical_background/view/disease_history_choices';
 import {
   ENTRY_GAP,
   EntryGap,
@@ -25,7 +25,7 @@ import {
   EntryPage,
   useCloseOnce,
   useTextField,
-} from '@/features/login/register_user/view/entry_page';
+} from '@/features/medical_background/view/entry_page';
 
 /** The blank between the name field and the timing label during registration. */
 export const REGISTRATION_NAME_GAP = ENTRY_GAP;

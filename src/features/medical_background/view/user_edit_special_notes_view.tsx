@@ -1,5 +1,5 @@
 // The note entry of the user-information editors: the registration screen with a lower box.
-import { SpecialNotesView } from '@/features/login/register_user/view/special_notes_view';
+import { SpecialNotesView } from '@/features/medical_background/view/special_notes_view';
 
 /** The editors' note box is lower than registration's. */
 export const EDITOR_NOTE_BOX_HEIGHT = 300;

@@ -13,7 +13,7 @@ import {
   EntryPage,
   useCloseOnce,
   useTextField,
-} from '@/features/login/register_user/view/entry_page';
+} from '@/features/medical_background/view/entry_page';
 
 export interface MedicineViewProps {
   readonly testID?: string;
