@@ -9,6 +9,7 @@ import type { Family } from '@/models/firebase/family/family';
 import type { Users } from '@/models/firebase/users/users';
 import { useTabNavigator } from '@/routers/navigation';
 import { usePushGuard } from '@/routers/push_guard';
+import { useLanguageCode } from '@/services/providers/language_provider';
 import { useNotifier, useNotifierState, useResumeOnFocus } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
@@ -52,10 +53,11 @@ function IdentityRows({
   readonly testID: string;
 }) {
   const loc = useLoc();
+  const language = useLanguageCode();
   const gender = person?.gender ?? null;
   const rows: readonly (readonly [string, string, string])[] = [
     [loc.userInfoFullName, person?.fullName ?? '', 'name'],
-    [loc.userInfoGender, genderText(gender, loc.localeName), 'gender'],
+    [loc.userInfoGender, genderText(gender, language), 'gender'],
     [loc.userInfoDateOfBirth, person === null ? '' : birthdayText(person.birthday), 'birthday'],
   ];
   return (

@@ -7,6 +7,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import type { Users } from '@/models/firebase/users/users';
 import { useAppNavigator } from '@/routers/navigation';
+import { useLanguageCode } from '@/services/providers/language_provider';
 import { useNotifier, useNotifierListener, useNotifierState } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { DiseaseHistoriesExtension } from '@/utils/converter/disease_histories_status_converter';
@@ -65,6 +66,7 @@ function CellLine({
 
 export function UserRegisterConfirmView({ user }: { readonly user: Users }) {
   const loc = useLoc();
+  const language = useLanguageCode();
   const navigator = useAppNavigator();
   const notifier = useNotifier(userRegisterConfirmNotifier);
   const state = useNotifierState(notifier);
@@ -82,7 +84,6 @@ export function UserRegisterConfirmView({ user }: { readonly user: Users }) {
     navigator.pushAndRemoveAll('/top-view');
   };
 
-  const language = loc.localeName;
   return (
     <>
       <CommonPage
