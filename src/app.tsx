@@ -10,8 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_localizations';
 import { useDocumentLanguage } from './l10n/document_language';
 import { AppNavigationContainer, RootNavigator } from './routers/root_navigator';
-import { languageProvider, localeOf } from './services/providers/language_provider';
-import { useWatch } from './state/hooks';
+import { useLanguageCode } from './services/providers/language_provider';
 import { AppColors } from './theme/colors';
 import { SnackHost } from './utils/snack';
 
@@ -30,9 +29,9 @@ const theme: Theme = {
 
 /** Everything around the root navigator: language, safe area, navigation, messages. */
 export function AppShell({ children }: { readonly children: ReactNode }) {
-  const language = useWatch(languageProvider);
-  const loc = useMemo(() => lookupAppLocalizations(localeOf(language)), [language]);
-  useDocumentLanguage(localeOf(language));
+  const language = useLanguageCode();
+  const loc = useMemo(() => lookupAppLocalizations(language), [language]);
+  useDocumentLanguage(language);
   return (
     <AppLocalizationsContext.Provider value={loc}>
       <SafeAreaProvider>

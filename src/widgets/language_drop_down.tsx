@@ -5,13 +5,12 @@ import {
   chooseLanguage,
   languageChoiceOf,
   languageChoices,
-  languageProvider,
+  useLanguageCode,
 } from '@/services/providers/language_provider';
-import { useWatch } from '@/state/hooks';
 import { CustomDropDownWidget } from './custom_drop_down_widget';
 
 export function LanguageDropDown() {
-  const language = useWatch(languageProvider);
+  const language = useLanguageCode();
   return (
     <View style={{ width: 90 }}>
       <CustomDropDownWidget

@@ -1,19 +1,43 @@
-// The language choice of the whole app, starting from the stored preference.
+// The language choice of the whole app, starting from the stored preference. Views read it with
+// `useLanguageCode()`, notifiers and helpers with `languageCode()`, so that every text follows
+// the same choice.
 import {
   isSupportedLocale,
   lookupAppLocalizations,
   type AppLocalizations,
   type LanguageCode,
 } from '@/l10n/app_localizations';
+import { useWatch } from '@/state/hooks';
 import { StateProvider } from '@/state/state_provider';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 
-export const languageProvider = new StateProvider<string>(() => SharedPreferenceUtil().language);
+export type { LanguageCode };
+
+/** The stored preference as a language; a value this app did not write shows English. */
+function storedLanguageCode(): LanguageCode {
+  try {
+    return localeOf(SharedPreferenceUtil().language);
+  } catch {
+    return 'en';
+  }
+}
+
+export const languageProvider = new StateProvider<LanguageCode>(storedLanguageCode);
+
+/** The language the app shows now, for notifiers and helpers. */
+export function languageCode(): LanguageCode {
+  return languageProvider.value;
+}
+
+/** The language the app shows; the view redraws when the user picks another. */
+export function useLanguageCode(): LanguageCode {
+  return useWatch(languageProvider);
+}
 
 /** The values offered by the language pickers. */
 export const languageChoices = ['English', 'Myanmar'] as const;
 
-export function languageChoiceOf(code: string): string {
+export function languageChoiceOf(code: LanguageCode): string {
   return code === 'en' ? 'English' : 'Myanmar';
 }
 
@@ -24,7 +48,7 @@ export function chooseLanguage(choice: string): void {
   SharedPreferenceUtil().setLanguage(code);
 }
 
-/** The locale the root shows: any stored value other than "my" shows English. */
+/** A stored value as a language: any value other than "en" or "my" shows English. */
 export function localeOf(code: string): LanguageCode {
   return isSupportedLocale(code) ? code : 'en';
 }
@@ -34,5 +58,5 @@ export function localeOf(code: string): LanguageCode {
  * error of a live list).
  */
 export function currentLocalizations(): AppLocalizations {
-  return lookupAppLocalizations(localeOf(languageProvider.value));
+  return lookupAppLocalizations(languageCode());
 }

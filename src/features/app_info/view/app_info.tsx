@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator, useRootNavigator } from '@/routers/navigation';
-import { languageProvider } from '@/services/providers/language_provider';
-import { useNotifier, useNotifierState, useWatch } from '@/state/hooks';
+import { useLanguageCode } from '@/services/providers/language_provider';
+import { useNotifier, useNotifierState } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { AppDialog } from '@/widgets/app_dialog';
@@ -57,7 +57,7 @@ export function AppInfo({ links }: { readonly links: readonly AppInfoLink[] }) {
   const loc = useLoc();
   const tabNavigator = useAppNavigator();
   const rootNavigator = useRootNavigator();
-  const language = useWatch(languageProvider);
+  const language = useLanguageCode();
   const notifier = useNotifier(appInfoNotifier);
   useNotifierState(notifier);
   const [confirming, setConfirming] = useState(false);

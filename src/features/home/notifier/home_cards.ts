@@ -1,5 +1,6 @@
 // What a request card on the home screen shows, worked out from the records alone, so that the
 // notifier's tests read the same texts the screen draws.
+import type { LanguageCode } from '@/l10n/app_localizations';
 import type { Family } from '@/models/firebase/family/family';
 import type { Reservations } from '@/models/firebase/reservations/reservations';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
@@ -46,11 +47,11 @@ export function resolveSymptoms(
   });
 }
 
-export function symptomName(symptom: Symptoms, language: string): string {
+export function symptomName(symptom: Symptoms, language: LanguageCode): string {
   return language === 'en' ? symptom.name : symptom.nameMyan;
 }
 
-export function symptomNames(symptoms: readonly Symptoms[], language: string): string {
+export function symptomNames(symptoms: readonly Symptoms[], language: LanguageCode): string {
   return symptoms.map((s) => symptomName(s, language)).join(' ');
 }
 
@@ -64,7 +65,7 @@ export function homeCards(
   open: readonly Reservations[],
   user: Users | null,
   catalogue: readonly Symptoms[],
-  language: string,
+  language: LanguageCode,
 ): readonly HomeCard[] {
   return open.map((reservation, i) => {
     const member = memberOf(reservation, user);
@@ -97,7 +98,7 @@ export interface PendingCard {
 export function pendingCards(
   pending: readonly { readonly id: string; readonly reservation: Reservations }[],
   catalogue: readonly Symptoms[],
-  language: string,
+  language: LanguageCode,
 ): readonly PendingCard[] {
   return pending.map(({ id, reservation }) => ({
     id,

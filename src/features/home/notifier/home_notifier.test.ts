@@ -4,7 +4,7 @@ import { ServiceStatus } from '@/models/firebase/settings/service_status';
 import { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { Users } from '@/models/firebase/users/users';
 import { LiveStream, type StreamSink } from '@/services/live_stream';
-import { languageProvider } from '@/services/providers/language_provider';
+import { languageProvider, type LanguageCode } from '@/services/providers/language_provider';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
 import { fromServer } from '@testing/sourced_list';
 import type { FirestoreService, SourcedList } from '@/services/firestore_service';
@@ -198,7 +198,7 @@ describe('the request cards', () => {
       request({ familyUserId: 'mother', symptomIds: ['cough', 'fever'] }),
       request({ familyUserId: 'removed-member', symptomIds: ['gone', 'cough'] }),
     ]);
-    const texts = (language: string) =>
+    const texts = (language: LanguageCode) =>
       h.notifier.cards(language).map((c) => [c.number, c.bookingTime, c.patientName, c.symptoms]);
     expect(texts('en')).toEqual([
       ['1.', '24-12-2026 Thu 14:30 PM', 'Ko Aung Min', 'Fever'],

@@ -13,6 +13,7 @@
 // when the live list delivers it; a stored one leaves the device and "Reservation sent" shows
 // once. Nothing is sent again without the patient's "Send again": a patient who saw the failure
 // may have phoned the call centre instead.
+import type { LanguageCode } from '@/l10n/app_localizations';
 import { Users } from '@/models/firebase/users/users';
 import { ServiceStatus } from '@/models/firebase/settings/service_status';
 import type { Reservations } from '@/models/firebase/reservations/reservations';
@@ -168,7 +169,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   }
 
   /** The cards of the kept requests, with symptom names in `language`. */
-  pendingCards(language: string): readonly PendingCard[] {
+  pendingCards(language: LanguageCode): readonly PendingCard[] {
     return pendingCards(this._pending, this._catalogue ?? [], language);
   }
 
@@ -233,7 +234,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   }
 
   /** The cards of the open requests, with symptom names in `language`. */
-  cards(language: string): readonly HomeCard[] {
+  cards(language: LanguageCode): readonly HomeCard[] {
     return homeCards(this._open, this._user, this._catalogue ?? [], language);
   }
 

@@ -5,12 +5,13 @@ import { Users } from '@/models/firebase/users/users';
 import { SubmissionTimeoutError } from '@/services/data_errors';
 import type { DocumentWrite, FirestoreService } from '@/services/firestore_service';
 import { ReservationsService } from '@/services/providers/firebase/reservations_service';
-import { languageProvider } from '@/services/providers/language_provider';
+import { languageProvider, type LanguageCode } from '@/services/providers/language_provider';
 import { Gender } from '@/utils/converter/gender_converter';
 import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
 import { stubOf } from '@testing/service_fakes';
 import { ReservationConfirmNotifier } from './reservation_confirm_notifier';
-import { addressLine, englishSymptomNames, patientRows } from './reservation_request';
+import { addressLine } from '@/utils/person_texts';
+import { englishSymptomNames, patientRows } from './reservation_request';
 
 const mother = new Family({
   docId: 'mother',
@@ -287,7 +288,7 @@ describe('sending', () => {
 });
 
 describe('the summary', () => {
-  it.each<[string, Family | null, string, [string, string, string]]>([
+  it.each<[string, Family | null, LanguageCode, [string, string, string]]>([
     ['the user', null, 'en', ['Ko Aung Min', 'Male', '15-6-1985']],
     ['a member', mother, 'my', ['Daw Khin Myint', 'မ', '3-2-1958']],
     [

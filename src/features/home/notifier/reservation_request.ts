@@ -1,16 +1,12 @@
 // The house-call request as the confirmation screen shows and sends it, worked out from the
 // route's records alone.
+import type { LanguageCode } from '@/l10n/app_localizations';
 import type { Family } from '@/models/firebase/family/family';
 import { Reservations } from '@/models/firebase/reservations/reservations';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import type { Users } from '@/models/firebase/users/users';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
-import { birthdayText, genderText } from './patient_texts';
-
-/** The clinic calls back on a national number: the first "+95" becomes "0". */
-export function nationalPhone(phone: string): string {
-  return phone.replace('+95', '0');
-}
+import { birthdayText, genderText, nationalPhone } from '@/utils/person_texts';
 
 /**
  * A new request, waiting for the clinic's confirmation. The name, telephone and address are
@@ -50,7 +46,7 @@ export interface PatientRows {
 export function patientRows(
   user: Users | null,
   family: Family | null,
-  language: string,
+  language: LanguageCode,
 ): PatientRows {
   const patient = family ?? user;
   return {
@@ -58,13 +54,6 @@ export function patientRows(
     gender: genderText(patient?.gender ?? null, language),
     birthday: birthdayText(patient?.birthday ?? null),
   };
-}
-
-/** address/township/district/state-region, as the clinic reads an address. */
-export function addressLine(user: Users | null): string {
-  return [user?.address, user?.township, user?.district, user?.stateRegion]
-    .map((part) => part ?? '')
-    .join('/');
 }
 
 /** The summary names the symptoms in English whatever the app's language. */

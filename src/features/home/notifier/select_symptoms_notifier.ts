@@ -2,21 +2,25 @@
 // lists.
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
-import { currentLocalizations } from '@/services/providers/language_provider';
+import {
+  currentLocalizations,
+  languageCode,
+  localeOf,
+  type LanguageCode,
+} from '@/services/providers/language_provider';
 import { symptomsServiceProvider } from '@/services/providers/firebase/symptoms_service';
 import type { SymptomsService } from '@/services/providers/firebase/symptoms_service';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
 import { failureText } from '@/utils/network_error_text_helper';
-import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 import { SelectSymptomsState } from '@/features/home/state/select_symptoms_state';
 import { READ_WAIT_MS, waitLimit } from '@/services/read_wait';
 import { byIndex } from './symptom_grid';
 
 export interface SelectSymptomsServices {
   readonly symptoms: Pick<SymptomsService, 'fetchList'>;
-  /** The stored language preference ("en" when none is stored). */
+  /** The app's language; an unknown value shows English. */
   readonly storedLanguage: () => string;
 }
 
@@ -27,7 +31,7 @@ export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
   private _offered: readonly Symptoms[] = [];
   /** Ticks by document id. */
   private readonly _ticks = new Map<string, boolean>();
-  private _language = 'en';
+  private _language: LanguageCode = 'en';
   private _stopWaiting: () => void = () => undefined;
 
   /**
@@ -52,10 +56,10 @@ export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
   }
 
   /**
-   * The language of the names, as stored when the screen opened: a change made elsewhere
-   * meanwhile does not rename the symptoms of an open screen.
+   * The language of the names when the screen opened: a change made elsewhere meanwhile does
+   * not rename the symptoms of an open screen.
    */
-  get language(): string {
+  get language(): LanguageCode {
     return this._language;
   }
 
@@ -120,9 +124,9 @@ export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
     this.setState(SelectSymptomsState.error(failureText(error, this._texts())));
   }
 
-  private _readLanguage(): string {
+  private _readLanguage(): LanguageCode {
     try {
-      return this._services.storedLanguage();
+      return localeOf(this._services.storedLanguage());
     } catch {
       // A value this app did not write: show the English names.
       return 'en';
@@ -134,6 +138,6 @@ export const selectSymptomsNotifier = new NotifierProvider(
   () =>
     new SelectSymptomsNotifier({
       symptoms: symptomsServiceProvider.read(),
-      storedLanguage: () => SharedPreferenceUtil().language,
+      storedLanguage: languageCode,
     }),
 );

@@ -1,10 +1,11 @@
+import type { LanguageCode } from '@/l10n/app_localizations';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
 import { Family } from '@/models/firebase/family/family';
 import { Users } from '@/models/firebase/users/users';
 import { Gender } from '@/utils/converter/gender_converter';
 import { SelectUserState } from '@/features/home/state/select_user_state';
-import { birthdayText, genderText } from './patient_texts';
+import { birthdayText, genderText } from '@/utils/person_texts';
 import { READ_WAIT_MS } from '@/services/read_wait';
 import { SelectUserNotifier } from './select_user_notifier';
 import { flush } from '@testing/flush';
@@ -103,7 +104,7 @@ describe('patient texts', () => {
     expect(birthdayText(birthday)).toBe(text);
   });
 
-  it.each([
+  it.each<[Gender | null, LanguageCode, string]>([
     [Gender.female, 'en', 'Female'],
     [Gender.female, 'my', 'မ'],
     [null, 'en', ''],

@@ -1,4 +1,5 @@
 // The symptom catalogue as the selection screen lays it out.
+import type { LanguageCode } from '@/l10n/app_localizations';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 
 /** By ascending `index`; symptoms of equal `index` keep their delivery order. */
@@ -15,6 +16,6 @@ export function gridRows<T>(items: readonly T[]): readonly (readonly [T, T | nul
 }
 
 /** The name to show: English when the display language is "en", Myanmar otherwise. */
-export function symptomName(symptom: Symptoms, language: string): string {
+export function symptomName(symptom: Symptoms, language: LanguageCode): string {
   return language === 'en' ? symptom.name : symptom.nameMyan;
 }

@@ -6,8 +6,8 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-n
 import { deployment } from '@/config/deployment';
 import { useTabNavigator } from '@/routers/navigation';
 import { usePushGuard } from '@/routers/push_guard';
-import { languageProvider } from '@/services/providers/language_provider';
-import { useNotifier, useNotifierState, useResumeOnFocus, useWatch } from '@/state/hooks';
+import { useLanguageCode } from '@/services/providers/language_provider';
+import { useNotifier, useNotifierState, useResumeOnFocus } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
@@ -102,7 +102,7 @@ type PendingQuestion =
 
 export function HomeView() {
   const loc = useLoc();
-  const language = useWatch(languageProvider);
+  const language = useLanguageCode();
   const navigator = useTabNavigator();
   const pushGuard = usePushGuard();
   const notifier = useNotifier(homeNotifier);

@@ -6,20 +6,17 @@ import type { Family } from '@/models/firebase/family/family';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import type { Users } from '@/models/firebase/users/users';
 import { useTabNavigator } from '@/routers/navigation';
-import { languageProvider } from '@/services/providers/language_provider';
-import { useNotifier, useNotifierListener, useNotifierState, useWatch } from '@/state/hooks';
+import { useLanguageCode } from '@/services/providers/language_provider';
+import { useNotifier, useNotifierListener, useNotifierState } from '@/state/hooks';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
 import { CommonButton } from '@/widgets/common_button';
 import { CommonText } from '@/widgets/common_text';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
+import { addressLine } from '@/utils/person_texts';
 import { reservationConfirmNotifier } from '@/features/home/notifier/reservation_confirm_notifier';
-import {
-  addressLine,
-  englishSymptomNames,
-  patientRows,
-} from '@/features/home/notifier/reservation_request';
+import { englishSymptomNames, patientRows } from '@/features/home/notifier/reservation_request';
 import { PatientDetailRows } from '@/features/home/view/patient_detail_rows';
 
 export interface ReservationConfirmViewProps {
@@ -36,7 +33,7 @@ export function ReservationConfirmView({
   description,
 }: ReservationConfirmViewProps) {
   const loc = useLoc();
-  const language = useWatch(languageProvider);
+  const language = useLanguageCode();
   const navigator = useTabNavigator();
   const notifier = useNotifier(reservationConfirmNotifier);
   const state = useNotifierState(notifier);

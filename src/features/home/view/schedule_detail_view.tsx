@@ -5,8 +5,8 @@ import type { Family } from '@/models/firebase/family/family';
 import type { Reservations } from '@/models/firebase/reservations/reservations';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import type { Users } from '@/models/firebase/users/users';
-import { languageProvider } from '@/services/providers/language_provider';
-import { useNotifier, useNotifierState, useWatch } from '@/state/hooks';
+import { useLanguageCode, type LanguageCode } from '@/services/providers/language_provider';
+import { useNotifier, useNotifierState } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { convertToString3 } from '@/utils/extensions/datetime_extensions';
 import { useLoc } from '@/utils/extensions/localization_build_context';
@@ -14,7 +14,7 @@ import { CommonText } from '@/widgets/common_text';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
 import { symptomNames } from '@/features/home/notifier/home_cards';
-import { birthdayText, genderText } from '@/features/home/notifier/patient_texts';
+import { birthdayText, genderText } from '@/utils/person_texts';
 import type { PatientRows } from '@/features/home/notifier/reservation_request';
 import { scheduleDetailNotifier } from '@/features/home/notifier/schedule_detail_notifier';
 import { PatientDetailRows } from '@/features/home/view/patient_detail_rows';
@@ -36,7 +36,7 @@ export function patientTexts(
   reservation: Reservations,
   user: Users | null,
   family: Family | null,
-  language: string,
+  language: LanguageCode,
 ): PatientTexts {
   const patient = reservation.familyUserId !== '' ? family : user;
   return {
@@ -53,7 +53,7 @@ export function ScheduleDetailView({
   symptoms,
 }: ScheduleDetailViewProps) {
   const loc = useLoc();
-  const language = useWatch(languageProvider);
+  const language = useLanguageCode();
   useNotifierState(useNotifier(scheduleDetailNotifier));
   const patient = patientTexts(reservation, user, family, language);
   const visitingAt = reservation.visitingAt;

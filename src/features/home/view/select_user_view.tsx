@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTabNavigator } from '@/routers/navigation';
 import { usePushGuard } from '@/routers/push_guard';
-import { languageProvider } from '@/services/providers/language_provider';
-import { useNotifier, useNotifierState, useWatch } from '@/state/hooks';
+import { useLanguageCode } from '@/services/providers/language_provider';
+import { useNotifier, useNotifierState } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { LoadError } from '@/widgets/load_error';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
-import { birthdayText, genderText } from '@/features/home/notifier/patient_texts';
+import { birthdayText, genderText } from '@/utils/person_texts';
 import {
   selectUserNotifier,
   type PatientEntry,
@@ -28,7 +28,7 @@ function PatientCard({
   readonly onPress: () => void;
 }) {
   const loc = useLoc();
-  const language = useWatch(languageProvider);
+  const language = useLanguageCode();
   const { person } = entry;
   const id = `select-user-card-${index}`;
   return (

@@ -7,7 +7,7 @@ import { MissingDocumentError } from '@/services/data_errors';
 import { languageProvider } from '@/services/providers/language_provider';
 import { fakeAddressStore } from '@testing/address/fake_address_store';
 import { UserInfoNotifier, NO_SIGNED_IN_USER_TEXT } from './user_info_notifier';
-import { birthdayText, nationalPhone } from './user_info_texts';
+import { birthdayText, nationalPhone } from '@/utils/person_texts';
 
 beforeEach(() => languageProvider.set('en'));
 

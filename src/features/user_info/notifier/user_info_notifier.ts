@@ -28,9 +28,9 @@ import {
   type AddressStore,
 } from '@/utils/address_cascade';
 import { failureText } from '@/utils/network_error_text_helper';
+import { chosenAddressLine } from '@/utils/person_texts';
 import { UserInfoState } from '@/features/user_info/state/user_info_state';
 import { withEntriesOldestFirst } from './user_info_lists';
-import { addressLine } from './user_info_texts';
 
 /** The state's text when nobody is signed in; the screen shows no message for it. */
 export const NO_SIGNED_IN_USER_TEXT = 'Could not get data';
@@ -89,7 +89,7 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
 
   /** The address line, or none unless every level of the stored address was found. */
   get addressLine(): string | null {
-    return this._user === null ? null : addressLine(this._user.address, this._address);
+    return this._user === null ? null : chosenAddressLine(this._user.address, this._address);
   }
 
   /** The tab was shown again, or the retry button pressed: loads again after a failure. */

@@ -9,9 +9,9 @@ import type { Family } from '@/models/firebase/family/family';
 import type { Users } from '@/models/firebase/users/users';
 import { useTabNavigator } from '@/routers/navigation';
 import { usePushGuard } from '@/routers/push_guard';
+import { useLanguageCode } from '@/services/providers/language_provider';
 import { useNotifier, useNotifierState, useResumeOnFocus } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
-import { GenderExtension } from '@/utils/converter/gender_converter';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { CommonText } from '@/widgets/common_text';
 import { LoadError } from '@/widgets/load_error';
@@ -21,7 +21,7 @@ import {
   NO_SIGNED_IN_USER_TEXT,
   userInfoNotifier,
 } from '@/features/user_info/notifier/user_info_notifier';
-import { birthdayText, nationalPhone } from '@/features/user_info/notifier/user_info_texts';
+import { birthdayText, genderText, nationalPhone } from '@/utils/person_texts';
 
 /** Room below the last card, so that the floating button does not hide it. */
 const FLOATING_BUTTON_ROOM = 96;
@@ -53,14 +53,11 @@ function IdentityRows({
   readonly testID: string;
 }) {
   const loc = useLoc();
+  const language = useLanguageCode();
   const gender = person?.gender ?? null;
   const rows: readonly (readonly [string, string, string])[] = [
     [loc.userInfoFullName, person?.fullName ?? '', 'name'],
-    [
-      loc.userInfoGender,
-      gender === null ? '' : GenderExtension.label(gender, loc.localeName),
-      'gender',
-    ],
+    [loc.userInfoGender, genderText(gender, language), 'gender'],
     [loc.userInfoDateOfBirth, person === null ? '' : birthdayText(person.birthday), 'birthday'],
   ];
   return (

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { AuthService } from '@/services/auth_service';
 import type { SingleFlight } from '@/state/single_flight';
 import { foldMyanmarDigits } from '@/utils/myanmar_digits';
+import { internationalPhone } from '@/utils/person_texts';
 import { AuthErrorText } from '@/utils/auth_error_text';
 
 /**
@@ -12,7 +13,7 @@ import { AuthErrorText } from '@/utils/auth_error_text';
  * service judges the result.
  */
 export function internationalNumberOf(typed: string): string {
-  return foldMyanmarDigits(typed).replace('0', '+95');
+  return internationalPhone(foldMyanmarDigits(typed));
 }
 
 /** The states a phone step publishes while it asks for a code. */

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Users } from '@/models/firebase/users/users';
 import { useAppNavigator } from '@/routers/navigation';
 import { usePushGuard } from '@/routers/push_guard';
+import { useLanguageCode } from '@/services/providers/language_provider';
 import { useNotifier, useNotifierState } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { DiseaseHistoriesExtension } from '@/utils/converter/disease_histories_status_converter';
@@ -97,6 +98,7 @@ function EntryCell({
 
 export function UserRegister2View({ user }: { readonly user: Users }) {
   const loc = useLoc();
+  const language = useLanguageCode();
   const navigator = useAppNavigator();
   const notifier = useNotifier(userRegister2Notifier);
   useNotifierState(notifier);
@@ -160,7 +162,7 @@ export function UserRegister2View({ user }: { readonly user: Users }) {
                     loc.userRegister2CurrentState,
                     entry.status === null
                       ? ''
-                      : DiseaseHistoriesExtension.label(entry.status, loc.localeName),
+                      : DiseaseHistoriesExtension.label(entry.status, language),
                   ],
                 ]}
               />

@@ -7,11 +7,12 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import type { Users } from '@/models/firebase/users/users';
 import { useAppNavigator } from '@/routers/navigation';
+import { useLanguageCode } from '@/services/providers/language_provider';
 import { useNotifier, useNotifierListener, useNotifierState } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { DiseaseHistoriesExtension } from '@/utils/converter/disease_histories_status_converter';
-import { GenderExtension } from '@/utils/converter/gender_converter';
 import { useLoc } from '@/utils/extensions/localization_build_context';
+import { addressLine, birthdayText, genderText } from '@/utils/person_texts';
 import { Snack } from '@/utils/snack';
 import { AppDialog } from '@/widgets/app_dialog';
 import { CommonButton } from '@/widgets/common_button';
@@ -19,17 +20,6 @@ import { CommonText } from '@/widgets/common_text';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
 import { userRegisterConfirmNotifier } from '@/features/login/register_user/notifier/user_register_confirm_notifier';
-
-/** 7/3/1990: day, month, year, without leading zeros. */
-export function birthdayText(birthday: Date | null): string {
-  if (birthday === null) return '';
-  return `${birthday.getDate()}/${birthday.getMonth() + 1}/${birthday.getFullYear()}`;
-}
-
-/** The address line, then township, district and state/region, as "A/T/D/R". */
-export function addressText(user: Users): string {
-  return [user.address, user.township, user.district, user.stateRegion].join('/');
-}
 
 /** The year of onset and "Year" with no blank between them (2015Year); 0 without a date. */
 export function diseaseYearText(history: DiseaseHistories, loc: AppLocalizations): string {
@@ -76,6 +66,7 @@ function CellLine({
 
 export function UserRegisterConfirmView({ user }: { readonly user: Users }) {
   const loc = useLoc();
+  const language = useLanguageCode();
   const navigator = useAppNavigator();
   const notifier = useNotifier(userRegisterConfirmNotifier);
   const state = useNotifierState(notifier);
@@ -93,7 +84,6 @@ export function UserRegisterConfirmView({ user }: { readonly user: Users }) {
     navigator.pushAndRemoveAll('/top-view');
   };
 
-  const language = loc.localeName;
   return (
     <>
       <CommonPage
@@ -118,21 +108,21 @@ export function UserRegisterConfirmView({ user }: { readonly user: Users }) {
         <View style={styles.pair}>
           <View style={styles.half}>
             <Topic label={loc.userRegisterConfirmGender} testID="confirm-gender">
-              <CommonText
-                text={user.gender === null ? '' : GenderExtension.label(user.gender, language)}
-                testID="confirm-gender-value"
-              />
+              <CommonText text={genderText(user.gender, language)} testID="confirm-gender-value" />
             </Topic>
           </View>
           <View style={styles.half}>
             <Topic label={loc.userRegisterConfirmDateOfBirth} testID="confirm-birthday">
-              <CommonText text={birthdayText(user.birthday)} testID="confirm-birthday-value" />
+              <CommonText
+                text={birthdayText(user.birthday, 'slashed')}
+                testID="confirm-birthday-value"
+              />
             </Topic>
           </View>
         </View>
         <Separator />
         <Topic label={loc.userRegisterConfirmAddress} testID="confirm-address">
-          <CommonText text={addressText(user)} testID="confirm-address-value" />
+          <CommonText text={addressLine(user)} testID="confirm-address-value" />
         </Topic>
         <Separator />
         <Topic label={loc.userRegisterConfirmDiseaseHistory} testID="confirm-diseases">
