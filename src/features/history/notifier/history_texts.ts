@@ -1,7 +1,7 @@
 // What a visit shows on the history list and detail.
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { HouseCalls } from '@/models/firebase/house_calls/house_calls';
-import { GenderExtension } from '@/utils/converter/gender_converter';
+import { genderText } from '@/utils/person_texts';
 import { HouseCallStatusExtension } from '@/utils/converter/house_call_status_converter';
 import { convertToString2 } from '@/utils/extensions/datetime_extensions';
 
@@ -48,5 +48,5 @@ export function dateBlockOf(
 }
 
 export function genderTextOf(houseCall: HouseCalls, loc: AppLocalizations): string {
-  return houseCall.gender === null ? '' : GenderExtension.label(houseCall.gender, loc.localeName);
+  return genderText(houseCall.gender, loc.localeName);
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import { useAppNavigator } from '@/routers/navigation';
+import { useLanguageCode } from '@/services/providers/language_provider';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
 import { CommonText } from '@/widgets/common_text';
@@ -47,7 +48,8 @@ export function DiseaseHistoriesView({
   const name = useTextField();
   // Built once, as the screen opens, in the language then in use.
   const [years] = useState(() => diseaseYears());
-  const [states] = useState(() => stateChoices(loc.localeName));
+  const language = useLanguageCode();
+  const [states] = useState(() => stateChoices(language));
   const [year, setYear] = useState(years[0] as number);
   const [state, setState] = useState(states[0] as StateChoice);
 

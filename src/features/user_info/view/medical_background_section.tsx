@@ -8,6 +8,7 @@ import type { Allergies } from '@/models/firebase/allergies/allergies';
 import type { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import type { Medicines } from '@/models/firebase/medicines/medicines';
 import { useTabNavigator } from '@/routers/navigation';
+import { useLanguageCode } from '@/services/providers/language_provider';
 import { useNotifierState } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { DiseaseHistoriesExtension } from '@/utils/converter/disease_histories_status_converter';
@@ -124,6 +125,7 @@ export function MedicalBackgroundSection<U extends string>({
   readonly notifier: MedicalFormNotifier<U>;
 }) {
   const loc = useLoc();
+  const language = useLanguageCode();
   const navigator = useTabNavigator();
   useNotifierState(notifier);
   const [pending, setPending] = useState<PendingRemoval | null>(null);
@@ -155,9 +157,7 @@ export function MedicalBackgroundSection<U extends string>({
       />
       <Row
         label={loc.userEditDiseaseState}
-        value={
-          entry.status === null ? '' : DiseaseHistoriesExtension.label(entry.status, loc.localeName)
-        }
+        value={entry.status === null ? '' : DiseaseHistoriesExtension.label(entry.status, language)}
       />
     </EntryCard>
   );
