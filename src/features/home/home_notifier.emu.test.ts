@@ -59,7 +59,10 @@ async function homeOfNewPatient() {
   return { notifier, uid: user.uid, db };
 }
 
-/** Resolves once the notifier shows what `ready` looks for; fails with what it last showed. */
+/**
+ * Resolves once the notifier shows what `ready` looks for; fails with what it last showed. The
+ * wait is generous: with every worker's listeners on one emulator, a first answer can be slow.
+ */
 function until(notifier: HomeNotifier, ready: () => boolean, what: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const check = () => {
@@ -73,7 +76,7 @@ function until(notifier: HomeNotifier, ready: () => boolean, what: string): Prom
     const timer = setTimeout(() => {
       stop();
       reject(new Error(`Never showed ${what}; box ${JSON.stringify(notifier.infoBox)}`));
-    }, 10_000);
+    }, 15_000);
     check();
   });
 }
@@ -105,7 +108,7 @@ describe('home against the back office', () => {
     await setRequestStatus(db, id, 'done');
     await until(notifier, () => notifier.infoBox.kind === 'empty', 'the request gone');
     expect(await listOpenRequests(db)).toEqual([]);
-  });
+  }, 60_000);
 
   test('switching the service off greys the button and shows the message at once; on restores it', async () => {
     const { notifier, uid, db } = await homeOfNewPatient();
