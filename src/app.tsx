@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_localizations';
 import { useDocumentLanguage } from './l10n/document_language';
 import { AppNavigationContainer, RootNavigator } from './routers/root_navigator';
-import { useLanguageCode } from './services/providers/language_provider';
+import { useLanguageCode } from './utils/extensions/localization_build_context';
 import { AppColors } from './theme/colors';
 import { SnackHost } from './utils/snack';
 

@@ -1,11 +1,11 @@
 // The language chooser of the initial and app information screens.
+import { useLanguageCode } from '@/utils/extensions/localization_build_context';
 import { View } from 'react-native';
 
 import {
   chooseLanguage,
   languageChoiceOf,
   languageChoices,
-  useLanguageCode,
 } from '@/services/providers/language_provider';
 import { CustomDropDownWidget } from './custom_drop_down_widget';
 

@@ -1,13 +1,13 @@
 // The language choice of the whole app, starting from the stored preference. Views read it with
-// `useLanguageCode()`, notifiers and helpers with `languageCode()`, so that every text follows
-// the same choice.
+// `useLanguageCode()` (utils/extensions/localization_build_context), notifiers and helpers with
+// `languageCode()`, so that every text follows the same choice. (No React here: the data layer's
+// Node tests load this file.)
 import {
   isSupportedLocale,
   lookupAppLocalizations,
   type AppLocalizations,
   type LanguageCode,
 } from '@/l10n/app_localizations';
-import { useWatch } from '@/state/hooks';
 import { StateProvider } from '@/state/state_provider';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 
@@ -27,11 +27,6 @@ export const languageProvider = new StateProvider<LanguageCode>(storedLanguageCo
 /** The language the app shows now, for notifiers and helpers. */
 export function languageCode(): LanguageCode {
   return languageProvider.value;
-}
-
-/** The language the app shows; the view redraws when the user picks another. */
-export function useLanguageCode(): LanguageCode {
-  return useWatch(languageProvider);
 }
 
 /** The values offered by the language pickers. */

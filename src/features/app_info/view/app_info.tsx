@@ -5,10 +5,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator, useRootNavigator } from '@/routers/navigation';
-import { useLanguageCode } from '@/services/providers/language_provider';
 import { useNotifier, useNotifierState } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
-import { useLoc } from '@/utils/extensions/localization_build_context';
+import { useLoc, useLanguageCode } from '@/utils/extensions/localization_build_context';
 import { AppDialog } from '@/widgets/app_dialog';
 import { CommonText } from '@/widgets/common_text';
 import { LanguageDropDown } from '@/widgets/language_drop_down';

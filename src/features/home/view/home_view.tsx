@@ -6,10 +6,9 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-n
 import { deployment } from '@/config/deployment';
 import { useTabNavigator } from '@/routers/navigation';
 import { usePushGuard } from '@/routers/push_guard';
-import { useLanguageCode } from '@/services/providers/language_provider';
 import { useNotifier, useNotifierState, useResumeOnFocus } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
-import { useLoc } from '@/utils/extensions/localization_build_context';
+import { useLoc, useLanguageCode } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
 import { AppDialog } from '@/widgets/app_dialog';
 import { CommonButton, CommonTextButton } from '@/widgets/common_button';

@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTabNavigator } from '@/routers/navigation';
 import { usePushGuard } from '@/routers/push_guard';
-import { useLanguageCode } from '@/services/providers/language_provider';
 import { useNotifier, useNotifierState } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
-import { useLoc } from '@/utils/extensions/localization_build_context';
+import { useLoc, useLanguageCode } from '@/utils/extensions/localization_build_context';
 import { LoadError } from '@/widgets/load_error';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';

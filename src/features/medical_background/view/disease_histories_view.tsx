@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import { useAppNavigator } from '@/routers/navigation';
-import { useLanguageCode } from '@/services/providers/language_provider';
-import { useLoc } from '@/utils/extensions/localization_build_context';
+import { useLoc, useLanguageCode } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
 import { CommonText } from '@/widgets/common_text';
 import { DropDownField } from '@/widgets/custom_drop_down_widget';
