@@ -1,5 +1,6 @@
 // Typed stand-ins for the shared services: a test gives only the members the screen under test
 // uses (`Pick<Service, ...>`), and any other member fails loudly when it is touched.
+import { replacePort, type AppPorts, type PortName } from '@/app_ports';
 import type { Provider } from '@/state/provider';
 
 export interface ServiceFake {
@@ -28,4 +29,23 @@ export function fake<T extends object, K extends keyof T>(
   members: Pick<T, K>,
 ): ServiceFake {
   return { install: () => provider.override(stubOf<T, K>('The faked service', members)) };
+}
+
+/**
+ * A fake for one of the app's ports, for the whole app: `fakePort('users', { checkExists: async
+ * () => true })`. Any member not given fails loudly when a screen touches it.
+ */
+export function fakePort<K extends PortName, M extends keyof AppPorts[K]>(
+  name: K,
+  members: Pick<AppPorts[K], M>,
+): ServiceFake {
+  return {
+    install: () =>
+      replacePort(name, stubOf<AppPorts[K] & object, M>(`The ${name} port`, members as never)),
+  };
+}
+
+/** One port replaced by a whole value of the test's own (a session, a store, the texts). */
+export function withPort<K extends PortName>(name: K, value: AppPorts[K]): ServiceFake {
+  return { install: () => replacePort(name, value) };
 }

@@ -154,7 +154,6 @@ export function editorFakes(
     ),
     medicines: stubOf<MedicinesService, Removals>('MedicinesService', removals('Medicines')),
     allergies: stubOf<AllergiesService, Removals>('AllergiesService', removals('Allergies')),
-    currentUserId: () => state.uid,
   };
   return Object.assign(state, { services });
 }

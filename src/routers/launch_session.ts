@@ -1,6 +1,6 @@
 // Whether somebody is signed in, as the launch decision asks Firebase Authentication.
-import { currentUserId } from '@/services/firebase_app';
+import { currentSession } from '@/services/session';
 
 export function isSignedIn(): boolean {
-  return currentUserId() !== null;
+  return currentSession().uid() !== null;
 }

@@ -1,5 +1,5 @@
 import { AuthService, NoCodeSentError } from './auth_service';
-import { currentUserId, currentUserPhoneNumber } from './firebase_connection';
+import { currentSession } from '@/services/session';
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
 import { issuedCodes } from '@testing/emulator/emulator_env';
 import { latestCode, sendCode } from '@testing/emulator/test_client';
@@ -11,12 +11,12 @@ describe('AuthService against the Auth emulator', () => {
   test('the code of the SMS signs the number in', async () => {
     const auth = authService();
     const phone = nextPhoneNumber();
-    expect(currentUserId()).toBeNull();
+    expect(currentSession().uid()).toBeNull();
     await sendCode(auth, phone);
     const result = await auth.verifySmsCode(await latestCode(phone));
     expect(result.user.phoneNumber).toBe(phone);
-    expect(currentUserId()).toBe(result.user.uid);
-    expect(currentUserPhoneNumber()).toBe(phone);
+    expect(currentSession().uid()).toBe(result.user.uid);
+    expect(currentSession().phone()).toBe(phone);
   });
 
   test('a wrong code fails and leaves the verification usable', async () => {
@@ -83,6 +83,6 @@ describe('AuthService against the Auth emulator', () => {
   test('logout signs the user out', async () => {
     await suite.signIn();
     await authService().logout();
-    expect(currentUserId()).toBeNull();
+    expect(currentSession().uid()).toBeNull();
   });
 });

@@ -5,7 +5,6 @@ import { deployment } from '@/config/deployment';
 import { setFirebaseConnection } from './firebase_connection';
 import type { ConnectionOptions, FirebaseSdk } from './firebase_seam_types';
 
-export { currentUserId, currentUserPhoneNumber } from './firebase_connection';
 export type { ConnectionOptions } from './firebase_seam_types';
 
 let loading: Promise<FirebaseSdk> | null = null;

@@ -34,6 +34,25 @@ export function provider<T>(create: () => T): Provider<T> {
   return p;
 }
 
+/**
+ * A provider over an instance that another module owns and may replace (the preference store):
+ * it asks `current` on every read, until a test overrides it.
+ */
+export function forwardingProvider<T>(current: () => T): Provider<T> {
+  let replaced: { value: T } | null = null;
+  const p = {
+    read: (): T => (replaced === null ? current() : replaced.value),
+    override(next: T): void {
+      replaced = { value: next };
+    },
+    reset(): void {
+      replaced = null;
+    },
+  };
+  all.add(p);
+  return p;
+}
+
 export function resetProvidersForTests(): void {
   for (const p of all) p.reset();
 }

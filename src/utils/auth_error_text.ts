@@ -2,7 +2,6 @@
 // messages ("Firebase: Error (auth/invalid-verification-code).") are English and technical, so
 // the failures a patient can meet get a short text of the app in the current language.
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { NetworkErrorTextHelper } from './network_error_text_helper';
 
 type AuthTextKey =
   | 'authWrongCode'
@@ -37,18 +36,16 @@ function authCodeOf(error: unknown): string | null {
   return typeof code === 'string' && code.startsWith('auth/') ? code : null;
 }
 
-export const AuthErrorText = {
-  /**
-   * The text for a failed phone sign-in or sign-up step. An authentication failure the app
-   * does not know shows the unknown-error text, never the service's message; anything else
-   * (the profile check, the network) reads as every other failure of the app does.
-   */
-  error(error: unknown, loc: AppLocalizations): string {
-    // A code checked before any was sent in this run (the app was reloaded on the code screen).
-    if (error instanceof Error && error.name === 'NoCodeSentError') return loc.authCodeExpired;
-    const code = authCodeOf(error);
-    if (code === null) return NetworkErrorTextHelper.error(error, loc);
-    const key = AUTH_TEXTS[code];
-    return key === undefined ? loc.unknownErrorOccurred : loc[key];
-  },
-} as const;
+/**
+ * The text for a failed phone sign-in or sign-up step, or null for a failure that is not the
+ * authentication service's. An authentication failure the app does not know shows the
+ * unknown-error text, never the service's message.
+ */
+export function authFailureText(error: unknown, loc: AppLocalizations): string | null {
+  // A code checked before any was sent in this run (the app was reloaded on the code screen).
+  if (error instanceof Error && error.name === 'NoCodeSentError') return loc.authCodeExpired;
+  const code = authCodeOf(error);
+  if (code === null) return null;
+  const key = AUTH_TEXTS[code];
+  return key === undefined ? loc.unknownErrorOccurred : loc[key];
+}

@@ -11,19 +11,19 @@ function firebaseError(code: string, message: string, name = 'FirebaseError') {
 describe('NetworkErrorTextHelper.error', () => {
   it.each([
     [
-      'a Firebase auth error, in English',
+      'a Firebase auth error, as the app text',
       firebaseError(
         'auth/invalid-verification-code',
         'Firebase: Error (auth/invalid-verification-code).',
       ),
       'en',
-      'Firebase: Error (auth/invalid-verification-code).',
+      'The verification code is incorrect.',
     ],
     [
       'a Firebase auth error, in Myanmar too',
       firebaseError('auth/invalid-verification-code', 'Wrong code'),
       'my',
-      'Wrong code',
+      'အတည်ပြုကုဒ် မှားယွင်းနေပါသည်',
     ],
     [
       'an Android Firebase error',

@@ -1,5 +1,6 @@
 // Turns a caught error into the text a screen shows.
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { authFailureText } from './auth_error_text';
 
 /**
  * Firebase's own failure codes for "the device could not reach the service". A transaction
@@ -48,10 +49,6 @@ function isFirebaseError(error: unknown): error is CodedError {
   return error.name === 'FirebaseError' || (code !== null && /^[a-z-]+\/[a-z0-9-]+$/.test(code));
 }
 
-function isAuthError(error: unknown): error is CodedError {
-  return isFirebaseError(error) && error.code.startsWith('auth/');
-}
-
 function isSocketError(error: unknown): boolean {
   const code = codeOf(error);
   if (code !== null && (SOCKET_CODES.has(code) || FIREBASE_NETWORK_CODES.has(code))) return true;
@@ -64,25 +61,23 @@ function isSocketError(error: unknown): boolean {
 export const NetworkErrorTextHelper = {
   /**
    * The text a screen shows for a caught failure: the one network text for every failure to
-   * reach the database or the sign-in service; a text thrown by the app itself as it is; and
-   * otherwise the screen's own `failText` (a refusal by the security rules, for example). The
-   * database's own messages ("PERMISSION_DENIED: false for 'create' …") are English, technical
-   * and of no use to a patient, so they are never shown. The sign-in service's messages are
-   * still shown as they are, until the phone screens have texts of their own for them.
+   * reach the database or the sign-in service; a text thrown by the app itself as it is; the
+   * app's own text for a failure of a phone sign-in step; and otherwise the screen's own
+   * `failText` (a refusal by the security rules, for example). The services' own messages
+   * ("PERMISSION_DENIED: false for 'create' …", "Firebase: Error (auth/…)") are English,
+   * technical and of no use to a patient, so they are never shown.
    */
   error(error: unknown, loc: AppLocalizations, failText?: string): string {
     if (isSocketError(error)) return loc.networkError;
     if (typeof error === 'string') return error;
-    if (isAuthError(error)) {
-      const message = typeof error.message === 'string' ? error.message : '';
-      return message !== '' ? message : (failText ?? loc.unknownErrorOccurred);
-    }
+    const auth = authFailureText(error, loc);
+    if (auth !== null) return auth;
     if (failText !== undefined) return failText;
     return isFirebaseError(error) ? loc.unknownErrorOccurred : loc.unexpectedErrorOccurred;
   },
 } as const;
 
-/** The one call of the notifiers: a failure as the text to show, in the current language. */
+/** A failure as the text to show; notifiers reach it through their texts port (`AppTexts.failure`). */
 export function failureText(error: unknown, loc: AppLocalizations, failText?: string): string {
   return NetworkErrorTextHelper.error(error, loc, failText);
 }

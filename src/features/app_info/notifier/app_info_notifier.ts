@@ -1,5 +1,5 @@
 // Prepares the version text of the app information and initial screens, and signs out.
-import { authServiceProvider } from '@/services/auth_service';
+import { appPorts } from '@/app_ports';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { appVersion } from '@/utils/app_version';
@@ -57,6 +57,4 @@ export class AppInfoNotifier extends Notifier<AppInfoState> {
   }
 }
 
-export const appInfoNotifier = new NotifierProvider(
-  () => new AppInfoNotifier(authServiceProvider.read()),
-);
+export const appInfoNotifier = new NotifierProvider(() => new AppInfoNotifier(appPorts.auth));

@@ -2,7 +2,7 @@
 // signed-in user, newest first, and a malformed one that is left out until it is corrected.
 import { doc, setDoc, updateDoc } from 'firebase/firestore';
 
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { textsIn } from '@/utils/app_texts';
 import { FirestoreService } from '@/services/firestore_service';
 import { HouseCallsService } from '@/services/providers/firebase/house_calls_service';
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
@@ -31,10 +31,10 @@ describe('the history notifier', () => {
     await setDoc(doc(db, 'HouseCalls/newer'), visit('Newer visit', 30));
     await setDoc(doc(db, 'HouseCalls/someone-else'), visit('Someone else', 10, 'another-user'));
 
-    const notifier = new HistoryNotifier(
-      new HouseCallsService(new FirestoreService()),
-      () => AppLocalizationsEn,
-    );
+    const notifier = new HistoryNotifier({
+      houseCalls: new HouseCallsService(new FirestoreService()),
+      texts: textsIn('en'),
+    });
     expect(notifier.state.kind).toBe('loading');
     const listed = await stateWhere(notifier, (s) => s.kind === 'data');
     expect(names(listed)).toEqual(['Newer visit', 'Older visit']);
@@ -59,10 +59,10 @@ describe('the history notifier', () => {
   test('listens again when shown after the database refused the query', async () => {
     const phone = nextPhoneNumber();
     const { user } = await suite.signIn(phone);
-    const notifier = new HistoryNotifier(
-      new HouseCallsService(new FirestoreService()),
-      () => AppLocalizationsEn,
-    );
+    const notifier = new HistoryNotifier({
+      houseCalls: new HouseCallsService(new FirestoreService()),
+      texts: textsIn('en'),
+    });
     await stateWhere(notifier, (s) => s.kind === 'data');
     await suite.client.connection.auth().signOut();
     await stateWhere(notifier, (s) => s.kind === 'error');

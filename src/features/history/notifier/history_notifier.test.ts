@@ -8,6 +8,7 @@ import { HistoryState } from '@/features/history/state/history_state';
 import { HistoryNotifier } from './history_notifier';
 import { dateBlockOf, genderTextOf, statusTagOf } from './history_texts';
 import { flush } from '@testing/flush';
+import { textsIn } from '@/utils/app_texts';
 
 const en = AppLocalizationsEn;
 const my = AppLocalizationsMy;
@@ -100,7 +101,7 @@ describe('a visit on the history screens', () => {
 describe('HistoryNotifier', () => {
   it('is loading until the first delivery, then lists every visit as delivered', async () => {
     const db = fakeHouseCalls();
-    const notifier = new HistoryNotifier(db.service, () => en);
+    const notifier = new HistoryNotifier({ houseCalls: db.service, texts: textsIn('en') });
     expect(notifier.state).toEqual(HistoryState.loading());
     await flush();
     const visits = [visit(null), visit(HouseCallStatus.userCancel), visit(HouseCallStatus.billed)];
@@ -113,7 +114,7 @@ describe('HistoryNotifier', () => {
 
   it('after a database error keeps the last list, shows the error text and listens again when shown', async () => {
     const db = fakeHouseCalls();
-    const notifier = new HistoryNotifier(db.service, () => en);
+    const notifier = new HistoryNotifier({ houseCalls: db.service, texts: textsIn('en') });
     await flush();
     const first = [visit(HouseCallStatus.before)];
     db.latest().sink.next(first);
@@ -142,7 +143,7 @@ describe('HistoryNotifier', () => {
 
   it('leaves the overlay when a malformed visit arrives first, and shows the visits once it is fixed', async () => {
     const db = fakeHouseCalls();
-    const notifier = new HistoryNotifier(db.service, () => en);
+    const notifier = new HistoryNotifier({ houseCalls: db.service, texts: textsIn('en') });
     await flush();
     db.latest().sink.error(new TypeError('HouseCalls: status: expected a number'));
     expect(notifier.state).toEqual(HistoryState.error('An unexpected error has occurred', []));
@@ -152,21 +153,21 @@ describe('HistoryNotifier', () => {
   });
 
   it('reports that nobody is signed in instead of loading for ever', async () => {
-    const notifier = new HistoryNotifier(
-      {
+    const notifier = new HistoryNotifier({
+      houseCalls: {
         usersStream: () => {
           throw 'Nobody is signed in';
         },
       },
-      () => en,
-    );
+      texts: textsIn('en'),
+    });
     await flush();
     expect(notifier.state).toEqual(HistoryState.error('Nobody is signed in', []));
   });
 
   it('stops listening when it is discarded', async () => {
     const db = fakeHouseCalls();
-    const notifier = new HistoryNotifier(db.service, () => en);
+    const notifier = new HistoryNotifier({ houseCalls: db.service, texts: textsIn('en') });
     await flush();
     notifier.dispose();
     expect(db.latest().closed).toBe(true);

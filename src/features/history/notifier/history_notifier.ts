@@ -1,38 +1,28 @@
 // Feeds the history tab: the signed-in user's visits, newest first, kept current live.
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import { appPorts, type AppPorts } from '@/app_ports';
 import type { HouseCalls } from '@/models/firebase/house_calls/house_calls';
-import { currentLocalizations } from '@/services/providers/language_provider';
-import {
-  houseCallsServiceProvider,
-  type HouseCallsService,
-} from '@/services/providers/firebase/house_calls_service';
 import { LiveList } from '@/state/live_list';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
-import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
 import { HistoryState } from '@/features/history/state/history_state';
 
-export type HouseCallsSource = Pick<HouseCallsService, 'usersStream'>;
+export interface HistoryPorts {
+  readonly houseCalls: Pick<AppPorts['houseCalls'], 'usersStream'>;
+  readonly texts: AppPorts['texts'];
+}
 
 export class HistoryNotifier extends Notifier<HistoryState> {
   // A refused query or one malformed visit must not leave the overlay up for ever: the last
   // list stays, the error text is shown, and the screen listens again when shown again.
-  private readonly _list = new LiveList(() => this._houseCalls.usersStream(), {
+  private readonly _list = new LiveList(() => this._ports.houseCalls.usersStream(), {
     publish: (houseCalls: readonly HouseCalls[]) => this.setState(HistoryState.data(houseCalls)),
     failed: (error) =>
       this.setState(
-        HistoryState.error(
-          NetworkErrorTextHelper.error(error, this._texts()),
-          this.state.houseCalls,
-        ),
+        HistoryState.error(this._ports.texts.failure(error), this.state.houseCalls),
       ),
   });
 
-  /** `texts` gives the catalogue the error text is written in, the current one in the app. */
-  constructor(
-    private readonly _houseCalls: HouseCallsSource,
-    private readonly _texts: () => AppLocalizations = currentLocalizations,
-  ) {
+  constructor(private readonly _ports: HistoryPorts) {
     super(HistoryState.loading());
     this._list.start();
   }
@@ -49,5 +39,5 @@ export class HistoryNotifier extends Notifier<HistoryState> {
 }
 
 export const historyNotifier = new NotifierProvider(
-  () => new HistoryNotifier(houseCallsServiceProvider.read()),
+  () => new HistoryNotifier(appPorts),
 );

@@ -7,7 +7,7 @@
 import { z } from 'zod';
 
 import { Reservations } from '@/models/firebase/reservations/reservations';
-import { currentUserId } from '@/services/firebase_connection';
+import { currentSession } from '@/services/session';
 import type { ReservedRequest } from '@/services/providers/firebase/reservations_service';
 import { provider } from '@/state/provider';
 import { SharedPreferenceUtil, type SharedPreferences } from '@/utils/shared_preference_util';
@@ -50,7 +50,7 @@ export class PendingRequests {
 
   constructor(
     private readonly _preferences: () => SharedPreferences = SharedPreferenceUtil,
-    private readonly _uid: () => string | null = currentUserId,
+    private readonly _uid: () => string | null = () => currentSession().uid(),
   ) {}
 
   /**

@@ -3,7 +3,7 @@ import { doc, setDoc } from 'firebase/firestore';
 
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AuthService } from '@/services/auth_service';
-import { currentUserId, currentUserPhoneNumber } from '@/services/firebase_connection';
+import { currentSession } from '@/services/session';
 import { FirestoreService } from '@/services/firestore_service';
 import { UsersService } from '@/services/providers/firebase/users_service';
 import type { Notifier } from '@/state/notifier';
@@ -53,7 +53,7 @@ describe('sign-up against the Auth emulator', () => {
     const n = codeStep(auth, await phoneStep(auth, phone), users());
     await n.sendAuthCode(loc);
     expect(String(n.state)).toBe('CreateAuthCodeState.authSuccess()');
-    expect(currentUserPhoneNumber()).toBe(phone);
+    expect(currentSession().phone()).toBe(phone);
   });
 
   test('a registered number ends signed out', async () => {
@@ -65,7 +65,7 @@ describe('sign-up against the Auth emulator', () => {
     const n = codeStep(auth, await phoneStep(auth, phone), users());
     await n.sendAuthCode(loc);
     expect(String(n.state)).toBe('CreateAuthCodeState.userExists()');
-    expect(currentUserId()).toBeNull();
+    expect(currentSession().uid()).toBeNull();
   });
 
   test('after a failed profile check the retry does not send the spent code again', async () => {
@@ -83,7 +83,7 @@ describe('sign-up against the Auth emulator', () => {
     const n = codeStep(auth, code, flaky);
     await n.sendAuthCode(loc);
     expect(String(n.state)).toBe('CreateAuthCodeState.error(error: Network error)');
-    expect(currentUserPhoneNumber()).toBe(phone);
+    expect(currentSession().phone()).toBe(phone);
     // The emulator refuses the code once it signed someone in.
     await expect(auth.verifySmsCode(code)).rejects.toBeTruthy();
     await n.sendAuthCode(loc);

@@ -2,7 +2,7 @@
 // first, including one stored with an empty date.
 import { doc, setDoc } from 'firebase/firestore';
 
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { textsIn } from '@/utils/app_texts';
 import { FirestoreService } from '@/services/firestore_service';
 import { NewsService } from '@/services/providers/firebase/news_service';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';
@@ -32,10 +32,10 @@ describe('the news notifier', () => {
     // An empty date is still delivered (last); a missing one is left out by the order.
     await setDoc(doc(db, 'News/undated'), published('Undated', null));
 
-    const notifier = new NewsNotifier(
-      new NewsService(new FirestoreService()),
-      () => AppLocalizationsEn,
-    );
+    const notifier = new NewsNotifier({
+      news: new NewsService(new FirestoreService()),
+      texts: textsIn('en'),
+    });
     expect(notifier.state.kind).toBe('loading');
     const first = await stateWhere(notifier, (s) => s.kind === 'data');
     expect(shown(first)).toEqual(['New 01-04-2024', 'Old 05-03-2024', 'Undated ']);

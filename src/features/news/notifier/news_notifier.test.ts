@@ -1,12 +1,11 @@
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { News } from '@/models/firebase/news/news';
 import { LiveStream, type StreamSink } from '@/services/live_stream';
 import { NewsState } from '@/features/news/state/news_state';
 import { NewsNotifier } from './news_notifier';
 import { newsDateText, newsDescriptionText } from './news_texts';
 import { flush } from '@testing/flush';
+import { textsIn } from '@/utils/app_texts';
 
-const en = AppLocalizationsEn;
 
 /** The news stream of a fake database: each listen can be driven and watched. */
 function fakeNews() {
@@ -51,7 +50,7 @@ describe('NewsNotifier', () => {
 
   it('is loading until the first delivery, then lists the items as delivered', async () => {
     const db = fakeNews();
-    const notifier = new NewsNotifier(db.service, () => en);
+    const notifier = new NewsNotifier({ news: db.service, texts: textsIn('en') });
     expect(notifier.state).toEqual(NewsState.loading());
     await flush();
     db.latest().sink.next([item('new'), item('old')]);
@@ -61,7 +60,7 @@ describe('NewsNotifier', () => {
 
   it('keeps the last list with the error text after a database error, and listens again when shown', async () => {
     const db = fakeNews();
-    const notifier = new NewsNotifier(db.service, () => en);
+    const notifier = new NewsNotifier({ news: db.service, texts: textsIn('en') });
     await flush();
     db.latest().sink.next([item('old')]);
     db.latest().sink.error(
@@ -83,17 +82,17 @@ describe('NewsNotifier', () => {
   });
 
   it('gives the error state when the stream cannot be obtained', async () => {
-    const notifier = new NewsNotifier(
-      { newsStream: () => Promise.reject(new Error('no database')) },
-      () => en,
-    );
+    const notifier = new NewsNotifier({
+      news: { newsStream: () => Promise.reject(new Error('no database')) },
+      texts: textsIn('en'),
+    });
     await flush();
     expect(notifier.state).toEqual(NewsState.error('An unexpected error has occurred', []));
   });
 
   it('ends the subscription when it is discarded', async () => {
     const db = fakeNews();
-    const notifier = new NewsNotifier(db.service, () => en);
+    const notifier = new NewsNotifier({ news: db.service, texts: textsIn('en') });
     await flush();
     notifier.dispose();
     expect(db.latest().closed).toBe(true);

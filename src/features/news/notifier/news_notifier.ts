@@ -1,31 +1,25 @@
 // Feeds the news tab: every published item, newest first, kept current live.
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import { appPorts, type AppPorts } from '@/app_ports';
 import type { News } from '@/models/firebase/news/news';
-import { currentLocalizations } from '@/services/providers/language_provider';
-import { newsServiceProvider, type NewsService } from '@/services/providers/firebase/news_service';
 import { LiveList } from '@/state/live_list';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
-import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
 import { NewsState } from '@/features/news/state/news_state';
 
-export type NewsSource = Pick<NewsService, 'newsStream'>;
+export interface NewsPorts {
+  readonly news: Pick<AppPorts['news'], 'newsStream'>;
+  readonly texts: AppPorts['texts'];
+}
 
 export class NewsNotifier extends Notifier<NewsState> {
   // Disposing the list ends the subscription: a discarded tab must not keep listening.
-  private readonly _list = new LiveList(() => this._news.newsStream(), {
+  private readonly _list = new LiveList(() => this._ports.news.newsStream(), {
     publish: (news: readonly News[]) => this.setState(NewsState.data(news)),
     failed: (error) =>
-      this.setState(
-        NewsState.error(NetworkErrorTextHelper.error(error, this._texts()), this.state.news),
-      ),
+      this.setState(NewsState.error(this._ports.texts.failure(error), this.state.news)),
   });
 
-  /** `texts` gives the catalogue the error text is written in, the current one in the app. */
-  constructor(
-    private readonly _news: NewsSource,
-    private readonly _texts: () => AppLocalizations = currentLocalizations,
-  ) {
+  constructor(private readonly _ports: NewsPorts) {
     super(NewsState.loading());
     this._list.start();
   }
@@ -41,6 +35,4 @@ export class NewsNotifier extends Notifier<NewsState> {
   }
 }
 
-export const newsNotifier = new NotifierProvider(
-  () => new NewsNotifier(newsServiceProvider.read()),
-);
+export const newsNotifier = new NotifierProvider(() => new NewsNotifier(appPorts));

@@ -3,6 +3,7 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Family } from '@/models/firebase/family/family';
 import { NotSignedInError } from '@/services/data_errors';
+import { currentSession } from '@/services/session';
 import { currentLocalizations } from '@/services/providers/language_provider';
 import { NotifierFamily } from '@/state/notifier_provider';
 import { hasChanges } from '@/services/providers/firebase/person_changes';
@@ -37,7 +38,7 @@ export class FamilyEditNotifier extends MedicalFormNotifier<'FamilyEditState'> {
     let fresh: Family | null = null;
     let failure: unknown = null;
     try {
-      if (this._services.currentUserId() === null) throw new NotSignedInError();
+      if (currentSession().uid() === null) throw new NotSignedInError();
       if (member.docId === '') throw new TypeError('A family member without an id');
       fresh = await this._services.family.fetchMember(member.docId);
     } catch (error) {

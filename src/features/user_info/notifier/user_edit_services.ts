@@ -1,6 +1,5 @@
 // The services the profile and family editors work with. Each visit of an editor builds its own
-// set over a new document service; tests replace the whole set through the provider.
-import { currentUserId } from '@/services/firebase_connection';
+// set over a new document service; tests replace the whole set (the `editorServices` port).
 import { FirestoreService } from '@/services/firestore_service';
 import { AllergiesService } from '@/services/providers/firebase/allergies_service';
 import { DiseaseHistoriesService } from '@/services/providers/firebase/disease_histories_service';
@@ -15,8 +14,6 @@ export interface UserEditServices {
   readonly diseaseHistories: DiseaseHistoriesService;
   readonly medicines: MedicinesService;
   readonly allergies: AllergiesService;
-  /** The signed-in user's id at the moment of the call, or none. */
-  readonly currentUserId: () => string | null;
 }
 
 /**
@@ -32,7 +29,6 @@ export function newUserEditServices(
     diseaseHistories: new DiseaseHistoriesService(firestore),
     medicines: new MedicinesService(firestore),
     allergies: new AllergiesService(firestore),
-    currentUserId,
   };
 }
 

@@ -12,7 +12,7 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Family } from '@/models/firebase/family/family';
 import type { Users } from '@/models/firebase/users/users';
-import { currentUserId } from '@/services/firebase_connection';
+import { currentSession } from '@/services/session';
 import {
   usersServiceProvider,
   type UsersService,
@@ -36,7 +36,7 @@ import { withEntriesOldestFirst } from './user_info_lists';
 export const NO_SIGNED_IN_USER_TEXT = 'Could not get data';
 
 /** Who is signed in at this moment: the account's id, or none. */
-export const signedInUserIdProvider = provider<() => string | null>(() => currentUserId);
+export const signedInUserIdProvider = provider<() => string | null>(() => () => currentSession().uid());
 
 export interface UserInfoServices {
   readonly users: Pick<UsersService, 'fetch'>;

@@ -1,7 +1,7 @@
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import { provider } from '@/state/provider';
 import { FirebasePath } from '@/utils/firebase_path';
-import { requireCurrentUserId } from '@/services/firebase_connection';
+import { currentSession } from '@/services/session';
 import {
   firestoreServiceProvider,
   type DocumentData,
@@ -21,7 +21,7 @@ export class DiseaseHistoriesService extends MedicalBackgroundService<DiseaseHis
 
   /** Always under the signed-in user; a family member's history goes through `createFamilies`. */
   create(history: DiseaseHistories): Promise<StoredDocumentRef> {
-    return this._create(requireCurrentUserId(), history);
+    return this._create(currentSession().requireUid(), history);
   }
 
   fetchFamilyList(userId: string, familyId: string): Promise<readonly DiseaseHistories[]> {

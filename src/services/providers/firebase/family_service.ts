@@ -1,6 +1,6 @@
 import { Family } from '@/models/firebase/family/family';
 import { FirebasePath } from '@/utils/firebase_path';
-import { requireCurrentUserId } from '@/services/firebase_connection';
+import { currentSession } from '@/services/session';
 import type {
   DocumentData,
   DocumentWrite,
@@ -23,7 +23,7 @@ export class FamilyService {
 
   /** The new document's id is the new member's id. */
   create(family: Family): Promise<StoredDocumentRef> {
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     return this._firestore.setData(this.toMap(family), FirebasePath.usersFamily(uid));
   }
 
@@ -33,7 +33,7 @@ export class FamilyService {
    * every attempt; the result's id is the new member's id.
    */
   registerSubmission(family: Family): Submission<StoredDocumentRef> {
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     const members = FirebasePath.usersFamily(uid);
     const memberId = this._firestore.newDocumentId(members);
     const entries = this._entriesPlan(uid, memberId, family);
@@ -45,7 +45,7 @@ export class FamilyService {
   }
 
   update(family: Family): Promise<void> {
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     return this._firestore.updateData(
       this.toMap(family),
       FirebasePath.usersFamily(uid, family.docId),
@@ -70,7 +70,7 @@ export class FamilyService {
    */
   fetchMember(memberId: string): Promise<Family> {
     if (memberId === '') throw new TypeError('A family member without an id cannot be read');
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     const read = async (): Promise<Family> => {
       const [member, diseaseHistories, medicines, allergies] = await Promise.all([
         this._firestore.fetchDocument(
@@ -98,7 +98,7 @@ export class FamilyService {
     entries: NewEntries,
   ): Submission<void> {
     if (memberId === '') throw new TypeError('A family member without an id cannot be updated');
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     const plan = this._entriesPlan(uid, memberId, entries);
     return new Submission(
       this._firestore,
@@ -120,7 +120,7 @@ export class FamilyService {
    */
   updateSubmission(family: Family): Submission<void> {
     if (family.docId === '') throw new TypeError('A family member without an id cannot be updated');
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     const memberId = family.docId;
     const entries = this._entriesPlan(uid, memberId, family);
     return new Submission(

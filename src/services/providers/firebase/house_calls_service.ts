@@ -1,6 +1,6 @@
 import { HouseCalls } from '@/models/firebase/house_calls/house_calls';
 import { provider } from '@/state/provider';
-import { requireCurrentUserId } from '@/services/firebase_connection';
+import { currentSession } from '@/services/session';
 import { firestoreServiceProvider, type FirestoreService } from '@/services/firestore_service';
 import type { LiveStream } from '@/services/live_stream';
 import { lenientBuilder } from './list_reading';
@@ -13,7 +13,7 @@ export class HouseCallsService {
 
   /** The signed-in user's visits, newest first; a malformed visit is left out. */
   usersStream(): LiveStream<readonly HouseCalls[]> {
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     return this._firestore.collectionStream(
       HOUSE_CALLS,
       lenientBuilder(HOUSE_CALLS, HouseCalls.fromFirestore),

@@ -1,7 +1,7 @@
 // Allergies, medicines and disease histories share one layout: a sub-collection under the
 // user, and the same one under each family member.
 import { FirebasePath } from '@/utils/firebase_path';
-import { requireCurrentUserId } from '@/services/firebase_connection';
+import { currentSession } from '@/services/session';
 import type {
   DocumentBuilder,
   DocumentData,
@@ -36,13 +36,13 @@ export abstract class MedicalBackgroundService<R extends { readonly docId: strin
 
   /** Updates a record of the signed-in user. */
   update(record: R): Promise<void> {
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     return this._firestore.updateData(this.toMap(record), this._layout.ownPath(uid, record.docId));
   }
 
   /** Deletes a record of the signed-in user; a missing one counts as deleted. */
   delete(docId: string): Promise<void> {
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     return this._firestore.deleteData(this._layout.ownPath(uid, docId));
   }
 
@@ -59,7 +59,7 @@ export abstract class MedicalBackgroundService<R extends { readonly docId: strin
 
   /** Deletes a record of one of the signed-in user's family members. */
   deleteFamilies(familyId: string, docId: string): Promise<void> {
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     return this._firestore.deleteData(this._memberPath(uid, familyId, docId));
   }
 
@@ -115,7 +115,7 @@ export abstract class MedicalBackgroundService<R extends { readonly docId: strin
 
   /** `delete` as a submission of its own. */
   deleteSubmission(docId: string): Submission<void> {
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     const path = this._layout.ownPath(uid, docId);
     return new Submission(
       this._firestore,
@@ -126,7 +126,7 @@ export abstract class MedicalBackgroundService<R extends { readonly docId: strin
 
   /** `deleteFamilies` as a submission of its own. */
   deleteFamiliesSubmission(familyId: string, docId: string): Submission<void> {
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     const path = this._memberPath(uid, familyId, docId);
     return new Submission(
       this._firestore,

@@ -1,7 +1,7 @@
 import { Reservations } from '@/models/firebase/reservations/reservations';
 import { provider } from '@/state/provider';
 import { ReservationStatusExtension } from '@/utils/converter/reservation_status_converter';
-import { requireCurrentUserId } from '@/services/firebase_connection';
+import { currentSession } from '@/services/session';
 import {
   firestoreServiceProvider,
   type DocumentData,
@@ -69,7 +69,7 @@ export class ReservationsService {
 
   /** The signed-in user's requests, newest first; a malformed request is left out. */
   usersStream(): LiveStream<readonly Reservations[]> {
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     return this._firestore.collectionStream(
       RESERVATIONS,
       lenientBuilder(RESERVATIONS, Reservations.fromFirestore),
@@ -79,7 +79,7 @@ export class ReservationsService {
 
   /** `usersStream`, telling whether each delivery is the server's answer or only the cache's. */
   usersStreamWithSource(): LiveStream<SourcedList<Reservations>> {
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     return this._firestore.collectionStreamWithSource(
       RESERVATIONS,
       lenientBuilder(RESERVATIONS, Reservations.fromFirestore),

@@ -6,7 +6,7 @@ import { Users } from '@/models/firebase/users/users';
 import { provider } from '@/state/provider';
 import { FirebasePath } from '@/utils/firebase_path';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
-import { currentUserId, requireCurrentUserId } from '@/services/firebase_connection';
+import { currentSession } from '@/services/session';
 import {
   FirestoreService,
   firestoreServiceProvider,
@@ -30,7 +30,7 @@ export class UsersService {
   constructor(private readonly _firestore: FirestoreService) {}
 
   checkExists(): Promise<boolean> {
-    return this._firestore.docExist(FirebasePath.users(currentUserId()));
+    return this._firestore.docExist(FirebasePath.users(currentSession().uid()));
   }
 
   /** Stores a new profile under `docId` with this device's push token and the server's stamps. */
@@ -66,7 +66,7 @@ export class UsersService {
 
   private async _fetchAll(): Promise<Users> {
     const profile = await this._firestore.fetchDocument(
-      FirebasePath.users(currentUserId()),
+      FirebasePath.users(currentSession().uid()),
       strictBuilder(USERS, Users.fromFirestore),
     );
     const uid = profile.docId;
@@ -85,12 +85,12 @@ export class UsersService {
 
   /** Writes every mapped field, empty ones included; a gender of none clears the stored one. */
   update(user: Users): Promise<void> {
-    return this._firestore.updateData(this.toMap(user), FirebasePath.users(currentUserId()));
+    return this._firestore.updateData(this.toMap(user), FirebasePath.users(currentSession().uid()));
   }
 
   /** Writes only the fields that are neither none nor "" (an address change, the push token). */
   marge(user: Users): Promise<void> {
-    return this._firestore.margeData(this.toMap(user), FirebasePath.users(currentUserId()));
+    return this._firestore.margeData(this.toMap(user), FirebasePath.users(currentSession().uid()));
   }
 
   /** The profile as stored at registration: with the push token this device keeps. */
@@ -132,7 +132,7 @@ export class UsersService {
             township: address.township,
             address: address.address,
           },
-          FirebasePath.users(requireCurrentUserId()),
+          FirebasePath.users(currentSession().requireUid()),
         ),
       ],
       undefined,
@@ -147,7 +147,7 @@ export class UsersService {
    * entries at ids chosen now, stored ones updated in place.
    */
   updateSubmission(user: Users): Submission<void> {
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     const histories = new DiseaseHistoriesService(this._firestore).createPlan(
       uid,
       user.diseaseHistories,
@@ -171,7 +171,7 @@ export class UsersService {
    * it), with the entries added in this visit at ids chosen now and kept for every attempt.
    */
   changesSubmission(changes: PersonChanges, entries: NewEntries): Submission<void> {
-    const uid = requireCurrentUserId();
+    const uid = currentSession().requireUid();
     const histories = new DiseaseHistoriesService(this._firestore).createPlan(
       uid,
       entries.diseaseHistories,

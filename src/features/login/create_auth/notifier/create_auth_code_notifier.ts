@@ -5,7 +5,7 @@ import { usersServiceProvider } from '@/services/providers/firebase/users_servic
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { SingleFlight } from '@/state/single_flight';
-import { AuthErrorText } from '@/utils/auth_error_text';
+import { failureText } from '@/utils/network_error_text_helper';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { CreateAuthCodeState } from '@/features/login/create_auth/state/create_auth_code_state';
 
@@ -53,7 +53,7 @@ export class CreateAuthCodeNotifier extends Notifier<CreateAuthCodeState> {
       this.setState(CreateAuthCodeState.authSuccess());
     } catch (error) {
       // No sign-out here: a signed-in account keeps its session for the next press.
-      this.setState(CreateAuthCodeState.error(AuthErrorText.error(error, loc)));
+      this.setState(CreateAuthCodeState.error(failureText(error, loc)));
     }
   }
 

@@ -5,7 +5,7 @@ import { usersServiceProvider } from '@/services/providers/firebase/users_servic
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { SingleFlight } from '@/state/single_flight';
-import { AuthErrorText } from '@/utils/auth_error_text';
+import { failureText } from '@/utils/network_error_text_helper';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { LoginCodeState } from '@/features/login/login/state/login_code_state';
 
@@ -42,7 +42,7 @@ export class LoginCodeNotifier extends Notifier<LoginCodeState> {
       await this._auth.logout();
       this.setState(LoginCodeState.userNotExists());
     } catch (error) {
-      const text = AuthErrorText.error(error, loc);
+      const text = failureText(error, loc);
       // Nobody may stay signed in after a failed sign-in, and the screen must leave "loading"
       // even if signing out fails as well.
       await this._auth.logout().catch(() => undefined);

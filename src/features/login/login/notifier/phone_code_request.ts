@@ -5,7 +5,7 @@ import type { AuthService } from '@/services/auth_service';
 import type { SingleFlight } from '@/state/single_flight';
 import { foldMyanmarDigits } from '@/utils/myanmar_digits';
 import { internationalPhone } from '@/utils/person_texts';
-import { AuthErrorText } from '@/utils/auth_error_text';
+import { failureText } from '@/utils/network_error_text_helper';
 
 /**
  * The number to verify: the first "0" of the typed text becomes "+95", wherever it stands.
@@ -43,7 +43,7 @@ export function requestPhoneCode<S>(
           publish(state);
           settled();
         };
-        const fail = (error: unknown) => finish(states.error(AuthErrorText.error(error, loc)));
+        const fail = (error: unknown) => finish(states.error(failureText(error, loc)));
         publish(states.loading());
         handedOver = auth
           .verifyPhoneNumber(

@@ -4,7 +4,7 @@ import { Users } from '@/models/firebase/users/users';
 import type { District } from '@/models/realm_dao/district_dao';
 import type { StateRegion } from '@/models/realm_dao/state_region_dao';
 import type { Township } from '@/models/realm_dao/township_dao';
-import { currentUserPhoneNumber } from '@/services/firebase_connection';
+import { currentSession } from '@/services/session';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { provider } from '@/state/provider';
@@ -20,7 +20,7 @@ import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_c
 import { UserRegister1State } from '@/features/login/register_user/state/user_register1_state';
 
 /** The number the signed-in account was verified with, or none. */
-export const signedInPhoneProvider = provider<() => string | null>(() => currentUserPhoneNumber);
+export const signedInPhoneProvider = provider<() => string | null>(() => () => currentSession().phone());
 
 export class UserRegister1Notifier extends Notifier<UserRegister1State> {
   readonly nameController = new TextEditingController();

@@ -2,7 +2,7 @@
 // submission, all or nothing, and never twice.
 import type { Users } from '@/models/firebase/users/users';
 import { NotSignedInError } from '@/services/data_errors';
-import { currentUserId } from '@/services/firebase_connection';
+import { currentSession } from '@/services/session';
 import {
   usersServiceProvider,
   type UsersService,
@@ -17,7 +17,7 @@ import { UserRegisterConfirmState } from '@/features/login/register_user/state/u
 export const SIGN_UP_FAILED = 'sign up failed';
 
 /** The id of the account signed in since the code step, or none. */
-export const signedInUidProvider = provider<() => string | null>(() => currentUserId);
+export const signedInUidProvider = provider<() => string | null>(() => () => currentSession().uid());
 
 export type RegistrationService = Pick<UsersService, 'registerSubmission'>;
 
