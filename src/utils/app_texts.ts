@@ -2,11 +2,13 @@
 // language the app shows at that moment, so that a switch of language mid-visit is followed.
 import type { AppLocalizations, LanguageCode } from '@/l10n/app_localizations';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
-import { currentLocalizations } from '@/services/providers/language_provider';
+import { languageCode } from '@/services/providers/language_provider';
 import { provider } from '@/state/provider';
 import { failureText } from './network_error_text_helper';
 
 export interface AppTexts {
+  /** The language shown now (for the back office's two-language names, for example). */
+  language(): LanguageCode;
   /** The catalogue of the language shown now. */
   current(): AppLocalizations;
   /**
@@ -17,11 +19,13 @@ export interface AppTexts {
 }
 
 /** Texts in the language `language()` names at each call. */
-export function textsOf(language: () => AppLocalizations): AppTexts {
+export function textsOf(language: () => LanguageCode): AppTexts {
+  const current = () => lookupAppLocalizations(language());
   return {
-    current: language,
+    language,
+    current,
     failure: (error, failText) => {
-      const texts = language();
+      const texts = current();
       return failureText(error, texts, failText?.(texts));
     },
   };
@@ -29,7 +33,8 @@ export function textsOf(language: () => AppLocalizations): AppTexts {
 
 /** Texts fixed to one language, for tests. */
 export function textsIn(code: LanguageCode): AppTexts {
-  return textsOf(() => lookupAppLocalizations(code));
+  return textsOf(() => code);
 }
 
-export const appTextsProvider = provider<AppTexts>(() => textsOf(currentLocalizations));
+/** The app's texts, following the language choice. */
+export const appTextsProvider = provider<AppTexts>(() => textsOf(languageCode));
