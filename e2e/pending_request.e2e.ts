@@ -5,28 +5,15 @@
 // asks about it. The back office counts what was stored.
 import fs from 'fs';
 import path from 'path';
-import type { Page, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 
 import { DEMO_USER } from '../scripts/demo/demo_content';
 import { runBackOffice } from '@testing/emulator/back_office_cli';
-import {
-  byTestId,
-  countExactText,
-  expectExactText,
-  phonePerTest,
-  waitForExactText,
-} from './support/browser';
-import { loadDemoData } from './support/emulators';
+import { byTestId, countExactText, expectExactText, waitForExactText } from './support/browser';
+import { demoJourney, page } from './support/journey';
 import { signInDemoUser } from './support/sign_in_steps';
 
-jest.setTimeout(180000);
-
-beforeEach(() => loadDemoData());
-const phone = phonePerTest();
-let page: Page;
-beforeEach(() => {
-  page = phone();
-});
+demoJourney({ timeoutMs: 180000, demoData: 'per-test' });
 
 /** Every address of the Firestore emulator; sign-in (the Auth emulator) keeps working. */
 const FIRESTORE = `http://${

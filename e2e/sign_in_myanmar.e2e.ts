@@ -1,26 +1,11 @@
 // Signing in as a patient with a Myanmar keyboard does: the number and the code typed in
 // Myanmar digits, and a wrong code told in the app's own words, above the button.
-import type { Page } from 'playwright-core';
-
 import { DEMO_USER } from '../scripts/demo/demo_content';
-import {
-  byTestId,
-  expectExactText,
-  openApp,
-  phonePerTest,
-  waitForExactText,
-} from './support/browser';
-import { loadDemoData, smsCodeSentBy } from './support/emulators';
+import { byTestId, expectExactText, openApp, waitForExactText } from './support/browser';
+import { smsCodeSentBy } from './support/emulators';
+import { demoJourney, page } from './support/journey';
 
-jest.setTimeout(90000);
-
-beforeAll(() => loadDemoData());
-const phone = phonePerTest();
-// Every helper and test below runs inside a test, where the page exists.
-let page: Page;
-beforeEach(() => {
-  page = phone();
-});
+demoJourney({ timeoutMs: 90000, demoData: 'once' });
 
 const MYANMAR_DIGITS = '၀၁၂၃၄၅၆၇၈၉';
 const inMyanmarDigits = (text: string) =>

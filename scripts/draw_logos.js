@@ -1,5 +1,6 @@
 // Draws the two logo pictures (assets/images) from SVG with the machine's Chromium.
 // Run once when the logo changes: node scripts/draw_logos.js
+const { execSync } = require('child_process');
 const path = require('path');
 const { chromium } = require('playwright-core');
 
@@ -32,7 +33,12 @@ async function draw(page, svg, file) {
 
 (async () => {
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+    // Playwright needs a full path; Debian's package puts the browser on PATH.
+    executablePath:
+      process.env.CHROMIUM_PATH ??
+      execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
+        .toString()
+        .trim(),
   });
   const page = await browser.newPage();
   const dir = path.join(__dirname, '..', 'assets', 'images');

@@ -21,3 +21,28 @@ export function queryDeliveries(): (snapshot: SnapshotFacts) => boolean {
     return true;
   };
 }
+
+/** What both Firestore SDKs' query snapshots offer. */
+interface QuerySnapshotLike<D> {
+  readonly metadata: { readonly fromCache: boolean };
+  readonly docs: readonly D[];
+  docChanges(): readonly unknown[];
+}
+
+/**
+ * The snapshot handler of a live query listened to with its metadata changes: passes on the
+ * deliveries (every snapshot when the listener wants to see where each came from).
+ */
+export function deliveringListener<D, T>(
+  read: (document: D) => T,
+  onNext: (documents: readonly T[], fromCache: boolean) => void,
+  options?: { readonly withSource: boolean },
+): (snapshot: QuerySnapshotLike<D>) => void {
+  const deliver = options?.withSource === true ? () => true : queryDeliveries();
+  return (snapshot) => {
+    const { fromCache } = snapshot.metadata;
+    if (deliver({ changes: snapshot.docChanges().length, fromCache })) {
+      onNext(snapshot.docs.map(read), fromCache);
+    }
+  };
+}

@@ -28,7 +28,7 @@ import type {
   StoredDocumentRef,
   Unsubscribe,
 } from '@/services/firebase_seam_types';
-import { queryDeliveries } from '@/services/query_deliveries';
+import { deliveringListener } from '@/services/query_deliveries';
 
 function stored(snapshot: DocumentSnapshot): StoredDocument {
   return { id: snapshot.id, data: snapshot.exists() ? snapshot.data() : undefined };
@@ -85,16 +85,10 @@ export class WebDocumentStore implements DocumentStore {
     const q = query(collection(this._db, collectionPath), ...constraints.map(toSdk));
     // With the metadata changes, the server's first answer is delivered even when it equals
     // what the cache delivered before it (an empty list, for example).
-    const deliver = options?.withSource === true ? () => true : queryDeliveries();
     return onSnapshot(
       q,
       { includeMetadataChanges: true },
-      (snapshot) => {
-        const { fromCache } = snapshot.metadata;
-        if (deliver({ changes: snapshot.docChanges().length, fromCache })) {
-          onNext(snapshot.docs.map(stored), fromCache);
-        }
-      },
+      deliveringListener(stored, onNext, options),
       onError,
     );
   }
