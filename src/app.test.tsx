@@ -3,12 +3,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Easing } from 'react-native';
 
-import { authServiceProvider } from './services/auth_service';
 import { chooseLanguage } from './services/providers/language_provider';
 import { SharedPreferenceUtil } from './utils/shared_preference_util';
 import { slideFromRight200 } from './routers/tab_stack';
 import { renderApp, settle } from '@testing/app_harness';
-import { fake } from '@testing/service_fakes';
+import { fakePort } from '@testing/service_fakes';
 import { EXACT } from '@testing/exact_text';
 
 jest.mock('@/utils/app_version', () => ({ appVersion: async () => '1.2.3' }));
@@ -84,7 +83,7 @@ const TAB_LABELS = ['Home', 'History', 'User information', 'Notification', 'Sett
 function start(signedIn: boolean) {
   return renderApp({
     signedIn: () => signedIn,
-    services: [fake(authServiceProvider, { logout: async () => undefined })],
+    services: [fakePort('auth', { logout: async () => undefined })],
   });
 }
 

@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { tabs } from '@/features/top/top_tab_view';
 import { PrivacyPolicy } from '@/models/firebase/settings/privacy_policy';
-import { authServiceProvider } from '@/services/auth_service';
-import { settingsServiceProvider } from '@/services/providers/firebase/settings_service';
 import { chooseLanguage } from '@/services/providers/language_provider';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 import { FakeAuth } from '@testing/fake_auth';
 import { renderTabFirstScreen } from '@testing/screen_harness';
-import { fake } from '@testing/service_fakes';
+import { fakePort } from '@testing/service_fakes';
 import { EXACT } from '@testing/exact_text';
 
 jest.mock('@/utils/app_version', () => ({ appVersion: async () => '1.2.3' }));
@@ -24,8 +22,8 @@ async function openSettings(env = 'develop') {
   await renderTabFirstScreen(settingTab.firstScreen, {
     env,
     services: [
-      fake(authServiceProvider, auth),
-      fake(settingsServiceProvider, {
+      fakePort('auth', auth),
+      fakePort('settings', {
         fetchPrivacyPolicy: async () => new PrivacyPolicy({ text: 'Policy' }),
       }),
     ],

@@ -2,13 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { tabs } from '@/features/top/top_tab_view';
 import { HouseCalls } from '@/models/firebase/house_calls/house_calls';
-import { houseCallsServiceProvider } from '@/services/providers/firebase/house_calls_service';
 import { LiveStream, type StreamSink } from '@/services/live_stream';
 import { Gender } from '@/utils/converter/gender_converter';
 import { HouseCallStatus } from '@/utils/converter/house_call_status_converter';
 import { settle } from '@testing/app_setup';
 import { renderScreen, renderTabFirstScreen } from '@testing/screen_harness';
-import { fake } from '@testing/service_fakes';
+import { fakePort } from '@testing/service_fakes';
 import { EXACT } from '@testing/exact_text';
 
 afterEach(() => jest.restoreAllMocks());
@@ -41,7 +40,7 @@ async function openHistory(language: 'en' | 'my' = 'en') {
   await renderTabFirstScreen(historyTab.firstScreen, {
     language,
     services: [
-      fake(houseCallsServiceProvider, {
+      fakePort('houseCalls', {
         usersStream: () =>
           new LiveStream<readonly HouseCalls[]>((s) => {
             sink = s;

@@ -2,11 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { tabs } from '@/features/top/top_tab_view';
 import { News } from '@/models/firebase/news/news';
-import { newsServiceProvider } from '@/services/providers/firebase/news_service';
 import { LiveStream, type StreamSink } from '@/services/live_stream';
 import { settle } from '@testing/app_setup';
 import { renderScreen, renderTabFirstScreen } from '@testing/screen_harness';
-import { fake } from '@testing/service_fakes';
+import { fakePort } from '@testing/service_fakes';
 import { EXACT } from '@testing/exact_text';
 
 afterEach(() => jest.restoreAllMocks());
@@ -29,7 +28,7 @@ async function openNews(language: 'en' | 'my' = 'en') {
   await renderTabFirstScreen(newsTab.firstScreen, {
     language,
     services: [
-      fake(newsServiceProvider, {
+      fakePort('news', {
         newsStream: async () =>
           new LiveStream<readonly News[]>((s) => {
             sink = s;
