@@ -500,14 +500,10 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
       async (app) => {
         const [member] = (await app.users.fetch()).family;
         await app.family
-          .updateSubmission(
-            new Family({
-              docId: member!.docId,
-              relationship: member!.relationship,
-              fullName: 'Daw Khin Myint',
-              gender: Gender.female,
-              allergies: await app.allergies.fetchFamiliesList(ALICE.uid, member!.docId),
-            }),
+          .changesSubmission(
+            member!.docId,
+            { fullName: 'Daw Khin Myint', gender: Gender.female },
+            { diseaseHistories: [], medicines: [], allergies: [new Allergies({ name: 'Dust' })] },
           )
           .send();
       },

@@ -71,11 +71,6 @@ function interceptTransactions(db: SqlDatabase, run: TransactionRun): SqlDatabas
         task({
           ...tx,
           run: (sql, params) => run(tx, sql, params),
-          // A batch goes through `run` statement by statement, so that injected faults and
-          // delays reach every row group of it.
-          runBatch: async (sql, paramLists) => {
-            for (const params of paramLists) await run(tx, sql, params);
-          },
         }),
       ),
   };

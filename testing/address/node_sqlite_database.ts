@@ -29,10 +29,6 @@ function executor(db: Database.Database): SqlExecutor {
     run: async (sql, params: readonly SqlValue[] = []) => {
       prepare(sql).run(...params);
     },
-    runBatch: async (sql, paramLists) => {
-      const statement = prepare(sql);
-      for (const params of paramLists) statement.run(...params);
-    },
     all: async (sql, params: readonly SqlValue[] = []) => prepare(sql).all(...params) as SqlRow[],
     get: async (sql, params: readonly SqlValue[] = []) =>
       prepare(sql).get(...params) as SqlRow | undefined,

@@ -17,16 +17,6 @@ function executor(db: SQLiteDatabase): SqlExecutor {
     run: async (sql, params = []) => {
       await db.runAsync(sql, [...params]);
     },
-    // On the web every call is a round trip to the SQLite worker, and runAsync makes three
-    // (prepare, run, finalize): one prepared statement for the whole batch saves two per run.
-    runBatch: async (sql, paramLists) => {
-      const statement = await db.prepareAsync(sql);
-      try {
-        for (const params of paramLists) await statement.executeAsync([...params]);
-      } finally {
-        await statement.finalizeAsync();
-      }
-    },
     all: (sql, params: readonly SqlValue[] = []) =>
       db.getAllAsync<Record<string, unknown>>(sql, [...params]),
     get: async (sql, params: readonly SqlValue[] = []) =>

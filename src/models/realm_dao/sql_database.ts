@@ -11,8 +11,6 @@ export interface SqlExecutor {
   /** Runs one or more statements without parameters (schema, pragmas, transaction control). */
   exec(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlValue[]): Promise<void>;
-  /** Runs one statement, prepared once, with each parameter list in turn. */
-  runBatch(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<void>;
   all(sql: string, params?: readonly SqlValue[]): Promise<readonly SqlRow[]>;
   get(sql: string, params?: readonly SqlValue[]): Promise<SqlRow | undefined>;
 }

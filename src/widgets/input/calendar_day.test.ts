@@ -1,12 +1,11 @@
 import {
   clampDay,
+  formatTypedDay,
   isSelectable,
   localMidnight,
-  parseDateInputValue,
   pickedDay,
   pickerStartDay,
-  toDateInputValue,
-  typedDay,
+  typedOrderedDay,
 } from './calendar_day';
 
 // Tests run in Asia/Yangon (UTC+6:30). The birthday picker's limits: 36 500 days before
@@ -32,31 +31,35 @@ describe('localMidnight', () => {
   });
 });
 
-describe('parseDateInputValue and toDateInputValue', () => {
+describe("a day typed in the screen's order", () => {
   it.each([
-    ['1990-03-07', day(1990, 3, 7)],
-    ['2024-02-29', day(2024, 2, 29)],
-    ['1922-01-26', day(1922, 1, 26)],
-  ])('reads %s as that day at local midnight, and writes it back', (value, expected) => {
-    expect(parseDateInputValue(value)).toEqual(expected);
-    expect(toDateInputValue(expected)).toBe(value);
-  });
-
-  it('keeps years below 100 as they are (a year half typed)', () => {
-    const early = parseDateInputValue('0019-05-01');
-    expect(early?.getFullYear()).toBe(19);
-    expect(toDateInputValue(early)).toBe('0019-05-01');
-  });
-
-  it.each(['', '1990-3-7', '2023-02-30', '2023-13-01', '07/03/1990', '1990-03-07T00:00'])(
-    'refuses %j',
-    (value) => {
-      expect(parseDateInputValue(value)).toBeNull();
+    ['7/3/1990', 'dmy', day(1990, 3, 7)],
+    ['1990/3/7', 'ymd', day(1990, 3, 7)],
+    ['29-02-2024', 'dmy', day(2024, 2, 29)],
+    ['၇/၃/၁၉၉၀', 'dmy', day(1990, 3, 7)],
+    ['26 1 1922', 'dmy', day(1922, 1, 26)],
+  ] as const)(
+    'reads %j (%s) as that day at local midnight, and writes it back',
+    (typed, order, expected) => {
+      expect(typedOrderedDay(typed, order, range)).toEqual(expected);
+      expect(typedOrderedDay(formatTypedDay(expected, order), order, range)).toEqual(expected);
     },
   );
 
-  it('writes no value for no day', () => {
-    expect(toDateInputValue(null)).toBe('');
+  it.each([
+    ['', 'dmy'],
+    ['7/3', 'dmy'],
+    ['7/3/90', 'dmy'],
+    ['30/2/2023', 'dmy'],
+    ['1/13/2023', 'dmy'],
+    ['7/3/1990', 'ymd'],
+    ['1990/03/007', 'ymd'],
+  ] as const)('refuses %j (%s)', (typed, order) => {
+    expect(typedOrderedDay(typed, order, range)).toBeNull();
+  });
+
+  it('writes no text for no day', () => {
+    expect(formatTypedDay(null, 'dmy')).toBe('');
   });
 });
 
@@ -79,13 +82,13 @@ describe('the range', () => {
   });
 
   it.each([
-    ['a date inside', '1990-03-07', day(1990, 3, 7)],
-    ['a date after today', '2030-01-01', null],
-    ['a date before the earliest', '1922-01-25', null],
-    ['a year being typed', '0001-01-01', null],
-    ['a partly typed date', '', null],
+    ['a date inside', '7/3/1990', day(1990, 3, 7)],
+    ['a date after today', '1/1/2030', null],
+    ['a date before the earliest', '25/1/1922', null],
+    ['a year being typed', '1/1/0001', null],
+    ['a partly typed date', '1/1/19', null],
   ])('a typed value chooses its day only when it is whole and inside: %s', (_, value, expected) => {
-    expect(typedDay(value, range)).toEqual(expected);
+    expect(typedOrderedDay(value, 'dmy', range)).toEqual(expected);
   });
 });
 

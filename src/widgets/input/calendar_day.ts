@@ -45,41 +45,6 @@ export function pickerStartDay(value: Date | null, range: DayRange, now = new Da
   return clampDay(value ?? now, range);
 }
 
-const DATE_INPUT_VALUE = /^(\d{4,})-(\d{2})-(\d{2})$/;
-
-/**
- * The day in a browser date field's value ("yyyy-mm-dd"), or none for an empty, partly typed
- * or impossible date.
- */
-export function parseDateInputValue(value: string): Date | null {
-  const match = DATE_INPUT_VALUE.exec(value);
-  if (match === null) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = dayAt(year, month, day);
-  // 2023-02-30 would roll over into March.
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
-    return null;
-  }
-  return date;
-}
-
-/** The local calendar day as a browser date field's value ("yyyy-mm-dd"). */
-export function toDateInputValue(day: Date | null): string {
-  if (day === null) return '';
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1, 2)}-${pad(day.getDate(), 2)}`;
-}
-
-/**
- * What a date typed or picked in a browser date field chooses: its day when it is a whole date
- * inside the range, otherwise none (a typed date bypasses the field's own limits, and while a
- * year is typed the field passes through years such as 0001 and 0019).
- */
-export function typedDay(value: string, range: DayRange): Date | null {
-  const day = parseDateInputValue(value);
-  return day !== null && isSelectable(day, range) ? day : null;
-}
-
 /** What the Android picker's answer chooses: the picked day, or none when it was dismissed. */
 export function pickedDay(
   outcome: 'set' | 'dismissed' | 'neutralButtonPressed',

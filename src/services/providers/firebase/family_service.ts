@@ -114,29 +114,6 @@ export class FamilyService {
   }
 
   /**
-   * The member editor's save as one submission: the member's mapped fields (as `update`) with
-   * the member's disease histories, medicines and allergies (the record's lists). A member
-   * without an id is refused at once: the update would address the family collection itself.
-   */
-  updateSubmission(family: Family): Submission<void> {
-    if (family.docId === '') throw new TypeError('A family member without an id cannot be updated');
-    const uid = currentSession().requireUid();
-    const memberId = family.docId;
-    const entries = this._entriesPlan(uid, memberId, family);
-    return new Submission(
-      this._firestore,
-      () => [
-        this._firestore.updateDataWrite(
-          this.toMap(family),
-          FirebasePath.usersFamily(uid, memberId),
-        ),
-        ...entries(),
-      ],
-      undefined,
-    );
-  }
-
-  /**
    * The writes of the member's disease histories, medicines and allergies (the record's lists):
    * new entries at ids chosen now and kept for every attempt, stored ones in place.
    */

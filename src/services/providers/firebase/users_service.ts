@@ -142,30 +142,6 @@ export class UsersService {
   // Profile editing
 
   /**
-   * The profile editor's save as one submission: every mapped field of `user` (as `update`)
-   * with the person's disease histories, medicines and allergies (the record's lists): new
-   * entries at ids chosen now, stored ones updated in place.
-   */
-  updateSubmission(user: Users): Submission<void> {
-    const uid = currentSession().requireUid();
-    const histories = new DiseaseHistoriesService(this._firestore).createPlan(
-      uid,
-      user.diseaseHistories,
-    );
-    const medicines = new MedicinesService(this._firestore).createPlan(uid, user.medicines);
-    const allergies = new AllergiesService(this._firestore).createPlan(uid, user.allergies);
-    return new Submission(
-      this._firestore,
-      () => [
-        this._firestore.updateDataWrite(this.toMap(user), FirebasePath.users(uid)),
-        ...histories(),
-        ...medicines(),
-        ...allergies(),
-      ],
-      undefined,
-    );
-  }
-  /**
    * The profile editor's save as one submission: the fields changed in this visit merged into
    * Users/{uid} with the server's "updatedAt" (every other field stays as stored, whoever wrote
    * it), with the entries added in this visit at ids chosen now and kept for every attempt.
