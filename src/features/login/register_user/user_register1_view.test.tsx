@@ -23,7 +23,10 @@ async function openStep1(language: 'en' | 'my' = 'en') {
       language,
       services: [
         withPort('addressStore', fakeAddressStore()),
-        withPort('session', sessionOf(() => ({ uid: 'u1', phoneNumber: '+959250000001' }))),
+        withPort(
+          'session',
+          sessionOf(() => ({ uid: 'u1', phoneNumber: '+959250000001' })),
+        ),
       ],
     },
   );

@@ -68,7 +68,10 @@ async function openConfirmation(
           // The main tabs' home screen asks once they open.
           checkExists: async () => true,
         }),
-        withPort('session', sessionOf(() => ({ uid: 'u1', phoneNumber: '+959250000001' }))),
+        withPort(
+          'session',
+          sessionOf(() => ({ uid: 'u1', phoneNumber: '+959250000001' })),
+        ),
       ],
     },
   );

@@ -59,4 +59,6 @@ export class CreateAuthCodeNotifier extends Notifier<CreateAuthCodeState> {
   }
 }
 
-export const createAuthCodeNotifier = new NotifierProvider(() => new CreateAuthCodeNotifier(appPorts));
+export const createAuthCodeNotifier = new NotifierProvider(
+  () => new CreateAuthCodeNotifier(appPorts),
+);

@@ -1,4 +1,5 @@
-import { textsIn } from '@/utils/app_texts';
+import type { LanguageCode } from '@/l10n/app_localizations';
+import { textsIn, textsOf } from '@/utils/app_texts';
 import { FakeAuth } from '@testing/app_harness';
 import { LoginCodeState } from '@/features/login/login/state/login_code_state';
 import { LoginState } from '@/features/login/login/state/login_state';
@@ -133,6 +134,30 @@ describe('LoginCodeNotifier.sendAuthCode', () => {
     expect(auth.calls.at(-1)).toBe('logout');
     expect(n.codeController.text).toBe('123456');
   });
+});
+
+describe('a failure told in the language shown when it arrives', () => {
+  const refusedNumber = Object.assign(new Error('Firebase: Invalid format.'), {
+    code: 'auth/invalid-phone-number',
+    name: 'FirebaseError',
+  });
+
+  it.each([
+    ['en', 'my', 'ဖုန်းနံပါတ် မမှန်ကန်ပါ'],
+    ['my', 'en', 'The phone number is not valid.'],
+  ] as const)(
+    'a refused number: pressed in %s, answered after a switch to %s',
+    async (pressedIn, answeredIn, text) => {
+      let language: LanguageCode = pressedIn;
+      const auth = new FakeAuth();
+      auth.sendOutcome = refusedNumber;
+      const n = new LoginNotifier({ auth, texts: textsOf(() => language) });
+      await n.login();
+      language = answeredIn;
+      await settle();
+      expect(n.state).toEqual(LoginState.error(text));
+    },
+  );
 });
 
 describe('a second press in the same task', () => {
