@@ -1,17 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PrivacyPolicy } from '@/models/firebase/settings/privacy_policy';
-import { authServiceProvider } from '@/services/auth_service';
-import { settingsServiceProvider } from '@/services/providers/firebase/settings_service';
 import { FakeAuth } from '@testing/fake_auth';
 import { renderScreen, type ScreenRoute } from '@testing/screen_harness';
-import { fake } from '@testing/service_fakes';
+import { fakePort } from '@testing/service_fakes';
 import { EXACT } from '@testing/exact_text';
 
 afterEach(() => jest.restoreAllMocks());
 
 function policy(text: string | Error) {
-  return fake(settingsServiceProvider, {
+  return fakePort('settings', {
     fetchPrivacyPolicy: async () => {
       if (text instanceof Error) throw text;
       return new PrivacyPolicy({ text });
@@ -25,7 +23,7 @@ async function openAgreement(
 ) {
   // The phone screen that consent opens creates its notifier over the sign-in service.
   await renderScreen(route, {
-    services: [policy(text), fake(authServiceProvider, new FakeAuth())],
+    services: [policy(text), fakePort('auth', new FakeAuth())],
   });
   return screen.findByTestId('agreement-view');
 }

@@ -1,19 +1,25 @@
 // The sign-up steps over the real Auth emulator, whose codes are spent by their first sign-in.
 import { doc, setDoc } from 'firebase/firestore';
 
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AuthService } from '@/services/auth_service';
 import { currentSession } from '@/services/session';
 import { FirestoreService } from '@/services/firestore_service';
 import { UsersService } from '@/services/providers/firebase/users_service';
 import type { Notifier } from '@/state/notifier';
+import { textsIn } from '@/utils/app_texts';
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
 import { latestCode } from '@testing/emulator/test_client';
-import { CreateAuthCodeNotifier, type ProfileCheck } from './notifier/create_auth_code_notifier';
+import {
+  CreateAuthCodeNotifier,
+  type CreateAuthCodePorts,
+} from './notifier/create_auth_code_notifier';
 import { CreateAuthSmsNotifier } from './notifier/create_auth_sms_notifier';
 
 const suite = emulatorSuite();
-const loc = AppLocalizationsEn;
+const texts = textsIn('en');
+
+/** The profile check of the code step. */
+type ProfileCheck = CreateAuthCodePorts['users'];
 
 function outcome<S extends { kind: string }>(n: Notifier<S>, kinds: readonly string[]): Promise<S> {
   return new Promise((resolve) => {
@@ -28,9 +34,9 @@ function outcome<S extends { kind: string }>(n: Notifier<S>, kinds: readonly str
 
 /** The phone step for `phone` (international form, typed as its national form). */
 async function phoneStep(auth: AuthService, phone: string) {
-  const sms = new CreateAuthSmsNotifier(auth);
+  const sms = new CreateAuthSmsNotifier({ auth, texts });
   sms.phoneController.setText(phone.replace('+95', '0'));
-  await sms.sendAuthCode(loc);
+  await sms.sendAuthCode();
   expect(String(await outcome(sms, ['sendAuthCode', 'error']))).toBe(
     'CreateAuthSmsState.sendAuthCode()',
   );
@@ -38,7 +44,7 @@ async function phoneStep(auth: AuthService, phone: string) {
 }
 
 function codeStep(auth: AuthService, code: string, users: ProfileCheck) {
-  const n = new CreateAuthCodeNotifier(auth, users);
+  const n = new CreateAuthCodeNotifier({ auth, users, texts });
   n.codeController.setText(code);
   return n;
 }
@@ -51,7 +57,7 @@ describe('sign-up against the Auth emulator', () => {
     const auth = authService();
     const phone = nextPhoneNumber();
     const n = codeStep(auth, await phoneStep(auth, phone), users());
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(String(n.state)).toBe('CreateAuthCodeState.authSuccess()');
     expect(currentSession().phone()).toBe(phone);
   });
@@ -63,7 +69,7 @@ describe('sign-up against the Auth emulator', () => {
     const auth = authService();
     await auth.logout();
     const n = codeStep(auth, await phoneStep(auth, phone), users());
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(String(n.state)).toBe('CreateAuthCodeState.userExists()');
     expect(currentSession().uid()).toBeNull();
   });
@@ -81,12 +87,12 @@ describe('sign-up against the Auth emulator', () => {
       },
     };
     const n = codeStep(auth, code, flaky);
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(String(n.state)).toBe('CreateAuthCodeState.error(error: Network error)');
     expect(currentSession().phone()).toBe(phone);
     // The emulator refuses the code once it signed someone in.
     await expect(auth.verifySmsCode(code)).rejects.toBeTruthy();
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(String(n.state)).toBe('CreateAuthCodeState.authSuccess()');
   });
 });

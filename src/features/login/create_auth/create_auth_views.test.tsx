@@ -1,13 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authServiceProvider } from '@/services/auth_service';
-import { usersServiceProvider } from '@/services/providers/firebase/users_service';
 import { FakeAuth } from '@testing/fake_auth';
 import { FIRST_PAGE_ID, renderScreen } from '@testing/screen_harness';
-import { fake } from '@testing/service_fakes';
+import { fakePort, withPort } from '@testing/service_fakes';
 import { EXACT } from '@testing/exact_text';
 import { fakeAddressStore } from '@testing/address/fake_address_store';
-import { addressStoreProvider } from '@/utils/address_cascade';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -20,15 +17,15 @@ async function openSignUp(options: { language?: 'en' | 'my'; exists?: (boolean |
     {
       language: options.language,
       services: [
-        fake(authServiceProvider, auth),
-        fake(usersServiceProvider, {
+        fakePort('auth', auth),
+        fakePort('users', {
           checkExists: async () => {
             const answer = answers.shift() ?? false;
             if (answer instanceof Error) throw answer;
             return answer;
           },
         }),
-        { install: () => addressStoreProvider.override(fakeAddressStore()) },
+        withPort('addressStore', fakeAddressStore()),
       ],
     },
   );

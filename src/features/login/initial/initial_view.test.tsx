@@ -1,14 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authServiceProvider } from '@/services/auth_service';
-import {
-  settingsServiceProvider,
-  type SettingsService,
-} from '@/services/providers/firebase/settings_service';
 import { PrivacyPolicy } from '@/models/firebase/settings/privacy_policy';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 import { renderScreen } from '@testing/screen_harness';
-import { fake } from '@testing/service_fakes';
+import { fakePort } from '@testing/service_fakes';
 import { EXACT } from '@testing/exact_text';
 
 jest.mock('@/utils/app_version', () => ({ appVersion: async () => '1.2.3' }));
@@ -16,8 +11,8 @@ jest.mock('@/utils/app_version', () => ({ appVersion: async () => '1.2.3' }));
 afterEach(() => jest.restoreAllMocks());
 
 const services = [
-  fake(authServiceProvider, { logout: async () => undefined }),
-  fake<SettingsService, 'fetchPrivacyPolicy'>(settingsServiceProvider, {
+  fakePort('auth', { logout: async () => undefined }),
+  fakePort('settings', {
     fetchPrivacyPolicy: async () => new PrivacyPolicy({ text: 'Policy' }),
   }),
 ];

@@ -1,10 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authServiceProvider } from '@/services/auth_service';
-import { usersServiceProvider } from '@/services/providers/firebase/users_service';
 import { FakeAuth } from '@testing/fake_auth';
 import { FIRST_PAGE_ID, renderScreen } from '@testing/screen_harness';
-import { fake } from '@testing/service_fakes';
+import { fakePort } from '@testing/service_fakes';
 import { EXACT } from '@testing/exact_text';
 
 afterEach(() => jest.restoreAllMocks());
@@ -18,8 +16,8 @@ async function openLogin(options: { language?: 'en' | 'my'; exists?: boolean | E
     {
       language: options.language,
       services: [
-        fake(authServiceProvider, auth),
-        fake(usersServiceProvider, {
+        fakePort('auth', auth),
+        fakePort('users', {
           checkExists: async () => {
             if (exists instanceof Error) throw exists;
             return exists;

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Users } from '@/models/firebase/users/users';
-import { addressStoreProvider } from '@/utils/address_cascade';
+import { sessionOf } from '@/services/session';
 import { Gender } from '@/utils/converter/gender_converter';
 import { chooseDate } from '@testing/choose_date';
 import { dateDialog } from '@testing/date_dialog';
 import { fakeAddressStore } from '@testing/address/fake_address_store';
 import { renderScreen } from '@testing/screen_harness';
+import { withPort } from '@testing/service_fakes';
 import { EXACT } from '@testing/exact_text';
-import { signedInPhoneProvider, UserRegister1Notifier } from './notifier/user_register1_notifier';
+import { UserRegister1Notifier } from './notifier/user_register1_notifier';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -21,8 +22,11 @@ async function openStep1(language: 'en' | 'my' = 'en') {
     {
       language,
       services: [
-        { install: () => addressStoreProvider.override(fakeAddressStore()) },
-        { install: () => signedInPhoneProvider.override(() => '+959250000001') },
+        withPort('addressStore', fakeAddressStore()),
+        withPort(
+          'session',
+          sessionOf(() => ({ uid: 'u1', phoneNumber: '+959250000001' })),
+        ),
       ],
     },
   );

@@ -8,6 +8,7 @@ import { Medicines } from '@/models/firebase/medicines/medicines';
 import { Users } from '@/models/firebase/users/users';
 import { FirestoreService } from '@/services/firestore_service';
 import { UsersService } from '@/services/providers/firebase/users_service';
+import { sessionOf } from '@/services/session';
 import { DiseaseHistoriesStatus } from '@/utils/converter/disease_histories_status_converter';
 import { Gender } from '@/utils/converter/gender_converter';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
@@ -94,7 +95,11 @@ const WHOLE = [
 ];
 
 function notifier(firestore = new FirestoreService()): UserRegisterConfirmNotifier {
-  return new UserRegisterConfirmNotifier(new UsersService(firestore), () => uid);
+  // The account this test signed in, on whichever client it signed in with.
+  return new UserRegisterConfirmNotifier({
+    users: new UsersService(firestore),
+    session: sessionOf(() => ({ uid, phoneNumber })),
+  });
 }
 
 async function register(n: UserRegisterConfirmNotifier, user: Users): Promise<string> {

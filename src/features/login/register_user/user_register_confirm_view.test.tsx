@@ -7,14 +7,13 @@ import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_hi
 import { Medicines } from '@/models/firebase/medicines/medicines';
 import { Users } from '@/models/firebase/users/users';
 import type { FirestoreService } from '@/services/firestore_service';
-import { usersServiceProvider } from '@/services/providers/firebase/users_service';
+import { sessionOf } from '@/services/session';
 import { Submission } from '@/services/submission';
 import { DiseaseHistoriesStatus } from '@/utils/converter/disease_histories_status_converter';
 import { Gender } from '@/utils/converter/gender_converter';
 import { FIRST_PAGE_ID, renderScreen } from '@testing/screen_harness';
-import { fake, stubOf } from '@testing/service_fakes';
+import { fakePort, stubOf, withPort } from '@testing/service_fakes';
 import { EXACT } from '@testing/exact_text';
-import { signedInUidProvider } from './notifier/user_register_confirm_notifier';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -63,13 +62,16 @@ async function openConfirmation(
     {
       language: options.language,
       services: [
-        fake(usersServiceProvider, {
+        fakePort('users', {
           registerSubmission: (uid, user) =>
             new Submission(firestore, () => (sent.push(`${uid} ${user.fullName}`), []), undefined),
           // The main tabs' home screen asks once they open.
           checkExists: async () => true,
         }),
-        { install: () => signedInUidProvider.override(() => 'u1') },
+        withPort(
+          'session',
+          sessionOf(() => ({ uid: 'u1', phoneNumber: '+959250000001' })),
+        ),
       ],
     },
   );

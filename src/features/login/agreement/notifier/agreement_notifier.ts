@@ -1,13 +1,13 @@
 // The agreement screen's consent flag and the privacy policy text.
+import { appPorts, type AppPorts } from '@/app_ports';
 import type { PrivacyPolicy } from '@/models/firebase/settings/privacy_policy';
-import { settingsServiceProvider } from '@/services/providers/firebase/settings_service';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import { AgreementState } from '@/features/login/agreement/state/agreement_state';
 
-export interface PrivacyPolicySource {
-  fetchPrivacyPolicy(): Promise<PrivacyPolicy>;
+export interface AgreementPorts {
+  readonly settings: Pick<AppPorts['settings'], 'fetchPrivacyPolicy'>;
 }
 
 /** The stored policy separates its lines with "#". */
@@ -20,7 +20,7 @@ export class AgreementNotifier extends Notifier<AgreementState> {
   readonly policyController = new TextEditingController();
   readonly policyFocusNode = new FocusNode();
 
-  constructor(private readonly _settings: PrivacyPolicySource) {
+  constructor(private readonly _ports: AgreementPorts) {
     super(AgreementState.data());
     void this.fetchPrivacyPolicy();
   }
@@ -38,7 +38,7 @@ export class AgreementNotifier extends Notifier<AgreementState> {
   async fetchPrivacyPolicy(): Promise<void> {
     let policy: PrivacyPolicy;
     try {
-      policy = await this._settings.fetchPrivacyPolicy();
+      policy = await this._ports.settings.fetchPrivacyPolicy();
     } catch {
       return;
     }
@@ -53,6 +53,4 @@ export class AgreementNotifier extends Notifier<AgreementState> {
   }
 }
 
-export const agreementNotifier = new NotifierProvider(
-  () => new AgreementNotifier(settingsServiceProvider.read()),
-);
+export const agreementNotifier = new NotifierProvider(() => new AgreementNotifier(appPorts));

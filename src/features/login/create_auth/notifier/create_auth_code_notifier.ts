@@ -1,16 +1,16 @@
 // Sign-up, code step: sign in with the typed code and make sure the number has no profile yet.
-import type { AppLocalizations } from '@/l10n/app_localizations';
-import { authServiceProvider, type AuthService } from '@/services/auth_service';
-import { usersServiceProvider } from '@/services/providers/firebase/users_service';
+import { appPorts, type AppPorts } from '@/app_ports';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { SingleFlight } from '@/state/single_flight';
-import { failureText } from '@/utils/network_error_text_helper';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { CreateAuthCodeState } from '@/features/login/create_auth/state/create_auth_code_state';
 
-export interface ProfileCheck {
-  checkExists(): Promise<boolean>;
+export interface CreateAuthCodePorts {
+  readonly auth: Pick<AppPorts['auth'], 'verifySmsCode' | 'logout'>;
+  /** Whether the signed-in account has a profile. */
+  readonly users: Pick<AppPorts['users'], 'checkExists'>;
+  readonly texts: AppPorts['texts'];
 }
 
 export class CreateAuthCodeNotifier extends Notifier<CreateAuthCodeState> {
@@ -22,27 +22,24 @@ export class CreateAuthCodeNotifier extends Notifier<CreateAuthCodeState> {
    */
   private _signedIn = false;
 
-  constructor(
-    private readonly _auth: Pick<AuthService, 'verifySmsCode' | 'logout'>,
-    private readonly _users: ProfileCheck,
-  ) {
+  constructor(private readonly _ports: CreateAuthCodePorts) {
     super(CreateAuthCodeState.init());
   }
 
   /** A press while a code is being checked, or once the step has its outcome, does nothing. */
-  sendAuthCode(loc: AppLocalizations): Promise<void> {
-    return this._flight.run(() => this._sendAuthCode(loc));
+  sendAuthCode(): Promise<void> {
+    return this._flight.run(() => this._sendAuthCode());
   }
 
-  private async _sendAuthCode(loc: AppLocalizations): Promise<void> {
+  private async _sendAuthCode(): Promise<void> {
     this.setState(CreateAuthCodeState.loading());
     try {
       if (!this._signedIn) {
-        await this._auth.verifySmsCode(this.codeController.text);
+        await this._ports.auth.verifySmsCode(this.codeController.text);
         this._signedIn = true;
       }
-      if (await this._users.checkExists()) {
-        await this._auth.logout();
+      if (await this._ports.users.checkExists()) {
+        await this._ports.auth.logout();
         this._signedIn = false;
         this._flight.close();
         this.setState(CreateAuthCodeState.userExists());
@@ -53,7 +50,7 @@ export class CreateAuthCodeNotifier extends Notifier<CreateAuthCodeState> {
       this.setState(CreateAuthCodeState.authSuccess());
     } catch (error) {
       // No sign-out here: a signed-in account keeps its session for the next press.
-      this.setState(CreateAuthCodeState.error(failureText(error, loc)));
+      this.setState(CreateAuthCodeState.error(this._ports.texts.failure(error)));
     }
   }
 
@@ -63,5 +60,5 @@ export class CreateAuthCodeNotifier extends Notifier<CreateAuthCodeState> {
 }
 
 export const createAuthCodeNotifier = new NotifierProvider(
-  () => new CreateAuthCodeNotifier(authServiceProvider.read(), usersServiceProvider.read()),
+  () => new CreateAuthCodeNotifier(appPorts),
 );

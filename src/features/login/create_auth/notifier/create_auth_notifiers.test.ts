@@ -1,11 +1,11 @@
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { textsIn } from '@/utils/app_texts';
 import { FakeAuth } from '@testing/fake_auth';
 import { CreateAuthCodeState } from '@/features/login/create_auth/state/create_auth_code_state';
 import { CreateAuthSmsState } from '@/features/login/create_auth/state/create_auth_sms_state';
 import { CreateAuthCodeNotifier } from './create_auth_code_notifier';
 import { CreateAuthSmsNotifier } from './create_auth_sms_notifier';
 
-const loc = AppLocalizationsEn;
+const texts = textsIn('en');
 const settle = () => new Promise((r) => setTimeout(r, 5));
 const wrongCode = () =>
   Object.assign(new Error('Firebase: (auth/invalid-verification-code).'), {
@@ -14,7 +14,7 @@ const wrongCode = () =>
 
 describe('CreateAuthSmsNotifier.sendAuthCode', () => {
   function notifier(auth = new FakeAuth()) {
-    const n = new CreateAuthSmsNotifier(auth);
+    const n = new CreateAuthSmsNotifier({ auth, texts });
     const states: string[] = [];
     n.subscribe((s) => states.push(String(s)));
     return { n, auth, states };
@@ -23,7 +23,7 @@ describe('CreateAuthSmsNotifier.sendAuthCode', () => {
   it('sends the number in international form and is loading until the code was sent', async () => {
     const { n, auth, states } = notifier();
     n.phoneController.setText('09 5123 4567');
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(states).toEqual(['CreateAuthSmsState.loading()']);
     await settle();
     expect(states).toEqual(['CreateAuthSmsState.loading()', 'CreateAuthSmsState.sendAuthCode()']);
@@ -54,7 +54,7 @@ describe('CreateAuthSmsNotifier.sendAuthCode', () => {
     setup(auth);
     const { n } = notifier(auth);
     n.phoneController.setText('+959 1');
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     await settle();
     expect(n.state).toEqual(CreateAuthSmsState.error(text));
     expect(n.phoneController.text).toBe('+959 1');
@@ -62,11 +62,11 @@ describe('CreateAuthSmsNotifier.sendAuthCode', () => {
 
   it('sends one SMS for two presses, and another after the outcome', async () => {
     const { n, auth } = notifier();
-    void n.sendAuthCode(loc);
-    void n.sendAuthCode(loc);
+    void n.sendAuthCode();
+    void n.sendAuthCode();
     await settle();
     expect(auth.calls).toHaveLength(1);
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     await settle();
     expect(auth.calls).toHaveLength(2);
   });
@@ -84,7 +84,7 @@ describe('CreateAuthCodeNotifier.sendAuthCode', () => {
         return answer;
       },
     };
-    const n = new CreateAuthCodeNotifier(auth, users);
+    const n = new CreateAuthCodeNotifier({ auth, users, texts });
     const states: string[] = [];
     n.subscribe((s) => states.push(`${String(s)} signedIn=${auth.signedIn}`));
     n.codeController.setText('123456');
@@ -93,7 +93,7 @@ describe('CreateAuthCodeNotifier.sendAuthCode', () => {
 
   it('leaves a new account signed in', async () => {
     const { n, auth, states } = run([false]);
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(states).toEqual([
       'CreateAuthCodeState.loading() signedIn=false',
       'CreateAuthCodeState.authSuccess() signedIn=true',
@@ -103,7 +103,7 @@ describe('CreateAuthCodeNotifier.sendAuthCode', () => {
 
   it('signs a registered number out before reporting it', async () => {
     const { n, auth, states } = run([true]);
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(states.at(-1)).toBe('CreateAuthCodeState.userExists() signedIn=false');
     expect(auth.calls).toEqual(['verify 123456', 'check', 'logout']);
   });
@@ -111,12 +111,12 @@ describe('CreateAuthCodeNotifier.sendAuthCode', () => {
   it('reports a wrong code without signing out, and takes the right one next', async () => {
     const { n, auth } = run([false]);
     auth.codeOutcome = wrongCode();
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(n.state).toEqual(CreateAuthCodeState.error('The verification code is incorrect.'));
     expect(n.codeController.text).toBe('123456');
     auth.codeOutcome = 'ok';
     n.codeController.setText('654321');
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(n.state).toEqual(CreateAuthCodeState.authSuccess());
     expect(auth.calls).toEqual(['verify 123456', 'verify 654321', 'check']);
   });
@@ -128,9 +128,9 @@ describe('CreateAuthCodeNotifier.sendAuthCode', () => {
     'after a failed profile check stays signed in, and the retry checks again without the spent code (%s)',
     async (_, exists, outcome) => {
       const { n, auth, states } = run([new TypeError('Network request failed'), exists]);
-      await n.sendAuthCode(loc);
+      await n.sendAuthCode();
       expect(states.at(-1)).toBe('CreateAuthCodeState.error(error: Network error) signedIn=true');
-      await n.sendAuthCode(loc);
+      await n.sendAuthCode();
       expect(states.at(-1)).toBe(`CreateAuthCodeState.${outcome}`);
       expect(auth.calls.filter((c) => c.startsWith('verify'))).toEqual(['verify 123456']);
     },
@@ -139,10 +139,10 @@ describe('CreateAuthCodeNotifier.sendAuthCode', () => {
   it('reports a failed sign-out of a registered number, and the retry signs out again', async () => {
     const { n, auth } = run([true, true]);
     auth.logoutOutcome = new Error('cannot');
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(n.state.kind).toBe('error');
     auth.logoutOutcome = 'ok';
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(n.state).toEqual(CreateAuthCodeState.userExists());
     expect(auth.calls).toEqual(['verify 123456', 'check', 'logout', 'check', 'logout']);
     expect(auth.signedIn).toBe(false);
@@ -150,9 +150,9 @@ describe('CreateAuthCodeNotifier.sendAuthCode', () => {
 
   it('checks once for two presses, and never again after the outcome', async () => {
     const { n, auth } = run([false, false]);
-    void n.sendAuthCode(loc);
-    await n.sendAuthCode(loc);
-    await n.sendAuthCode(loc);
+    void n.sendAuthCode();
+    await n.sendAuthCode();
+    await n.sendAuthCode();
     expect(auth.calls).toEqual(['verify 123456', 'check']);
   });
 });

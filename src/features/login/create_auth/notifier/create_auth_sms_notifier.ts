@@ -1,12 +1,16 @@
 // Sign-up, phone step: request an SMS code for the typed number.
-import type { AppLocalizations } from '@/l10n/app_localizations';
-import { authServiceProvider, type AuthService } from '@/services/auth_service';
+import { appPorts } from '@/app_ports';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { SingleFlight } from '@/state/single_flight';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import { requestPhoneCode } from '@/features/login/login/notifier/phone_code_request';
+import {
+  requestPhoneCode,
+  type PhoneCodePorts,
+} from '@/features/login/login/notifier/phone_code_request';
 import { CreateAuthSmsState } from '@/features/login/create_auth/state/create_auth_sms_state';
+
+export type CreateAuthSmsPorts = PhoneCodePorts;
 
 const codeRequestStates = {
   loading: CreateAuthSmsState.loading,
@@ -18,7 +22,7 @@ export class CreateAuthSmsNotifier extends Notifier<CreateAuthSmsState> {
   readonly phoneController = new TextEditingController();
   private readonly _flight = new SingleFlight();
 
-  constructor(private readonly _auth: Pick<AuthService, 'verifyPhoneNumber'>) {
+  constructor(private readonly _ports: CreateAuthSmsPorts) {
     super(CreateAuthSmsState.init());
   }
 
@@ -26,14 +30,13 @@ export class CreateAuthSmsNotifier extends Notifier<CreateAuthSmsState> {
    * Resolves once the request is handed over; the outcome arrives later as a state. Presses
    * before that outcome do nothing, so one press sends one SMS.
    */
-  sendAuthCode(loc: AppLocalizations): Promise<void> {
+  sendAuthCode(): Promise<void> {
     return requestPhoneCode(
       this._flight,
-      this._auth,
+      this._ports,
       () => this.phoneController.text,
       codeRequestStates,
       (state) => this.setState(state),
-      loc,
     );
   }
 
@@ -43,5 +46,5 @@ export class CreateAuthSmsNotifier extends Notifier<CreateAuthSmsState> {
 }
 
 export const createAuthSmsNotifier = new NotifierProvider(
-  () => new CreateAuthSmsNotifier(authServiceProvider.read()),
+  () => new CreateAuthSmsNotifier(appPorts),
 );

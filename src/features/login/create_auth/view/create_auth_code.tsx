@@ -38,7 +38,7 @@ export function CreateAuthCodeView() {
         controller={notifier.codeController}
         inputType="number-pad"
         loading={state.kind === 'loading'}
-        onSubmit={() => void notifier.sendAuthCode(loc)}
+        onSubmit={() => void notifier.sendAuthCode()}
         testID="create-auth-code-view"
       />
       <AppDialog

@@ -26,7 +26,7 @@ export function CreateAuthSmsView() {
       controller={notifier.phoneController}
       inputType="phone-pad"
       loading={state.kind === 'loading'}
-      onSubmit={() => void notifier.sendAuthCode(loc)}
+      onSubmit={() => void notifier.sendAuthCode()}
       testID="create-auth-sms-view"
     />
   );

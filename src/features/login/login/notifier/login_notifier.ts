@@ -1,12 +1,13 @@
 // Sign-in, phone step: request an SMS code for the typed number.
-import type { AppLocalizations } from '@/l10n/app_localizations';
-import { authServiceProvider, type AuthService } from '@/services/auth_service';
+import { appPorts } from '@/app_ports';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { SingleFlight } from '@/state/single_flight';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { LoginState } from '@/features/login/login/state/login_state';
-import { requestPhoneCode } from './phone_code_request';
+import { requestPhoneCode, type PhoneCodePorts } from './phone_code_request';
+
+export type LoginPorts = PhoneCodePorts;
 
 const codeRequestStates = {
   loading: LoginState.loading,
@@ -18,7 +19,7 @@ export class LoginNotifier extends Notifier<LoginState> {
   readonly phoneController = new TextEditingController();
   private readonly _flight = new SingleFlight();
 
-  constructor(private readonly _auth: Pick<AuthService, 'verifyPhoneNumber'>) {
+  constructor(private readonly _ports: LoginPorts) {
     super(LoginState.init());
   }
 
@@ -26,14 +27,13 @@ export class LoginNotifier extends Notifier<LoginState> {
    * Resolves once the request is handed over; the outcome arrives later as a state. A press
    * before that outcome does nothing, so one press sends one SMS.
    */
-  login(loc: AppLocalizations): Promise<void> {
+  login(): Promise<void> {
     return requestPhoneCode(
       this._flight,
-      this._auth,
+      this._ports,
       () => this.phoneController.text,
       codeRequestStates,
       (state) => this.setState(state),
-      loc,
     );
   }
 
@@ -42,6 +42,4 @@ export class LoginNotifier extends Notifier<LoginState> {
   }
 }
 
-export const loginNotifier = new NotifierProvider(
-  () => new LoginNotifier(authServiceProvider.read()),
-);
+export const loginNotifier = new NotifierProvider(() => new LoginNotifier(appPorts));

@@ -1,4 +1,5 @@
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import type { LanguageCode } from '@/l10n/app_localizations';
+import { textsIn, textsOf } from '@/utils/app_texts';
 import { FakeAuth } from '@testing/app_harness';
 import { LoginCodeState } from '@/features/login/login/state/login_code_state';
 import { LoginState } from '@/features/login/login/state/login_state';
@@ -6,7 +7,7 @@ import { LoginCodeNotifier } from './login_code_notifier';
 import { LoginNotifier } from './login_notifier';
 import { internationalNumberOf } from './phone_code_request';
 
-const loc = AppLocalizationsEn;
+const texts = textsIn('en');
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
 describe('the number to verify', () => {
@@ -26,7 +27,7 @@ describe('the number to verify', () => {
 
 describe('LoginNotifier.login', () => {
   function notifier(auth = new FakeAuth()) {
-    const n = new LoginNotifier(auth);
+    const n = new LoginNotifier({ auth, texts });
     const states: string[] = [];
     n.subscribe((s) => states.push(String(s)));
     return { n, auth, states };
@@ -35,7 +36,7 @@ describe('LoginNotifier.login', () => {
   it('is loading until the code was sent', async () => {
     const { n, auth, states } = notifier();
     n.phoneController.setText('09 5123 4567');
-    await n.login(loc);
+    await n.login();
     expect(states).toEqual(['LoginState.loading()']);
     await settle();
     expect(states).toEqual(['LoginState.loading()', 'LoginState.sendCode()']);
@@ -52,7 +53,7 @@ describe('LoginNotifier.login', () => {
       },
     );
     const { n } = notifier(auth);
-    await n.login(loc);
+    await n.login();
     await settle();
     expect(n.state).toEqual(LoginState.error('The phone number is not valid.'));
     expect(n.phoneController.text).toBe('');
@@ -64,7 +65,7 @@ describe('LoginNotifier.login', () => {
       throw new TypeError('Network request failed');
     };
     const { n } = notifier(auth);
-    await n.login(loc);
+    await n.login();
     expect(String(n.state)).toBe('LoginState.error(error: Network error)');
   });
 });
@@ -80,7 +81,7 @@ describe('LoginCodeNotifier.sendAuthCode', () => {
         return exists;
       },
     };
-    const n = new LoginCodeNotifier(auth, users);
+    const n = new LoginCodeNotifier({ auth, users, texts });
     const states: string[] = [];
     n.subscribe((s) => states.push(`${String(s)} signedIn=${auth.signedIn}`));
     n.codeController.setText('123456');
@@ -89,7 +90,7 @@ describe('LoginCodeNotifier.sendAuthCode', () => {
 
   it('signs in when the profile exists', async () => {
     const { n, auth, states } = run(() => undefined);
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(states).toEqual([
       'LoginCodeState.loading() signedIn=false',
       'LoginCodeState.authSuccess() signedIn=true',
@@ -99,7 +100,7 @@ describe('LoginCodeNotifier.sendAuthCode', () => {
 
   it('signs out before reporting a missing profile', async () => {
     const { n, auth, states } = run(() => undefined, false);
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(states.at(-1)).toBe('LoginCodeState.userNotExists() signedIn=false');
     expect(auth.calls).toEqual(['verify 123456', 'check', 'logout']);
   });
@@ -128,35 +129,59 @@ describe('LoginCodeNotifier.sendAuthCode', () => {
     ],
   ])('signs out and reports %s', async (_, setup, exists, text) => {
     const { n, auth } = run(setup, exists);
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(n.state).toEqual(LoginCodeState.error(text));
     expect(auth.calls.at(-1)).toBe('logout');
     expect(n.codeController.text).toBe('123456');
   });
 });
 
+describe('a failure told in the language shown when it arrives', () => {
+  const refusedNumber = Object.assign(new Error('Firebase: Invalid format.'), {
+    code: 'auth/invalid-phone-number',
+    name: 'FirebaseError',
+  });
+
+  it.each([
+    ['en', 'my', 'ဖုန်းနံပါတ် မမှန်ကန်ပါ'],
+    ['my', 'en', 'The phone number is not valid.'],
+  ] as const)(
+    'a refused number: pressed in %s, answered after a switch to %s',
+    async (pressedIn, answeredIn, text) => {
+      let language: LanguageCode = pressedIn;
+      const auth = new FakeAuth();
+      auth.sendOutcome = refusedNumber;
+      const n = new LoginNotifier({ auth, texts: textsOf(() => language) });
+      await n.login();
+      language = answeredIn;
+      await settle();
+      expect(n.state).toEqual(LoginState.error(text));
+    },
+  );
+});
+
 describe('a second press in the same task', () => {
   it('sends one SMS, and another once the first has an outcome', async () => {
     const auth = new FakeAuth();
-    const n = new LoginNotifier(auth);
+    const n = new LoginNotifier({ auth, texts });
     n.phoneController.setText('09 5123 4567');
-    void n.login(loc);
-    void n.login(loc);
+    void n.login();
+    void n.login();
     await settle();
     expect(auth.calls).toEqual(['send +959 5123 4567']);
     expect(n.state).toEqual(LoginState.sendCode());
-    await n.login(loc);
+    await n.login();
     await settle();
     expect(auth.calls).toHaveLength(2);
   });
 
   it('checks the code once, and never again after the sign-in succeeded', async () => {
     const auth = new FakeAuth();
-    const n = new LoginCodeNotifier(auth, { checkExists: async () => true });
+    const n = new LoginCodeNotifier({ auth, users: { checkExists: async () => true }, texts });
     n.codeController.setText('123456');
-    void n.sendAuthCode(loc);
-    await n.sendAuthCode(loc);
-    await n.sendAuthCode(loc);
+    void n.sendAuthCode();
+    await n.sendAuthCode();
+    await n.sendAuthCode();
     expect(auth.calls).toEqual(['verify 123456']);
     expect(n.state).toEqual(LoginCodeState.authSuccess());
   });
@@ -166,11 +191,11 @@ describe('a second press in the same task', () => {
     auth.codeOutcome = Object.assign(new Error('Wrong code'), {
       code: 'auth/invalid-verification-code',
     });
-    const n = new LoginCodeNotifier(auth, { checkExists: async () => true });
-    void n.sendAuthCode(loc);
-    await n.sendAuthCode(loc);
+    const n = new LoginCodeNotifier({ auth, users: { checkExists: async () => true }, texts });
+    void n.sendAuthCode();
+    await n.sendAuthCode();
     auth.codeOutcome = 'ok';
-    await n.sendAuthCode(loc);
+    await n.sendAuthCode();
     expect(auth.calls.filter((call) => call.startsWith('verify'))).toHaveLength(2);
     expect(n.state).toEqual(LoginCodeState.authSuccess());
   });

@@ -1,11 +1,9 @@
 // Asking for an SMS code, as sign-in and sign-up both do: one request at a time, and the screen
 // stays busy until the outcome arrives, so one press sends one SMS.
-import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { AuthService } from '@/services/auth_service';
+import type { AppPorts } from '@/app_ports';
 import type { SingleFlight } from '@/state/single_flight';
 import { foldMyanmarDigits } from '@/utils/myanmar_digits';
 import { internationalPhone } from '@/utils/person_texts';
-import { failureText } from '@/utils/network_error_text_helper';
 
 /**
  * The number to verify: the first "0" of the typed text becomes "+95", wherever it stands.
@@ -14,6 +12,12 @@ import { failureText } from '@/utils/network_error_text_helper';
  */
 export function internationalNumberOf(typed: string): string {
   return internationalPhone(foldMyanmarDigits(typed));
+}
+
+/** What a phone step needs: the sign-in service to send the code, the texts for its failure. */
+export interface PhoneCodePorts {
+  readonly auth: Pick<AppPorts['auth'], 'verifyPhoneNumber'>;
+  readonly texts: AppPorts['texts'];
 }
 
 /** The states a phone step publishes while it asks for a code. */
@@ -29,11 +33,10 @@ export interface CodeRequestStates<S> {
  */
 export function requestPhoneCode<S>(
   flight: SingleFlight,
-  auth: Pick<AuthService, 'verifyPhoneNumber'>,
+  ports: PhoneCodePorts,
   typed: () => string,
   states: CodeRequestStates<S>,
   publish: (state: S) => void,
-  loc: AppLocalizations,
 ): Promise<void> {
   let handedOver: Promise<void> = Promise.resolve();
   void flight.run(
@@ -43,9 +46,9 @@ export function requestPhoneCode<S>(
           publish(state);
           settled();
         };
-        const fail = (error: unknown) => finish(states.error(failureText(error, loc)));
+        const fail = (error: unknown) => finish(states.error(ports.texts.failure(error)));
         publish(states.loading());
-        handedOver = auth
+        handedOver = ports.auth
           .verifyPhoneNumber(
             () => finish(states.sent()),
             // The code is always typed by hand; a code the device read only frees the button.

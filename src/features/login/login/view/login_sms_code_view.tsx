@@ -44,7 +44,7 @@ export function LoginSmsCodeView() {
         controller={notifier.codeController}
         inputType="number-pad"
         loading={state.kind === 'loading'}
-        onSubmit={() => void notifier.sendAuthCode(loc)}
+        onSubmit={() => void notifier.sendAuthCode()}
         testID="login-code-view"
       />
       <AppDialog

@@ -26,7 +26,7 @@ export function LoginView() {
       controller={notifier.phoneController}
       inputType="phone-pad"
       loading={state.kind === 'loading'}
-      onSubmit={() => void notifier.login(loc)}
+      onSubmit={() => void notifier.login()}
       testID="login-view"
     />
   );

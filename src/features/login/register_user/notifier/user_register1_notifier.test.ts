@@ -1,4 +1,5 @@
 import { Users } from '@/models/firebase/users/users';
+import { sessionOf } from '@/services/session';
 import { Gender } from '@/utils/converter/gender_converter';
 import {
   fakeAddressStore,
@@ -12,7 +13,10 @@ import { UserRegister1Notifier } from './user_register1_notifier';
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function notifier(phone: string | null = '+959250000001') {
-  const n = new UserRegister1Notifier(fakeAddressStore(), () => phone);
+  const n = new UserRegister1Notifier({
+    addressStore: fakeAddressStore(),
+    session: sessionOf(() => ({ uid: 'u1', phoneNumber: phone })),
+  });
   const states: string[] = [];
   n.subscribe((s) => states.push(String(s)));
   await settle();

@@ -1,26 +1,23 @@
 // Registration step 1: name, gender, birthday and address of the new account, kept here until
 // "Next" turns them into the unsaved profile that step 2 receives.
+import { appPorts, type AppPorts } from '@/app_ports';
 import { Users } from '@/models/firebase/users/users';
 import type { District } from '@/models/realm_dao/district_dao';
 import type { StateRegion } from '@/models/realm_dao/state_region_dao';
 import type { Township } from '@/models/realm_dao/township_dao';
-import { currentSession } from '@/services/session';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
-import { provider } from '@/state/provider';
-import {
-  AddressCascade,
-  addressStoreProvider,
-  type AddressChoice,
-  type AddressStore,
-} from '@/utils/address_cascade';
+import { AddressCascade, type AddressChoice } from '@/utils/address_cascade';
 import { Gender } from '@/utils/converter/gender_converter';
 import { birthdayPickerStart, dayInBoxes, showInBoxes } from '@/widgets/input/birthday_boxes';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import { UserRegister1State } from '@/features/login/register_user/state/user_register1_state';
 
-/** The number the signed-in account was verified with, or none. */
-export const signedInPhoneProvider = provider<() => string | null>(() => () => currentSession().phone());
+export interface UserRegister1Ports {
+  readonly addressStore: AppPorts['addressStore'];
+  /** The account signed in since the code step; its number goes into the profile. */
+  readonly session: Pick<AppPorts['session'], 'phone'>;
+}
 
 export class UserRegister1Notifier extends Notifier<UserRegister1State> {
   readonly nameController = new TextEditingController();
@@ -34,12 +31,9 @@ export class UserRegister1Notifier extends Notifier<UserRegister1State> {
   private _birthday: Date = new Date();
   private readonly _address: AddressCascade;
 
-  constructor(
-    private readonly _store: AddressStore,
-    private readonly _phone: () => string | null,
-  ) {
+  constructor(private readonly _ports: UserRegister1Ports) {
     super(UserRegister1State.init());
-    this._address = new AddressCascade(_store, () => this._changed());
+    this._address = new AddressCascade(_ports.addressStore, () => this._changed());
     void this._start();
   }
 
@@ -57,7 +51,7 @@ export class UserRegister1Notifier extends Notifier<UserRegister1State> {
 
   private async _start(): Promise<void> {
     try {
-      await this._store.init();
+      await this._ports.addressStore.init();
       await this._address.loadStateRegions();
     } catch {
       // The pickers stay empty and the form cannot be completed; nothing else can be done here.
@@ -107,7 +101,7 @@ export class UserRegister1Notifier extends Notifier<UserRegister1State> {
       gender: this._gender,
       weight: 0,
       birthday: this._birthday,
-      phone: this._phone() ?? '',
+      phone: this._ports.session.phone() ?? '',
       stateRegion: address.stateRegion,
       district: address.district,
       city: '',
@@ -139,5 +133,5 @@ export class UserRegister1Notifier extends Notifier<UserRegister1State> {
 }
 
 export const userRegister1Notifier = new NotifierProvider(
-  () => new UserRegister1Notifier(addressStoreProvider.read(), signedInPhoneProvider.read()),
+  () => new UserRegister1Notifier(appPorts),
 );

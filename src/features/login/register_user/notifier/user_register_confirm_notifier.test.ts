@@ -1,12 +1,20 @@
 import { Allergies } from '@/models/firebase/allergies/allergies';
 import { Users } from '@/models/firebase/users/users';
 import type { DocumentWrite, FirestoreService } from '@/services/firestore_service';
+import { sessionOf } from '@/services/session';
 import { Submission } from '@/services/submission';
 import { stubOf } from '@testing/service_fakes';
 import { SIGN_UP_FAILED, UserRegisterConfirmNotifier } from './user_register_confirm_notifier';
 
 const record = new Users({ fullName: 'Ko Aung', allergies: [new Allergies({ name: 'Dust' })] });
 const marker: DocumentWrite = { kind: 'delete', path: 'Users/u1/Allergies/marker' };
+
+/** The account `uid()` names at each call, or nobody. */
+const sessionFor = (uid: () => string | null) =>
+  sessionOf(() => {
+    const id = uid();
+    return id === null ? null : { uid: id, phoneNumber: '+959250000001' };
+  });
 
 /**
  * A registration whose database answers with `outcomes`, one per attempt (an Error fails it,
@@ -30,15 +38,15 @@ function setUp(outcomes: ('ok' | Error | 'hang')[], uid: string | null = 'u1') {
       },
     },
   );
-  const notifier = new UserRegisterConfirmNotifier(
-    {
+  const notifier = new UserRegisterConfirmNotifier({
+    users: {
       registerSubmission: (id, user) => {
         prepared.push([id, user]);
         return new Submission(firestore, () => [marker], undefined);
       },
     },
-    () => uid,
-  );
+    session: sessionFor(() => uid),
+  });
   const states: string[] = [];
   notifier.subscribe((state) => states.push(String(state)));
   return { notifier, prepared, sent, states, release: () => release() };
@@ -113,15 +121,15 @@ describe('UserRegisterConfirmNotifier.userRegister', () => {
         submit: async () => undefined,
       },
     );
-    const notifier = new UserRegisterConfirmNotifier(
-      {
+    const notifier = new UserRegisterConfirmNotifier({
+      users: {
         registerSubmission: (id) => {
           prepared.push(id);
           return new Submission(firestore, () => [], undefined);
         },
       },
-      () => uid,
-    );
+      session: sessionFor(() => uid),
+    });
     await notifier.userRegister(record);
     expect(notifier.state.kind).toBe('error');
     uid = 'u2';
