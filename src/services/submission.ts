@@ -40,12 +40,18 @@ export class Submission<R> {
     readonly result: R,
   ) {}
 
+  /** How long one attempt may take in all, its check after a lost answer included. */
+  get waitMs(): number {
+    return this._firestore.submitWaitMs;
+  }
+
   /**
    * Stores everything or nothing; see `FirestoreService.submit`. Resolves when the database
-   * acknowledged the writes, or, after a lost answer, when the server shows them stored.
+   * acknowledged the writes, or, after a lost answer, when the server shows them stored. A
+   * caller that spent part of the bound before the write (a read it needed first) passes what
+   * is left, so that the whole press waits one bound.
    */
-  async send(): Promise<R> {
-    const bound = this._firestore.submitWaitMs;
+  async send(bound: number = this.waitMs): Promise<R> {
     const deadline = Date.now() + bound;
     const checkMs = Math.round(bound * CHECK_SHARE);
     const writes = this._writes();

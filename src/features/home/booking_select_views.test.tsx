@@ -4,15 +4,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Family } from '@/models/firebase/family/family';
 import { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { Users } from '@/models/firebase/users/users';
-import { symptomsServiceProvider } from '@/services/providers/firebase/symptoms_service';
-import { usersServiceProvider } from '@/services/providers/firebase/users_service';
 import { chooseLanguage } from '@/services/providers/language_provider';
 import { Gender } from '@/utils/converter/gender_converter';
 import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
 import { settle } from '@testing/app_setup';
 import { EXACT } from '@testing/exact_text';
 import { renderScreen } from '@testing/screen_harness';
-import { fake } from '@testing/service_fakes';
+import { fakePort } from '@testing/service_fakes';
 
 type MockDetailEditProps = {
   readonly user: Users | null;
@@ -80,8 +78,8 @@ function services(
   list: () => Promise<readonly Symptoms[]> = async () => catalogue,
 ) {
   return [
-    fake(usersServiceProvider, { fetch: users }),
-    fake(symptomsServiceProvider, { fetchList: list }),
+    fakePort('users', { fetch: users }),
+    fakePort('symptoms', { fetchList: list }),
   ];
 }
 

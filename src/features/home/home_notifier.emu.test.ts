@@ -17,6 +17,7 @@ import {
   writeRequest,
 } from '@testing/emulator/back_office_commands';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';
+import { textsIn } from '@/utils/app_texts';
 import { HomeNotifier } from './notifier/home_notifier';
 
 const suite = emulatorSuite();
@@ -52,8 +53,9 @@ async function homeOfNewPatient() {
     settings: new SettingsService(firestore),
     reservations: new ReservationsService(firestore),
     symptoms: new SymptomsService(firestore),
-    fcmToken: () => 'device-token',
-    pending: { mine: () => [], remove: () => undefined, subscribe: () => () => undefined },
+    preferences: { fcmToken: 'device-token' },
+    pendingRequests: { mine: () => [], remove: () => undefined, subscribe: () => () => undefined },
+    texts: textsIn('en'),
   });
   notifiers.push(notifier);
   return { notifier, uid: user.uid, db };

@@ -7,17 +7,12 @@ import { ServiceStatus } from '@/models/firebase/settings/service_status';
 import { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { Users } from '@/models/firebase/users/users';
 import { LiveStream, type StreamSink } from '@/services/live_stream';
-import { reservationsServiceProvider } from '@/services/providers/firebase/reservations_service';
-import { settingsServiceProvider } from '@/services/providers/firebase/settings_service';
-import { symptomsServiceProvider } from '@/services/providers/firebase/symptoms_service';
-import { usersServiceProvider } from '@/services/providers/firebase/users_service';
 import { chooseLanguage } from '@/services/providers/language_provider';
-import { pendingRequestsProvider } from '@/features/home/notifier/pending_requests';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
 import { fromServer } from '@testing/sourced_list';
 import { EXACT } from '@testing/exact_text';
 import { renderScreen } from '@testing/screen_harness';
-import { fake } from '@testing/service_fakes';
+import { fakePort } from '@testing/service_fakes';
 import { MISSING_PROFILE_TEXT } from './notifier/home_notifier';
 import { infoPageUrl, telLink } from './view/home_links';
 
@@ -71,25 +66,25 @@ async function openHome(language: 'en' | 'my' = 'en') {
     {
       language,
       services: [
-        fake(usersServiceProvider, {
+        fakePort('users', {
           checkExists: async () => true,
           fetch: async () => profile,
           marge: async () => undefined,
         }),
-        fake(settingsServiceProvider, { serviceStatusStream: async () => status.stream }),
-        fake(reservationsServiceProvider, {
+        fakePort('settings', { serviceStatusStream: async () => status.stream }),
+        fakePort('reservations', {
           usersStreamWithSource: () => fromServer(list.stream),
           isStored: async () => false,
           requestSubmission: () => {
             throw new Error('not sent in these tests');
           },
         }),
-        fake(pendingRequestsProvider, {
+        fakePort('pendingRequests', {
           mine: () => [],
           remove: () => undefined,
           subscribe: () => () => undefined,
         }),
-        fake(symptomsServiceProvider, {
+        fakePort('symptoms', {
           fetchList: async () => [
             new Symptoms({ docId: 'fever', name: 'Fever', nameMyan: 'အဖျားတက်ခြင်း' }),
             new Symptoms({ docId: 'cough', name: 'Cough', nameMyan: 'ချောင်းဆိုးခြင်း' }),
@@ -195,7 +190,7 @@ describe('home without a profile', () => {
       { name: '/home-view' },
       {
         language: 'my',
-        services: [fake(usersServiceProvider, { checkExists: async () => false })],
+        services: [fakePort('users', { checkExists: async () => false })],
       },
     );
     await waitFor(() =>

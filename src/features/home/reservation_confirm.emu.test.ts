@@ -19,6 +19,7 @@ import { setService, writeRequest } from '@testing/emulator/back_office_commands
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
 import { openTestClient, signInWithPhone } from '@testing/emulator/test_client';
 import { stateWhere } from '@testing/notifier_states';
+import { textsIn } from '@/utils/app_texts';
 import { memoryPreferences, type MemoryPreferences } from '@testing/memory_preferences';
 import { HomeNotifier } from './notifier/home_notifier';
 import { PendingRequests } from './notifier/pending_requests';
@@ -118,15 +119,13 @@ async function profile(): Promise<Users> {
   return new UsersService(new FirestoreService()).fetch();
 }
 
-function confirmation(firestore = new FirestoreService(), readWaitMs?: number) {
-  const notifier = new ReservationConfirmNotifier(
-    {
-      reservations: new ReservationsService(firestore),
-      settings: new SettingsService(firestore),
-      pending: kept,
-    },
-    readWaitMs,
-  );
+function confirmation(firestore = new FirestoreService()) {
+  const notifier = new ReservationConfirmNotifier({
+    reservations: new ReservationsService(firestore),
+    settings: new SettingsService(firestore),
+    pendingRequests: kept,
+    texts: textsIn('en'),
+  });
   notifiers.push(notifier);
   return notifier;
 }
@@ -139,8 +138,9 @@ async function home() {
     settings: new SettingsService(firestore),
     reservations: new ReservationsService(firestore),
     symptoms: new SymptomsService(firestore),
-    fcmToken: () => '',
-    pending: kept,
+    preferences: { fcmToken: '' },
+    pendingRequests: kept,
+    texts: textsIn('en'),
   });
   notifiers.push(notifier);
   const shown: string[][] = [];
@@ -249,7 +249,8 @@ describe('sending a request', () => {
           return answer;
         },
       },
-      pending: kept,
+      pendingRequests: kept,
+      texts: textsIn('en'),
     });
     notifiers.push(notifier);
     await notifier.reservation(user, null, symptoms, NOTE);
@@ -274,8 +275,7 @@ describe('sending a request', () => {
     const user = await profile();
     link.stall();
     const notifier = confirmation(
-      new FirestoreService(undefined, { submitWaitMs: SHORT_WAIT_MS }),
-      SHORT_WAIT_MS,
+      new FirestoreService(undefined, { submitWaitMs: SHORT_WAIT_MS, readWaitMs: SHORT_WAIT_MS }),
     );
     await notifier.reservation(user, null, symptoms, NOTE);
     expect(String(notifier.state)).toBe('ReservationConfirmState.error(error: Network error)');

@@ -6,16 +6,13 @@ import { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { Users } from '@/models/firebase/users/users';
 import { SubmissionTimeoutError } from '@/services/data_errors';
 import type { DocumentWrite, FirestoreService } from '@/services/firestore_service';
-import { reservationsServiceProvider } from '@/services/providers/firebase/reservations_service';
-import { settingsServiceProvider } from '@/services/providers/firebase/settings_service';
 import { Submission } from '@/services/submission';
 import { Gender } from '@/utils/converter/gender_converter';
-import { pendingRequestsProvider } from '@/features/home/notifier/pending_requests';
 import { snackQueue } from '@/utils/snack';
 import { EXACT } from '@testing/exact_text';
 import { settle } from '@testing/app_setup';
 import { FIRST_PAGE_ID, renderScreen } from '@testing/screen_harness';
-import { fake, stubOf } from '@testing/service_fakes';
+import { fakePort, stubOf } from '@testing/service_fakes';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -70,15 +67,15 @@ function backendFakes(backend: Backend) {
   );
   let ids = 0;
   return [
-    fake(settingsServiceProvider, { fetchServiceStatus: async () => backend.status }),
-    fake(reservationsServiceProvider, {
+    fakePort('settings', { fetchServiceStatus: async () => backend.status }),
+    fakePort('reservations', {
       reserve: () => ({ id: `request-${++ids}`, data: {} }),
       requestSubmission: ({ id }) => {
         const path = `Reservations/${id}`;
         return new Submission(firestore, () => [{ kind: 'create', path, data: {} }], { id, path });
       },
     }),
-    fake(pendingRequestsProvider, { keep: () => undefined, remove: () => undefined }),
+    fakePort('pendingRequests', { keep: () => undefined, remove: () => undefined }),
   ];
 }
 

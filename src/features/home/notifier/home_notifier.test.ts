@@ -14,11 +14,12 @@ import { stubOf } from '@testing/service_fakes';
 import {
   HomeNotifier,
   MISSING_PROFILE_TEXT,
-  type HomeServices,
+  type HomePorts,
   type InfoBox,
 } from './home_notifier';
 import { PendingRequests } from './pending_requests';
 import { flush } from '@testing/flush';
+import { textsIn } from '@/utils/app_texts';
 
 /** A live query the test drives; every listen is a new listener. */
 function fakeQuery<T>() {
@@ -80,12 +81,12 @@ afterEach(() => {
   for (const n of homes.splice(0)) n.dispose();
 });
 
-function home(overrides: Partial<HomeServices> = {}) {
+function home(overrides: Partial<HomePorts> = {}) {
   const status = fakeQuery<ServiceStatus>();
   const reservations = fakeQuery<readonly Reservations[]>();
   const merged: Users[] = [];
   const fetch = jest.fn(async () => profile);
-  const services: HomeServices = {
+  const services: HomePorts = {
     users: {
       checkExists: async () => true,
       fetch,
@@ -101,9 +102,10 @@ function home(overrides: Partial<HomeServices> = {}) {
         throw new Error('not sent in these tests');
       },
     },
-    pending: { mine: () => [], remove: () => undefined, subscribe: () => () => undefined },
+    pendingRequests: { mine: () => [], remove: () => undefined, subscribe: () => () => undefined },
     symptoms: { fetchList: async () => catalogue },
-    fcmToken: () => 'device-token',
+    preferences: { fcmToken: 'device-token' },
+    texts: textsIn('en'),
     ...overrides,
   };
   const notifier = new HomeNotifier(services);
@@ -114,7 +116,7 @@ function home(overrides: Partial<HomeServices> = {}) {
 }
 
 /** Both lists delivered once: the service running and the given requests. */
-async function started(list: readonly Reservations[], overrides: Partial<HomeServices> = {}) {
+async function started(list: readonly Reservations[], overrides: Partial<HomePorts> = {}) {
   const h = home(overrides);
   await flush();
   h.status.latest().sink.next(new ServiceStatus({ message: 'Paused today', noService: false }));
@@ -408,7 +410,7 @@ describe('a request kept on the device', () => {
     pending.keep(keptRequest);
     const sent: string[] = [];
     const h = home({
-      pending,
+      pendingRequests: pending,
       reservations: {
         usersStreamWithSource: () => fromServer(h0.reservations.open()),
         isStored,
@@ -485,7 +487,7 @@ describe('a request kept on the device', () => {
     );
     pending.keep(keptRequest);
     const h = home({
-      pending,
+      pendingRequests: pending,
       users: {
         checkExists: async () => Promise.reject(denied()),
         fetch: async () => profile,

@@ -13,52 +13,39 @@
 // when the live list delivers it; a stored one leaves the device and "Reservation sent" shows
 // once. Nothing is sent again without the patient's "Send again": a patient who saw the failure
 // may have phoned the call centre instead.
+import { appPorts, type AppPorts } from '@/app_ports';
 import type { LanguageCode } from '@/l10n/app_localizations';
 import { Users } from '@/models/firebase/users/users';
 import { ServiceStatus } from '@/models/firebase/settings/service_status';
 import type { Reservations } from '@/models/firebase/reservations/reservations';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
-import { reservationsServiceProvider } from '@/services/providers/firebase/reservations_service';
-import type { ReservationsService } from '@/services/providers/firebase/reservations_service';
 import type { SourcedList } from '@/services/firestore_service';
-import { settingsServiceProvider } from '@/services/providers/firebase/settings_service';
-import type { SettingsService } from '@/services/providers/firebase/settings_service';
-import { symptomsServiceProvider } from '@/services/providers/firebase/symptoms_service';
-import type { SymptomsService } from '@/services/providers/firebase/symptoms_service';
-import { usersServiceProvider } from '@/services/providers/firebase/users_service';
-import type { UsersService } from '@/services/providers/firebase/users_service';
-import { currentLocalizations } from '@/services/providers/language_provider';
+import { READ_WAIT_MS, waitLimit } from '@/services/read_wait';
 import { LiveList } from '@/state/live_list';
 import { SingleFlight } from '@/state/single_flight';
-import { withinWait } from '@/utils/bounded_wait';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
-import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
-import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 import { HomeState } from '@/features/home/state/home_state';
 import { homeCards, isOpen, pendingCards, type HomeCard, type PendingCard } from './home_cards';
-import {
-  pendingRequestsProvider,
-  type PendingRequest,
-  type PendingRequests,
-} from './pending_requests';
-import { READ_WAIT_MS, ReadTimeoutError, waitLimit } from '@/services/read_wait';
+import type { PendingRequest } from './pending_requests';
 
 /** English in both languages: the person is asked to register again, in the app's first words. */
 export const MISSING_PROFILE_TEXT =
   'User information not found. To make a house call reservation from the app, log out from the app information menu and then register as a user from "Click here for first-time users."';
 
-export interface HomeServices {
-  readonly users: Pick<UsersService, 'checkExists' | 'fetch' | 'marge'>;
-  readonly settings: Pick<SettingsService, 'serviceStatusStream'>;
+export interface HomePorts {
+  /** One-shot reads, each bounded by the data layer. */
+  readonly users: Pick<AppPorts['users'], 'checkExists' | 'fetch' | 'marge'>;
+  readonly settings: Pick<AppPorts['settings'], 'serviceStatusStream'>;
   readonly reservations: Pick<
-    ReservationsService,
+    AppPorts['reservations'],
     'usersStreamWithSource' | 'isStored' | 'requestSubmission'
   >;
-  readonly symptoms: Pick<SymptomsService, 'fetchList'>;
+  readonly symptoms: Pick<AppPorts['symptoms'], 'fetchList'>;
   /** The push token this device keeps ("" when it has none). */
-  readonly fcmToken: () => string;
-  readonly pending: Pick<PendingRequests, 'mine' | 'remove' | 'subscribe'>;
+  readonly preferences: Pick<AppPorts['preferences'], 'fcmToken'>;
+  readonly pendingRequests: Pick<AppPorts['pendingRequests'], 'mine' | 'remove' | 'subscribe'>;
+  readonly texts: AppPorts['texts'];
 }
 
 /** What home tells the patient once, beside its state: a kept request reached the clinic. */
@@ -73,14 +60,8 @@ export type InfoBox =
   /** The server has not answered yet, and the cache knows of no request: nothing is claimed. */
   | { readonly kind: 'waiting' };
 
-const errorText = (error: unknown) => NetworkErrorTextHelper.error(error, currentLocalizations());
-
 /** How long after a failure home tries again by itself. */
 export const RETRY_AFTER_MS = 5_000;
-
-/** Home's one-shot reads end within the read bound: offline they would otherwise wait for good. */
-const bounded = <T>(call: Promise<T>): Promise<T> =>
-  withinWait(call, READ_WAIT_MS, () => new ReadTimeoutError(READ_WAIT_MS));
 
 export class HomeNotifier extends Notifier<HomeState> {
   private _user: Users | null = null;
@@ -109,20 +90,20 @@ export class HomeNotifier extends Notifier<HomeState> {
   private _serverAnswered = false;
   private _stopListWait: (() => void) | null = null;
 
-  constructor(private readonly _services: HomeServices) {
+  constructor(private readonly _ports: HomePorts) {
     super(HomeState.init());
-    this._status = new LiveList(() => _services.settings.serviceStatusStream(), {
+    this._status = new LiveList(() => _ports.settings.serviceStatusStream(), {
       publish: (status) => {
         this._serviceStatus = status;
         this._statusError = null;
         this._publish();
       },
       failed: (error) => {
-        this._statusError = errorText(error);
+        this._statusError = this._errorText(error);
         this._publish();
       },
     });
-    this._list = new LiveList(() => _services.reservations.usersStreamWithSource(), {
+    this._list = new LiveList(() => _ports.reservations.usersStreamWithSource(), {
       prepare: (delivered) => this._prepare(delivered),
       publish: (open) => {
         this._listPreparing = false;
@@ -138,13 +119,13 @@ export class HomeNotifier extends Notifier<HomeState> {
         this._publish();
       },
       failed: (error) => {
-        this._listError = errorText(error);
+        this._listError = this._errorText(error);
         this._listPreparing = false;
         this._publish();
       },
     });
     this._pending = this._keptRequests();
-    this._stopPending = _services.pending.subscribe(() => {
+    this._stopPending = _ports.pendingRequests.subscribe(() => {
       this._pending = this._keptRequests();
       this._publish();
     });
@@ -184,12 +165,12 @@ export class HomeNotifier extends Notifier<HomeState> {
       this._resending = true;
       this._publish();
       try {
-        await this._services.reservations.requestSubmission(request).send();
-        this._services.pending.remove(request.id);
+        await this._ports.reservations.requestSubmission(request).send();
+        this._ports.pendingRequests.remove(request.id);
         this._notify({ kind: 'sent' });
         this.resume(); // the connection is back: what failed meanwhile loads now
       } catch (error) {
-        this._notify({ kind: 'failed', error: errorText(error) });
+        this._notify({ kind: 'failed', error: this._errorText(error) });
       } finally {
         this._resending = false;
         this._publish();
@@ -199,7 +180,7 @@ export class HomeNotifier extends Notifier<HomeState> {
 
   /** Forgets the kept request; the patient confirmed it. Nothing is sent. */
   discard(id: string): void {
-    this._services.pending.remove(id);
+    this._ports.pendingRequests.remove(id);
   }
 
   get user(): Users | null {
@@ -274,9 +255,9 @@ export class HomeNotifier extends Notifier<HomeState> {
   private async _checkProfile(): Promise<boolean> {
     let exists: boolean;
     try {
-      exists = await bounded(this._services.users.checkExists());
+      exists = await this._ports.users.checkExists();
     } catch (error) {
-      this._profileError = errorText(error);
+      this._profileError = this._errorText(error);
       this._publish();
       return false;
     }
@@ -302,13 +283,13 @@ export class HomeNotifier extends Notifier<HomeState> {
     this._listPreparing = true;
     this._publish();
     try {
-      this._user = await bounded(this._services.users.fetch());
+      this._user = await this._ports.users.fetch();
     } catch {
       // Keep the profile of the last delivery: the requests themselves have arrived.
     }
     if (this._catalogue === null) {
       try {
-        this._catalogue = await bounded(this._services.symptoms.fetchList());
+        this._catalogue = await this._ports.symptoms.fetchList();
       } catch {
         // Read again with the next delivery; until then the cards show no symptom names.
       }
@@ -316,13 +297,17 @@ export class HomeNotifier extends Notifier<HomeState> {
     return delivered.records.filter(isOpen);
   }
 
-  /** Until the list is known, a wait past the read bound shows the network text. */
+  /**
+   * Until the list is known, a wait past the read bound shows the network text. The live list
+   * stops its own wait at the first delivery, but a first delivery may be the cache's empty
+   * list, which says nothing: home waits for a list it can believe.
+   */
   private _waitForList(): void {
     if (this._listKnown || this._stopListWait !== null) return;
     this._stopListWait = waitLimit(READ_WAIT_MS, (timeout) => {
       this._stopListWait = null;
       if (this._listKnown || !this.mounted) return;
-      this._listError = errorText(timeout);
+      this._listError = this._errorText(timeout);
       this._publish();
     });
   }
@@ -336,12 +321,16 @@ export class HomeNotifier extends Notifier<HomeState> {
   private _updateFcmToken(): void {
     // Not waited for, and a failure is not shown: the next visit of the tab writes it again.
     void (async () => {
-      await this._services.users.marge(new Users({ fcmToken: this._services.fcmToken() }));
+      await this._ports.users.marge(new Users({ fcmToken: this._ports.preferences.fcmToken }));
     })().catch(() => undefined);
   }
 
+  private _errorText(error: unknown): string {
+    return this._ports.texts.failure(error);
+  }
+
   private _keptRequests(): readonly PendingRequest[] {
-    return this._services.pending.mine();
+    return this._ports.pendingRequests.mine();
   }
 
   /** A kept request that the live list delivers is stored on the server: it leaves the device. */
@@ -358,7 +347,7 @@ export class HomeNotifier extends Notifier<HomeState> {
       const asked = [...this._pending];
       const stored = await Promise.all(
         asked.map((r) =>
-          this._services.reservations.isStored(r.id, READ_WAIT_MS).catch(() => false),
+          this._ports.reservations.isStored(r.id, READ_WAIT_MS).catch(() => false),
         ),
       );
       if (this.mounted) this._settle(asked.filter((_, i) => stored[i]));
@@ -371,7 +360,7 @@ export class HomeNotifier extends Notifier<HomeState> {
     const still = new Set(this._pending.map((r) => r.id));
     const reached = stored.filter((r) => still.has(r.id));
     if (reached.length === 0) return;
-    for (const request of reached) this._services.pending.remove(request.id);
+    for (const request of reached) this._ports.pendingRequests.remove(request.id);
     this._notify({ kind: 'sent' });
   }
 
@@ -410,14 +399,4 @@ export class HomeNotifier extends Notifier<HomeState> {
   }
 }
 
-export const homeNotifier = new NotifierProvider(
-  () =>
-    new HomeNotifier({
-      users: usersServiceProvider.read(),
-      settings: settingsServiceProvider.read(),
-      reservations: reservationsServiceProvider.read(),
-      symptoms: symptomsServiceProvider.read(),
-      fcmToken: () => SharedPreferenceUtil().fcmToken,
-      pending: pendingRequestsProvider.read(),
-    }),
-);
+export const homeNotifier = new NotifierProvider(() => new HomeNotifier(appPorts));

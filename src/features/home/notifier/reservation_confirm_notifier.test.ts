@@ -5,7 +5,10 @@ import { Users } from '@/models/firebase/users/users';
 import { SubmissionTimeoutError } from '@/services/data_errors';
 import type { DocumentWrite, FirestoreService } from '@/services/firestore_service';
 import { ReservationsService } from '@/services/providers/firebase/reservations_service';
-import { languageProvider, type LanguageCode } from '@/services/providers/language_provider';
+import type { LanguageCode } from '@/services/providers/language_provider';
+import { SUBMIT_WAIT_MS } from '@/services/firestore_service';
+import type { Submission } from '@/services/submission';
+import { textsIn, type AppTexts } from '@/utils/app_texts';
 import { Gender } from '@/utils/converter/gender_converter';
 import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
 import { stubOf } from '@testing/service_fakes';
@@ -42,10 +45,23 @@ const NOTE = 'Fever since Monday\nworse at night ';
 const firebaseError = (code: string, message: string) =>
   Object.assign(new Error(message), { code, name: 'FirebaseError' });
 
-type Outcome = 'ok' | Error;
+/** How an attempt ends: stored, refused, or no answer at all (it waits out its bound). */
+type Outcome = 'ok' | 'stall' | Error;
+
+/** A call that never answers and fails once `ms` have passed, as the data layer's bounded calls do. */
+const stalled = (ms: number, error: Error) =>
+  new Promise<never>((_, reject) => setTimeout(() => reject(error), ms));
 
 /** The services of the screen over a database that answers each attempt as told. */
-function services(options: { status?: ServiceStatus | Error; outcomes?: Outcome[] } = {}) {
+function services(
+  options: {
+    status?: ServiceStatus | Error;
+    /** The status read itself, in place of an answer at once. */
+    statusRead?: () => Promise<ServiceStatus>;
+    outcomes?: Outcome[];
+    texts?: AppTexts;
+  } = {},
+) {
   const service = { status: options.status ?? new ServiceStatus() };
   const calls: string[] = [];
   const attempts: DocumentWrite[][] = [];
@@ -57,42 +73,50 @@ function services(options: { status?: ServiceStatus | Error; outcomes?: Outcome[
     FirestoreService,
     'newDocumentId' | 'setDataWrite' | 'submit' | 'submitWaitMs' | 'storedAsWritten'
   >('FirestoreService', {
-    submitWaitMs: 15_000,
-    // The server, asked after a failure, does not hold the request.
-    storedAsWritten: async () => false,
+    submitWaitMs: SUBMIT_WAIT_MS,
+    // The server, asked after a failure, does not hold the request; a stalled one never answers.
+    storedAsWritten: async (_, waitMs) => {
+      if (stalls) await stalled(waitMs, new SubmissionTimeoutError(waitMs));
+      return false;
+    },
     newDocumentId: () => `request-${++ids}`,
     setDataWrite: (data, collectionPath, docId) => ({
       kind: 'create',
       path: `${collectionPath}/${docId}`,
       data,
     }),
-    submit: async (writes) => {
+    submit: async (writes, waitMs) => {
       calls.push('submit');
       attempts.push([...writes]);
+      submitWaits.push(waitMs ?? SUBMIT_WAIT_MS);
       const outcome = outcomes.shift() ?? 'ok';
+      stalls = outcome === 'stall';
+      if (stalls) await stalled(waitMs ?? SUBMIT_WAIT_MS, new SubmissionTimeoutError(waitMs ?? 0));
       if (outcome !== 'ok') throw outcome;
     },
   });
+  const submitWaits: number[] = [];
+  let stalls = false;
   const notifier = new ReservationConfirmNotifier({
     reservations: new ReservationsService(firestore),
     settings: {
       fetchServiceStatus: async () => {
         calls.push('status');
+        if (options.statusRead !== undefined) return options.statusRead();
         if (service.status instanceof Error) throw service.status;
         return service.status;
       },
     },
-    pending: {
+    pendingRequests: {
       keep: (request) => kept.push(request.id),
       remove: (id) => removed.push(id),
     },
+    texts: options.texts ?? textsIn('en'),
   });
   const states: string[] = [];
   notifier.subscribe((next) => states.push(String(next)));
-  return { notifier, calls, attempts, states, service, kept, removed };
+  return { notifier, calls, attempts, submitWaits, states, service, kept, removed };
 }
-
-beforeEach(() => languageProvider.set('en'));
 
 describe('the request that is sent', () => {
   it.each<[string, Family | null, Record<string, unknown>]>([
@@ -234,29 +258,34 @@ describe('sending', () => {
   });
 
   it('gives up on a status read that never answers, with the network text, and sends nothing', async () => {
-    const calls: string[] = [];
-    const notifier = new ReservationConfirmNotifier(
-      {
-        reservations: {
-          reserve: () => ({ id: 'request-1', data: {} }),
-          requestSubmission: () => {
-            calls.push('requestSubmission');
-            throw new Error('not expected');
-          },
-        },
-        settings: { fetchServiceStatus: () => new Promise<ServiceStatus>(() => undefined) },
-        pending: { keep: () => undefined, remove: () => undefined },
+    const sends: number[] = [];
+    const notifier = new ReservationConfirmNotifier({
+      reservations: {
+        reserve: () => ({ id: 'request-1', data: {} }),
+        // A short bound, so that the test need not wait the app's.
+        requestSubmission: () =>
+          ({
+            waitMs: 10,
+            send: async (waitMs?: number) => {
+              sends.push(waitMs ?? 10);
+              return { id: 'request-1', path: 'Reservations/request-1' };
+            },
+          }) as unknown as Submission<{ id: string; path: string }>,
       },
-      10,
-    );
+      settings: { fetchServiceStatus: () => new Promise<ServiceStatus>(() => undefined) },
+      pendingRequests: { keep: () => undefined, remove: () => undefined },
+      texts: textsIn('en'),
+    });
     await notifier.reservation(user, null, symptoms, NOTE);
     expect(String(notifier.state)).toBe('ReservationConfirmState.error(error: Network error)');
-    expect(calls).toEqual([]);
+    expect(sends).toEqual([]);
   });
 
   it('shows the network text in Myanmar', async () => {
-    languageProvider.set('my');
-    const { notifier, states } = services({ outcomes: [new SubmissionTimeoutError(15_000)] });
+    const { notifier, states } = services({
+      outcomes: [new SubmissionTimeoutError(15_000)],
+      texts: textsIn('my'),
+    });
     await notifier.reservation(user, null, symptoms, NOTE);
     expect(states.at(-1)).toBe(
       'ReservationConfirmState.error(error: အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်)',
@@ -284,6 +313,53 @@ describe('sending', () => {
     await run.notifier.reservation(user, null, symptoms, NOTE);
     expect(run.calls).toEqual(['status', 'submit', 'status']);
     expect(run.states.at(-1)).toBe('ReservationConfirmState.error(error: Closed for the holiday)');
+  });
+});
+
+describe('one press waits one bound in all', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const late = (ms: number) => () =>
+    new Promise<ServiceStatus>((resolve) => setTimeout(() => resolve(new ServiceStatus()), ms));
+
+  it.each<[string, () => Promise<ServiceStatus>, string[]]>([
+    [
+      'a status that answers late, then a write that does not answer',
+      late(SUBMIT_WAIT_MS - 6_000),
+      ['status', 'submit'],
+    ],
+    ['a status read that does not answer', () => new Promise(() => undefined), ['status']],
+  ])('%s: the network text once the one bound is over', async (_, statusRead, calls) => {
+    const run = services({ statusRead, outcomes: ['stall'] });
+    void run.notifier.reservation(user, null, symptoms, NOTE);
+    await jest.advanceTimersByTimeAsync(SUBMIT_WAIT_MS - 1);
+    expect(run.states).toEqual(['ReservationConfirmState.loading()']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(run.states).toEqual([
+      'ReservationConfirmState.loading()',
+      'ReservationConfirmState.error(error: Network error)',
+    ]);
+    expect(run.calls).toEqual(calls);
+    // The write had what the status read left, not a bound of its own.
+    expect(run.submitWaits.every((ms) => ms <= 6_000)).toBe(true);
+    // Not sent, or not known to be: kept on the device for "Send again", at its one id.
+    expect(run.kept).toEqual(['request-1']);
+    expect(run.notifier.stored).toBeNull();
+  });
+
+  it('a press after a stalled one writes the same document again', async () => {
+    const run = services({ outcomes: ['stall', 'ok'] });
+    void run.notifier.reservation(user, null, symptoms, NOTE);
+    await jest.advanceTimersByTimeAsync(SUBMIT_WAIT_MS);
+    expect(run.states.at(-1)).toBe('ReservationConfirmState.error(error: Network error)');
+    await run.notifier.reservation(user, null, symptoms, NOTE);
+    expect(run.states.at(-1)).toBe('ReservationConfirmState.complete()');
+    expect(run.attempts.map((writes) => writes.map((w) => w.path))).toEqual([
+      ['Reservations/request-1'],
+      ['Reservations/request-1'],
+    ]);
+    expect(run.removed).toEqual(['request-1']);
   });
 });
 

@@ -10,65 +10,34 @@
 //   (pending_requests.ts): home shows it, and "Send again" there writes it to the same id.
 // - The service may have been paused since the flow began: its status is read at each press,
 //   and while it is paused its message is shown and nothing is sent.
+import { appPorts, type AppPorts } from '@/app_ports';
 import type { Family } from '@/models/firebase/family/family';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import type { Users } from '@/models/firebase/users/users';
-import { SUBMIT_WAIT_MS, type StoredDocumentRef } from '@/services/firestore_service';
-import {
-  reservationsServiceProvider,
-  type ReservationsService,
-  type ReservedRequest,
-} from '@/services/providers/firebase/reservations_service';
-import {
-  settingsServiceProvider,
-  type SettingsService,
-} from '@/services/providers/firebase/settings_service';
-import { currentLocalizations } from '@/services/providers/language_provider';
+import type { StoredDocumentRef } from '@/services/firestore_service';
+import type { ReservedRequest } from '@/services/providers/firebase/reservations_service';
+import { withinReadWait } from '@/services/read_wait';
+import type { Submission } from '@/services/submission';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { SingleFlight } from '@/state/single_flight';
-import { Submitter } from '@/state/submitter';
-import { withinWait } from '@/utils/bounded_wait';
-import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
 import { ReservationConfirmState } from '@/features/home/state/reservation_confirm_state';
-import { pendingRequestsProvider, type PendingRequests } from './pending_requests';
 import { buildReservation } from './reservation_request';
 
-export interface ReservationConfirmServices {
-  readonly reservations: Pick<ReservationsService, 'reserve' | 'requestSubmission'>;
-  readonly settings: Pick<SettingsService, 'fetchServiceStatus'>;
-  readonly pending: Pick<PendingRequests, 'keep' | 'remove'>;
-}
-
-const errorText = (error: unknown) => NetworkErrorTextHelper.error(error, currentLocalizations());
-
-/**
- * The status read did not answer in time. The code is Firestore's own for a call that ran out
- * of time, so the screen shows the network text.
- */
-export class StatusReadTimeoutError extends Error {
-  readonly code = 'deadline-exceeded';
-
-  constructor(readonly waitedMs: number) {
-    super(`The service status did not arrive within ${waitedMs / 1000} s`);
-    this.name = 'StatusReadTimeoutError';
-  }
+export interface ReservationConfirmPorts {
+  readonly reservations: Pick<AppPorts['reservations'], 'reserve' | 'requestSubmission'>;
+  readonly settings: Pick<AppPorts['settings'], 'fetchServiceStatus'>;
+  readonly pendingRequests: Pick<AppPorts['pendingRequests'], 'keep' | 'remove'>;
+  readonly texts: AppPorts['texts'];
 }
 
 export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState> {
   private readonly _flight = new SingleFlight();
-  private _submitter: Submitter<StoredDocumentRef> | null = null;
   private _request: ReservedRequest | null = null;
+  private _submission: Submission<StoredDocumentRef> | null = null;
   private _stored: StoredDocumentRef | null = null;
 
-  /**
-   * `readWaitMs` bounds the status read as the write is bounded: on a silent connection a read
-   * that no live listener answers from the cache would otherwise wait for good.
-   */
-  constructor(
-    private readonly _services: ReservationConfirmServices,
-    private readonly _readWaitMs: number = SUBMIT_WAIT_MS,
-  ) {
+  constructor(private readonly _ports: ReservationConfirmPorts) {
     super(ReservationConfirmState.init());
   }
 
@@ -80,6 +49,10 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
   /**
    * Sends the request of this screen. The request is built at the first press; the screen's
    * route argument does not change while it lives, so later presses send the same one.
+   *
+   * A press waits one bound in all, the write's: the status read spends part of it and the
+   * write gets what is left, so that a slow read followed by a silent write does not keep the
+   * patient waiting twice as long.
    */
   reservation(
     user: Users | null,
@@ -89,54 +62,46 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
   ): Promise<void> {
     return this._flight.run(async () => {
       this.setState(ReservationConfirmState.loading());
-      const request = (this._request ??= this._services.reservations.reserve(
+      const { reservations, settings, pendingRequests } = this._ports;
+      const request = (this._request ??= reservations.reserve(
         buildReservation(user, family, symptoms, note),
       ));
+      const submission = (this._submission ??= reservations.requestSubmission(request));
+      const bound = submission.waitMs;
+      const deadline = Date.now() + bound;
       let paused: string | null;
       try {
-        const status = await withinWait(
-          this._services.settings.fetchServiceStatus(),
-          this._readWaitMs,
-          () => new StatusReadTimeoutError(this._readWaitMs),
-        );
+        const status = await withinReadWait(settings.fetchServiceStatus(), bound);
         paused = status.noService ? status.message : null;
       } catch (error) {
-        this._services.pending.keep(request);
-        this.setState(ReservationConfirmState.error(errorText(error)));
+        this._failed(request, error);
         return;
       }
       if (paused !== null) {
         this.setState(ReservationConfirmState.error(paused));
         return;
       }
-      this._submitter ??= new Submitter(() =>
-        this._services.reservations.requestSubmission(request),
-      );
-      let stored: StoredDocumentRef | null = null;
-      await this._submitter.submit({
-        started: () => undefined,
-        succeeded: (ref) => {
-          stored = ref;
-        },
-        failed: (error) => {
-          this._services.pending.keep(request);
-          this.setState(ReservationConfirmState.error(errorText(error)));
-        },
-      });
-      if (stored === null) return;
-      this._services.pending.remove(request.id);
+      let stored: StoredDocumentRef;
+      try {
+        stored = await submission.send(Math.max(deadline - Date.now(), 0));
+      } catch (error) {
+        this._failed(request, error);
+        return;
+      }
+      pendingRequests.remove(request.id);
       this._stored = stored;
       this._flight.close();
       this.setState(ReservationConfirmState.complete());
     });
   }
+
+  /** Not sent (or not known to be): the request stays on the device, for home's "Send again". */
+  private _failed(request: ReservedRequest, error: unknown): void {
+    this._ports.pendingRequests.keep(request);
+    this.setState(ReservationConfirmState.error(this._ports.texts.failure(error)));
+  }
 }
 
 export const reservationConfirmNotifier = new NotifierProvider(
-  () =>
-    new ReservationConfirmNotifier({
-      reservations: reservationsServiceProvider.read(),
-      settings: settingsServiceProvider.read(),
-      pending: pendingRequestsProvider.read(),
-    }),
+  () => new ReservationConfirmNotifier(appPorts),
 );

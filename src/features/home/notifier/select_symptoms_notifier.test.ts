@@ -1,9 +1,9 @@
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
-import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
 import { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
 import { SelectSymptomsState } from '@/features/home/state/select_symptoms_state';
-import { READ_WAIT_MS } from '@/services/read_wait';
+import type { LanguageCode } from '@/l10n/app_localizations';
+import { ReadTimeoutError } from '@/services/read_wait';
+import { textsIn, type AppTexts } from '@/utils/app_texts';
 import { SelectSymptomsNotifier } from './select_symptoms_notifier';
 import { byIndex, gridRows } from './symptom_grid';
 import { flush } from '@testing/flush';
@@ -28,13 +28,19 @@ async function loaded(
   fetchList: () => Promise<readonly Symptoms[]> = async () => catalogue,
   storedLanguage: () => string = () => 'en',
 ) {
-  const notifier = new SelectSymptomsNotifier(
-    { symptoms: { fetchList }, storedLanguage },
-    () => AppLocalizationsEn,
-  );
+  const notifier = new SelectSymptomsNotifier({
+    symptoms: { fetchList },
+    texts: languageFrom(storedLanguage),
+  });
   expect(notifier.state).toEqual(SelectSymptomsState.init());
   await flush();
   return notifier;
+}
+
+/** English texts, with the app's language as `language` gives it. */
+function languageFrom(language: () => string, texts: AppTexts = textsIn('en')): AppTexts {
+  // A stored value this app did not write is still handed over as read.
+  return { ...texts, language: language as () => LanguageCode };
 }
 
 const ids = (list: readonly Symptoms[]) => list.map((s) => s.docId);
@@ -111,14 +117,14 @@ describe('SelectSymptomsNotifier', () => {
   });
 
   it.each([
-    [AppLocalizationsEn, 'Network error'],
-    [AppLocalizationsMy, 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်'],
-  ])('ends the waiting with the error text when the catalogue cannot load', async (loc, text) => {
+    ['en', 'Network error'],
+    ['my', 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်'],
+  ] as const)('ends the waiting with the error text when the catalogue cannot load (%s)', async (language, text) => {
     const offline = Object.assign(new Error('offline'), { code: 'ECONNREFUSED' });
-    const notifier = new SelectSymptomsNotifier(
-      { symptoms: { fetchList: () => Promise.reject(offline) }, storedLanguage: () => 'my' },
-      () => loc,
-    );
+    const notifier = new SelectSymptomsNotifier({
+      symptoms: { fetchList: () => Promise.reject(offline) },
+      texts: textsIn(language),
+    });
     await flush();
     expect(notifier.state).toEqual(SelectSymptomsState.error(text));
     expect(notifier.internal).toEqual([]);
@@ -128,37 +134,19 @@ describe('SelectSymptomsNotifier', () => {
 });
 
 describe('SelectSymptomsNotifier without an answer', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  function waiting() {
-    let answer: (list: readonly Symptoms[]) => void = () => undefined;
-    const notifier = new SelectSymptomsNotifier(
-      {
-        symptoms: { fetchList: () => new Promise((resolve) => (answer = resolve)) },
-        storedLanguage: () => 'en',
-      },
-      () => AppLocalizationsEn,
-    );
-    return { notifier, answer: (list: readonly Symptoms[]) => answer(list) };
-  }
-
-  it('says the catalogue cannot load when it does not answer in time, and offers it once it does', async () => {
-    const { notifier, answer } = waiting();
-    await jest.advanceTimersByTimeAsync(READ_WAIT_MS - 1);
-    expect(notifier.state).toEqual(SelectSymptomsState.init());
-    await jest.advanceTimersByTimeAsync(1);
+  it('says the catalogue cannot load when the read gives up, and offers it on "Try again"', async () => {
+    // The data layer bounds the read; a read that did not answer in time fails with this.
+    const fetchList = jest
+      .fn<Promise<readonly Symptoms[]>, []>()
+      .mockRejectedValueOnce(new ReadTimeoutError(10_000))
+      .mockResolvedValue(catalogue);
+    const notifier = await loaded(fetchList);
     expect(notifier.state).toEqual(SelectSymptomsState.error('Network error'));
-    answer(catalogue);
-    await jest.advanceTimersByTimeAsync(0);
+    notifier.retry();
+    expect(notifier.state).toEqual(SelectSymptomsState.init());
+    await flush();
     expect(notifier.state).toEqual(SelectSymptomsState.data());
     expect(ids(notifier.internal)).toEqual(['c-cough', 'a-fever', 'f-rash']);
-  });
-
-  it('stops waiting once discarded', async () => {
-    const { notifier } = waiting();
-    notifier.dispose();
-    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

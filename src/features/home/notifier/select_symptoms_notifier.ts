@@ -1,27 +1,19 @@
 // The symptoms of a new request, ticked from the catalogue's internal-medicine and surgical
 // lists.
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import { appPorts, type AppPorts } from '@/app_ports';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
-import {
-  currentLocalizations,
-  languageCode,
-  localeOf,
-  type LanguageCode,
-} from '@/services/providers/language_provider';
-import { symptomsServiceProvider } from '@/services/providers/firebase/symptoms_service';
-import type { SymptomsService } from '@/services/providers/firebase/symptoms_service';
+import { localeOf, type LanguageCode } from '@/services/providers/language_provider';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
-import { failureText } from '@/utils/network_error_text_helper';
 import { SelectSymptomsState } from '@/features/home/state/select_symptoms_state';
-import { READ_WAIT_MS, waitLimit } from '@/services/read_wait';
 import { byIndex } from './symptom_grid';
 
-export interface SelectSymptomsServices {
-  readonly symptoms: Pick<SymptomsService, 'fetchList'>;
-  /** The app's language; an unknown value shows English. */
-  readonly storedLanguage: () => string;
+export interface SelectSymptomsPorts {
+  /** The catalogue, read within the data layer's bound. */
+  readonly symptoms: Pick<AppPorts['symptoms'], 'fetchList'>;
+  /** The error texts, and the app's language when the screen opens (an unknown one shows English). */
+  readonly texts: AppPorts['texts'];
 }
 
 export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
@@ -32,17 +24,8 @@ export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
   /** Ticks by document id. */
   private readonly _ticks = new Map<string, boolean>();
   private _language: LanguageCode = 'en';
-  private _stopWaiting: () => void = () => undefined;
 
-  /**
-   * `texts` gives the catalogue an error text is written in, the current one in the app;
-   * `readWaitMs` how long the catalogue may take before the screen says it cannot load.
-   */
-  constructor(
-    private readonly _services: SelectSymptomsServices,
-    private readonly _texts: () => AppLocalizations = currentLocalizations,
-    private readonly _readWaitMs = READ_WAIT_MS,
-  ) {
+  constructor(private readonly _ports: SelectSymptomsPorts) {
     super(SelectSymptomsState.init());
     void this.getSymptoms();
   }
@@ -75,22 +58,18 @@ export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
   }
 
   /**
-   * A failure, or no answer in time, ends the waiting with its text: the progress overlay would
-   * otherwise stay over the whole screen, back button included. A catalogue that arrives late
-   * still replaces the text.
+   * A failure, no answer in time included (the read fails by itself then), ends the waiting
+   * with its text: the progress overlay would otherwise stay over the whole screen, back button
+   * included.
    */
   async getSymptoms(): Promise<void> {
-    this._stopWaiting();
     this._language = this._readLanguage();
-    this._stopWaiting = waitLimit(this._readWaitMs, (error) => this._failed(error));
     let delivered: readonly Symptoms[];
     try {
-      delivered = await this._services.symptoms.fetchList();
+      delivered = await this._ports.symptoms.fetchList();
     } catch (error) {
-      this._failed(error);
+      this.setState(SelectSymptomsState.error(this._ports.texts.failure(error)));
       return;
-    } finally {
-      this._stopWaiting();
     }
     const offered = delivered.filter(
       (s) => s.specialty === SymptomSpecialty.internal || s.specialty === SymptomSpecialty.surgery,
@@ -116,17 +95,9 @@ export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
     return this._offered.filter((s) => this._ticks.get(s.docId) === true);
   }
 
-  protected override onDispose(): void {
-    this._stopWaiting();
-  }
-
-  private _failed(error: unknown): void {
-    this.setState(SelectSymptomsState.error(failureText(error, this._texts())));
-  }
-
   private _readLanguage(): LanguageCode {
     try {
-      return localeOf(this._services.storedLanguage());
+      return localeOf(this._ports.texts.language());
     } catch {
       // A value this app did not write: show the English names.
       return 'en';
@@ -135,9 +106,5 @@ export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
 }
 
 export const selectSymptomsNotifier = new NotifierProvider(
-  () =>
-    new SelectSymptomsNotifier({
-      symptoms: symptomsServiceProvider.read(),
-      storedLanguage: languageCode,
-    }),
+  () => new SelectSymptomsNotifier(appPorts),
 );

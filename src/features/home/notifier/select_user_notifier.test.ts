@@ -1,12 +1,11 @@
 import type { LanguageCode } from '@/l10n/app_localizations';
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
-import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
 import { Family } from '@/models/firebase/family/family';
 import { Users } from '@/models/firebase/users/users';
 import { Gender } from '@/utils/converter/gender_converter';
 import { SelectUserState } from '@/features/home/state/select_user_state';
 import { birthdayText, genderText } from '@/utils/person_texts';
-import { READ_WAIT_MS } from '@/services/read_wait';
+import { ReadTimeoutError } from '@/services/read_wait';
+import { textsIn, type AppTexts } from '@/utils/app_texts';
 import { SelectUserNotifier } from './select_user_notifier';
 import { flush } from '@testing/flush';
 
@@ -16,8 +15,8 @@ const family = [
   new Family({ docId: 'aye', fullName: 'Aye Aye' }),
 ];
 
-async function loaded(fetch: () => Promise<Users>, texts = () => AppLocalizationsEn) {
-  const notifier = new SelectUserNotifier({ fetch }, texts);
+async function loaded(fetch: () => Promise<Users>, texts: AppTexts = textsIn('en')) {
+  const notifier = new SelectUserNotifier({ users: { fetch }, texts });
   expect(notifier.state).toEqual(SelectUserState.init());
   expect(notifier.entries).toEqual([]);
   await flush();
@@ -44,48 +43,39 @@ describe('SelectUserNotifier', () => {
   });
 
   it.each([
-    ['en', AppLocalizationsEn, 'Network error'],
-    ['my', AppLocalizationsMy, 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်'],
-  ])(
+    ['en', 'Network error'],
+    ['my', 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်'],
+  ] as const)(
     'ends the waiting with the error text when the profile cannot load (%s)',
-    async (_, loc, text) => {
+    async (language, text) => {
       const offline = Object.assign(new Error('offline'), { code: 'ECONNREFUSED' });
-      const notifier = await loaded(
-        () => Promise.reject(offline),
-        () => loc,
-      );
+      const notifier = await loaded(() => Promise.reject(offline), textsIn(language));
       expect(notifier.state).toEqual(SelectUserState.error(text));
       expect(notifier.entries).toEqual([]);
     },
   );
 
-  it('says the profile cannot load when it does not answer in time, and shows it once it does', async () => {
-    jest.useFakeTimers();
-    try {
-      let answer: (user: Users) => void = () => undefined;
-      const notifier = new SelectUserNotifier(
-        { fetch: () => new Promise((resolve) => (answer = resolve)) },
-        () => AppLocalizationsEn,
-      );
-      await jest.advanceTimersByTimeAsync(READ_WAIT_MS - 1);
-      expect(notifier.state).toEqual(SelectUserState.init());
-      await jest.advanceTimersByTimeAsync(1);
-      expect(notifier.state).toEqual(SelectUserState.error('Network error'));
-      answer(new Users({ fullName: 'Late' }));
-      await jest.advanceTimersByTimeAsync(0);
-      expect(notifier.state).toEqual(SelectUserState.data());
-      expect(notifier.entries.map((e) => e.person.fullName)).toEqual(['Late']);
-    } finally {
-      jest.useRealTimers();
-    }
+  it('says the profile cannot load when the read gives up, and loads it on "Try again"', async () => {
+    // The data layer bounds the read; a read that did not answer in time fails with this.
+    const fetch = jest
+      .fn<Promise<Users>, []>()
+      .mockRejectedValueOnce(new ReadTimeoutError(10_000))
+      .mockResolvedValue(new Users({ fullName: 'Later' }));
+    const notifier = await loaded(fetch);
+    expect(notifier.state).toEqual(SelectUserState.error('Network error'));
+    notifier.retry();
+    expect(notifier.state).toEqual(SelectUserState.init());
+    await flush();
+    expect(notifier.state).toEqual(SelectUserState.data());
+    expect(notifier.entries.map((e) => e.person.fullName)).toEqual(['Later']);
   });
 
   it('publishes nothing once discarded', async () => {
     let fail: (error: Error) => void = () => undefined;
-    const notifier = new SelectUserNotifier(
-      { fetch: () => new Promise((_, reject) => (fail = reject)) },
-      () => AppLocalizationsEn,
-    );
+    const notifier = new SelectUserNotifier({
+      users: { fetch: () => new Promise((_, reject) => (fail = reject)) },
+      texts: textsIn('en'),
+    });
     notifier.dispose();
     fail(new Error('late'));
     await flush();

@@ -1,17 +1,16 @@
 // The patient of a new request: the signed-in user or one of the family members in the profile.
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import { appPorts, type AppPorts } from '@/app_ports';
 import type { Family } from '@/models/firebase/family/family';
 import type { Users } from '@/models/firebase/users/users';
-import { currentLocalizations } from '@/services/providers/language_provider';
-import { usersServiceProvider } from '@/services/providers/firebase/users_service';
-import type { UsersService } from '@/services/providers/firebase/users_service';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
-import { failureText } from '@/utils/network_error_text_helper';
 import { SelectUserState } from '@/features/home/state/select_user_state';
-import { READ_WAIT_MS, waitLimit } from '@/services/read_wait';
 
-export type SelectUserSource = Pick<UsersService, 'fetch'>;
+export interface SelectUserPorts {
+  /** The profile with its family, read within the data layer's bound. */
+  readonly users: Pick<AppPorts['users'], 'fetch'>;
+  readonly texts: AppPorts['texts'];
+}
 
 /** One card of the list: whom it shows, and the member to book for (none for the user). */
 export interface PatientEntry {
@@ -21,17 +20,8 @@ export interface PatientEntry {
 
 export class SelectUserNotifier extends Notifier<SelectUserState> {
   private _user: Users | null = null;
-  private _stopWaiting: () => void = () => undefined;
 
-  /**
-   * `texts` gives the catalogue an error text is written in, the current one in the app;
-   * `readWaitMs` how long the profile may take before the screen says it cannot load.
-   */
-  constructor(
-    private readonly _users: SelectUserSource,
-    private readonly _texts: () => AppLocalizations = currentLocalizations,
-    private readonly _readWaitMs = READ_WAIT_MS,
-  ) {
+  constructor(private readonly _ports: SelectUserPorts) {
     super(SelectUserState.init());
     void this.getUsers();
   }
@@ -55,35 +45,21 @@ export class SelectUserNotifier extends Notifier<SelectUserState> {
   }
 
   /**
-   * A failure, or no answer in time, ends the waiting with its text: the progress overlay would
-   * otherwise stay over the whole screen, back button included. A profile that arrives late
-   * still replaces the text.
+   * A failure, no answer in time included (the read fails by itself then), ends the waiting
+   * with its text: the progress overlay would otherwise stay over the whole screen, back button
+   * included.
    */
   async getUsers(): Promise<void> {
-    this._stopWaiting();
-    this._stopWaiting = waitLimit(this._readWaitMs, (error) => this._failed(error));
     let user: Users;
     try {
-      user = await this._users.fetch();
+      user = await this._ports.users.fetch();
     } catch (error) {
-      this._failed(error);
+      this.setState(SelectUserState.error(this._ports.texts.failure(error)));
       return;
-    } finally {
-      this._stopWaiting();
     }
     this._user = user;
     this.setState(SelectUserState.data());
   }
-
-  protected override onDispose(): void {
-    this._stopWaiting();
-  }
-
-  private _failed(error: unknown): void {
-    this.setState(SelectUserState.error(failureText(error, this._texts())));
-  }
 }
 
-export const selectUserNotifier = new NotifierProvider(
-  () => new SelectUserNotifier(usersServiceProvider.read()),
-);
+export const selectUserNotifier = new NotifierProvider(() => new SelectUserNotifier(appPorts));
