@@ -11,12 +11,11 @@
 //   next arrives, or a resume while a delivery prepares), only the latest one is published.
 //
 //   class HistoryNotifier extends Notifier<HistoryState> {
-//     private readonly _list = new LiveList(() => this._houseCalls.usersStream(), {
+//     private readonly _list = new LiveList(() => this._ports.houseCalls.usersStream(), {
 //       publish: (visits) => this.setState(HistoryState.data(visits)),
-//       failed: (error) =>
-//         this.setState(HistoryState.error(NetworkErrorTextHelper.error(error, currentLocalizations()))),
+//       failed: (error) => this.setState(HistoryState.error(this._ports.texts.failure(error))),
 //     });
-//     constructor(private readonly _houseCalls: HouseCallsService) {
+//     constructor(private readonly _ports: HistoryPorts) {
 //       super(HistoryState.loading());
 //       this._list.start();
 //     }

@@ -1,4 +1,4 @@
-// How a notifier sends a save that the user may repeat (registration, a house-call request):
+// How a notifier sends a save that the user may repeat (registration):
 // - one press at a time: a press while the save runs does nothing (SingleFlight);
 // - the save is made once, at the first press, and kept: a press after a failure sends the
 //   same documents again, at the same ids, so nothing is stored twice;
@@ -7,11 +7,11 @@
 //   leaves its loading state.
 //
 //   private readonly _submitter = new Submitter(() => this._service.createSubmission(record));
-//   send(loc: AppLocalizations): Promise<void> {
+//   send(): Promise<void> {
 //     return this._submitter.submit({
 //       started: () => this.setState(XState.loading()),
 //       succeeded: () => this.setState(XState.complete()),
-//       failed: (error) => this.setState(XState.error(NetworkErrorTextHelper.error(error, loc))),
+//       failed: (error) => this.setState(XState.error(this._ports.texts.failure(error))),
 //     });
 //   }
 import type { Submission } from '@/services/submission';

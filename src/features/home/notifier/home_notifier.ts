@@ -347,7 +347,7 @@ export class HomeNotifier extends Notifier<HomeState> {
       const asked = [...this._pending];
       const stored = await Promise.all(
         asked.map((r) =>
-          this._ports.reservations.isStored(r.id, READ_WAIT_MS).catch(() => false),
+          this._ports.reservations.isStored(r.id).catch(() => false),
         ),
       );
       if (this.mounted) this._settle(asked.filter((_, i) => stored[i]));

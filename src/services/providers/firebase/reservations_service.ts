@@ -1,6 +1,7 @@
 import { Reservations } from '@/models/firebase/reservations/reservations';
 import { provider } from '@/state/provider';
 import { ReservationStatusExtension } from '@/utils/converter/reservation_status_converter';
+import { READ_WAIT_MS } from '@/services/read_wait';
 import { currentSession } from '@/services/session';
 import {
   firestoreServiceProvider,
@@ -60,10 +61,10 @@ export class ReservationsService {
   }
 
   /**
-   * Answers from the server, within `waitMs`, whether the request with this id is stored;
-   * fails when the server cannot be asked in time.
+   * Answers from the server, within `waitMs` (a one-shot read's bound unless told), whether
+   * the request with this id is stored; fails when the server cannot be asked in time.
    */
-  isStored(id: string, waitMs: number): Promise<boolean> {
+  isStored(id: string, waitMs: number = READ_WAIT_MS): Promise<boolean> {
     return this._firestore.existsOnServer(`${RESERVATIONS}/${id}`, waitMs);
   }
 
