@@ -1,8 +1,8 @@
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { Users } from '@/models/firebase/users/users';
 import { SubmissionTimeoutError } from '@/services/data_errors';
 import type { ProfileAddress } from '@/services/providers/firebase/users_service';
 import type { Submission } from '@/services/submission';
+import { textsIn } from '@/utils/app_texts';
 import {
   BAGO,
   fakeAddressStore,
@@ -31,22 +31,19 @@ const profile = (changes: Partial<ConstructorParameters<typeof Users>[0]> = {}) 
 /** The notifier over a save that answers with `outcome` (a failure when it is an error). */
 async function editor(user: Users, outcome: () => Promise<void> = async () => undefined) {
   const sent: ProfileAddress[] = [];
-  const n = new AddressEditNotifier(
-    {
-      store: fakeAddressStore(),
-      users: {
-        addressSubmission: (address) =>
-          stubOf<Submission<void>, 'send'>('Submission', {
-            send: async () => {
-              sent.push(address);
-              await outcome();
-            },
-          }),
-      },
+  const n = new AddressEditNotifier(user, {
+    addressStore: fakeAddressStore(),
+    users: {
+      addressSubmission: (address) =>
+        stubOf<Submission<void>, 'send'>('Submission', {
+          send: async () => {
+            sent.push(address);
+            await outcome();
+          },
+        }),
     },
-    user,
-    () => AppLocalizationsEn,
-  );
+    texts: textsIn('en'),
+  });
   const states: string[] = [String(n.state)];
   n.subscribe((s) => states.push(String(s)));
   await settle();
@@ -91,17 +88,15 @@ describe('AddressEditNotifier', () => {
 
   it('ends in data with empty pickers when the store cannot be opened', async () => {
     const store = { ...fakeAddressStore(), init: () => Promise.reject(new Error('no store')) };
-    const n = new AddressEditNotifier(
-      {
-        store,
-        users: {
-          addressSubmission: () => {
-            throw new Error('not saved');
-          },
+    const n = new AddressEditNotifier(profile(), {
+      addressStore: store,
+      users: {
+        addressSubmission: () => {
+          throw new Error('not saved');
         },
       },
-      profile(),
-    );
+      texts: textsIn('en'),
+    });
     await settle();
     expect(String(n.state)).toBe('AddressEditState.data()');
     expect(chosen(n)).toEqual([null, null, null]);

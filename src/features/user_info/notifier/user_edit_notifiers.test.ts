@@ -1,4 +1,3 @@
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { Allergies } from '@/models/firebase/allergies/allergies';
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import { Family } from '@/models/firebase/family/family';
@@ -6,6 +5,7 @@ import { Medicines } from '@/models/firebase/medicines/medicines';
 import { Users } from '@/models/firebase/users/users';
 import type { FirestoreService } from '@/services/firestore_service';
 import { FamilyService } from '@/services/providers/firebase/family_service';
+import { textsIn } from '@/utils/app_texts';
 import { Gender } from '@/utils/converter/gender_converter';
 import { editorFakes, type EditorFakes } from '@testing/user_edit_fakes';
 import { FamilyEditNotifier } from './family_edit_notifier';
@@ -13,7 +13,12 @@ import type { MedicalFormNotifier } from './medical_form_notifier';
 import { UserEditNotifier } from './user_edit_notifier';
 import { flush } from '@testing/flush';
 
-const texts = () => AppLocalizationsEn;
+/** The editors' ports over the fakes: their services, their session, the English texts. */
+const portsOf = (fakes: EditorFakes) => ({
+  editorServices: () => fakes.services,
+  session: fakes.session,
+  texts: textsIn('en'),
+});
 const noEntries = { diseaseHistories: [], medicines: [], allergies: [] };
 
 const offline = () =>
@@ -61,15 +66,15 @@ const mother = new Family({
 });
 
 function profileEditor(fakes = editorFakes(storedProfile)) {
-  return { fakes, notifier: new UserEditNotifier(profile, fakes.services, texts) };
+  return { fakes, notifier: new UserEditNotifier(profile, portsOf(fakes)) };
 }
 
 function registration(fakes = editorFakes()) {
-  return { fakes, notifier: new UserEditNotifier(null, fakes.services, texts) };
+  return { fakes, notifier: new UserEditNotifier(null, portsOf(fakes)) };
 }
 
 async function familyEditor(member = mother, fakes = editorFakes(undefined, [mother])) {
-  const notifier = new FamilyEditNotifier(member, fakes.services, texts);
+  const notifier = new FamilyEditNotifier(member, portsOf(fakes));
   await flush();
   return { fakes, notifier };
 }
@@ -110,7 +115,7 @@ describe('profile editing', () => {
   it('leaves the boxes empty without a birthday, and keeps a gender that neither button shows', async () => {
     const noBirthday = new Users({ docId: 'u1', gender: Gender.other });
     const fakes = editorFakes(noBirthday);
-    const notifier = new UserEditNotifier(noBirthday, fakes.services, texts);
+    const notifier = new UserEditNotifier(noBirthday, portsOf(fakes));
     await flush();
     expect(boxes(notifier)).toEqual(['', '', '']);
     expect(notifier.shownBirthday()).toBeNull();
@@ -388,7 +393,7 @@ describe('family member editing', () => {
       mother.copyWith({ fullName: 'Daw Khin Myint (stored)' }),
     ]);
     fakes.memberLists.allergies = [new Allergies({ docId: 'a1', name: 'Rash' })];
-    const notifier = new FamilyEditNotifier(mother, fakes.services, texts);
+    const notifier = new FamilyEditNotifier(mother, portsOf(fakes));
     expect(notifier.state.toString()).toBe('FamilyEditState.loading()');
     await flush();
     expect(fakes.reads).toEqual(['member mother']);
@@ -443,7 +448,7 @@ describe('family member editing', () => {
     async (_, arrange, member, text) => {
       const fakes = editorFakes(undefined, [mother]);
       arrange(fakes);
-      const notifier = new FamilyEditNotifier(member, fakes.services, texts);
+      const notifier = new FamilyEditNotifier(member, portsOf(fakes));
       await flush();
       expect(notifier.busy).toBe(false);
       expect(notifier.state.toString()).toBe(`FamilyEditState.error(error: ${text})`);
