@@ -2,7 +2,8 @@ import { Users } from '@/models/firebase/users/users';
 import { SubmissionTimeoutError } from '@/services/data_errors';
 import type { ProfileAddress } from '@/services/providers/firebase/users_service';
 import type { Submission } from '@/services/submission';
-import { textsIn } from '@/utils/app_texts';
+import type { LanguageCode } from '@/l10n/app_localizations';
+import { textsIn, textsOf, type AppTexts } from '@/utils/app_texts';
 import {
   BAGO,
   fakeAddressStore,
@@ -29,7 +30,11 @@ const profile = (changes: Partial<ConstructorParameters<typeof Users>[0]> = {}) 
   });
 
 /** The notifier over a save that answers with `outcome` (a failure when it is an error). */
-async function editor(user: Users, outcome: () => Promise<void> = async () => undefined) {
+async function editor(
+  user: Users,
+  outcome: () => Promise<void> = async () => undefined,
+  texts: AppTexts = textsIn('en'),
+) {
   const sent: ProfileAddress[] = [];
   const n = new AddressEditNotifier(user, {
     addressStore: fakeAddressStore(),
@@ -42,7 +47,7 @@ async function editor(user: Users, outcome: () => Promise<void> = async () => un
           },
         }),
     },
-    texts: textsIn('en'),
+    texts,
   });
   const states: string[] = [String(n.state)];
   n.subscribe((s) => states.push(String(s)));
@@ -163,4 +168,31 @@ describe('AddressEditNotifier', () => {
       ['', 'No. 9'],
     ]);
   });
+
+  it.each([
+    ['en', 'refused by the rules', 'Update fail'],
+    ['my', 'refused by the rules', 'ပြောင်းလဲခြင်းမအောင်မြင်ပါ'],
+    ['en', 'not confirmed in time', 'Network error'],
+    ['my', 'not confirmed in time', 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်'],
+  ] as const)(
+    'in %s after a switch of language, a save %s shows %p',
+    async (language, failure, text) => {
+      let shown: LanguageCode = language === 'en' ? 'my' : 'en';
+      const error =
+        failure === 'not confirmed in time'
+          ? new SubmissionTimeoutError(15_000)
+          : Object.assign(new Error('PERMISSION_DENIED'), {
+              name: 'FirebaseError',
+              code: 'permission-denied',
+            });
+      const { n } = await editor(
+        profile(),
+        () => Promise.reject(error),
+        textsOf(() => shown),
+      );
+      shown = language;
+      await n.updateUserAddress();
+      expect(String(n.state)).toBe(`AddressEditState.error(error: ${text})`);
+    },
+  );
 });

@@ -5,7 +5,8 @@ import { Medicines } from '@/models/firebase/medicines/medicines';
 import { Users } from '@/models/firebase/users/users';
 import type { FirestoreService } from '@/services/firestore_service';
 import { FamilyService } from '@/services/providers/firebase/family_service';
-import { textsIn } from '@/utils/app_texts';
+import type { LanguageCode } from '@/l10n/app_localizations';
+import { textsIn, textsOf } from '@/utils/app_texts';
 import { Gender } from '@/utils/converter/gender_converter';
 import { editorFakes, type EditorFakes } from '@testing/user_edit_fakes';
 import { FamilyEditNotifier } from './family_edit_notifier';
@@ -468,5 +469,93 @@ describe('family member editing', () => {
     await expect(notifier.save()).resolves.toBe(true);
     expect(notifier.state.toString()).toBe('FamilyEditState.error(error: Update fail)');
     expect(notifier.nameController.text).toBe('Daw Khin Khin');
+  });
+});
+
+describe('failure texts after a switch of language during the visit', () => {
+  type Editor = UserEditNotifier | FamilyEditNotifier;
+  const refused = () =>
+    Object.assign(new Error('PERMISSION_DENIED'), {
+      name: 'FirebaseError',
+      code: 'permission-denied',
+    });
+
+  /** Opens in English; the patient then switches to Myanmar before the failing step. */
+  async function switchedToMyanmar(
+    open: (ports: ReturnType<typeof portsOf>, fakes: EditorFakes) => Editor,
+    fakes: EditorFakes,
+  ) {
+    let language: LanguageCode = 'en';
+    const notifier = open({ ...portsOf(fakes), texts: textsOf(() => language) }, fakes);
+    await flush();
+    language = 'my';
+    return notifier;
+  }
+
+  /** A save with something to send: an unchanged form sends nothing. */
+  const renamedAndSaved = (n: Editor) => {
+    n.nameController.setText('New name');
+    return n.save();
+  };
+
+  it.each([
+    [
+      'a refused profile save',
+      (ports: ReturnType<typeof portsOf>) => new UserEditNotifier(profile, ports),
+      editorFakes(storedProfile),
+      refused,
+      renamedAndSaved,
+      'UserEditState.error(error: ပြောင်းလဲခြင်းမအောင်မြင်ပါ)',
+    ],
+    [
+      'a refused family registration',
+      (ports: ReturnType<typeof portsOf>) => new UserEditNotifier(null, ports),
+      editorFakes(),
+      refused,
+      (n: Editor) => n.save(),
+      'UserEditState.error(error: မိသားစု၏အချက်အလက်များကို မှတ်ပုံတင်ခြင်း မအောင်မြင်ပါ)',
+    ],
+    [
+      'a refused removal',
+      (ports: ReturnType<typeof portsOf>) => new UserEditNotifier(profile, ports),
+      editorFakes(storedProfile),
+      refused,
+      (n: Editor) => n.deleteDisease(0),
+      'UserEditState.error(error: ဖျက်သိမ်းမှု မအောင်မြင်ပါ)',
+    ],
+    [
+      'a member save without a connection',
+      (ports: ReturnType<typeof portsOf>) => new FamilyEditNotifier(mother, ports),
+      editorFakes(undefined, [mother]),
+      offline,
+      renamedAndSaved,
+      'FamilyEditState.error(error: အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်)',
+    ],
+  ])('shows %s in Myanmar', async (_, open, fakes, failure, act, shown) => {
+    const notifier = await switchedToMyanmar(open, fakes);
+    fakes.failWith = failure();
+    await act(notifier);
+    expect(notifier.state.toString()).toBe(shown);
+  });
+});
+
+describe("the editors' services", () => {
+  it('are made once for each visit, when the editor opens', async () => {
+    const fakes = editorFakes(storedProfile, [mother]);
+    const made: string[] = [];
+    const ports = (name: string) => ({
+      ...portsOf(fakes),
+      editorServices: () => {
+        made.push(name);
+        return fakes.services;
+      },
+    });
+    const profileVisit = new UserEditNotifier(profile, ports('profile'));
+    const memberVisit = new FamilyEditNotifier(mother, ports('member'));
+    await flush();
+    profileVisit.nameController.setText('U Aung Min');
+    await profileVisit.save();
+    await memberVisit.deleteDisease(0);
+    expect(made).toEqual(['profile', 'member']);
   });
 });

@@ -5,13 +5,10 @@ import { Medicines } from '@/models/firebase/medicines/medicines';
 import { Users } from '@/models/firebase/users/users';
 import { MissingDocumentError } from '@/services/data_errors';
 import { sessionOf } from '@/services/session';
-import { textsIn } from '@/utils/app_texts';
+import type { LanguageCode } from '@/l10n/app_localizations';
+import { textsIn, textsOf } from '@/utils/app_texts';
 import { fakeAddressStore } from '@testing/address/fake_address_store';
-import {
-  UserInfoNotifier,
-  NO_SIGNED_IN_USER_TEXT,
-  type UserInfoPorts,
-} from './user_info_notifier';
+import { UserInfoNotifier, NO_SIGNED_IN_USER_TEXT, type UserInfoPorts } from './user_info_notifier';
 import { birthdayText, nationalPhone } from '@/utils/person_texts';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -232,6 +229,20 @@ describe('UserInfoNotifier after a failed load', () => {
       answers = [];
       n.dispose();
     }
+  });
+
+  it('writes the failure in the language shown when the load fails', async () => {
+    let language: LanguageCode = 'en';
+    const read = deferred<Users>();
+    const n = new UserInfoNotifier(
+      { ...portsOf({ fetch: () => read.promise }), texts: textsOf(() => language) },
+      60_000,
+    );
+    language = 'my';
+    read.reject(offline());
+    await settle();
+    expect(String(n.state)).toBe('UserInfoState.error(error: အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်)');
+    n.dispose();
   });
 
   it('loads again when the tab is shown after a failure, not after a success', async () => {
