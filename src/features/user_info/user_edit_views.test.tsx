@@ -54,7 +54,10 @@ async function open(
 ) {
   const mounted = await renderScreen(route, {
     language,
-    services: [withPort('editorServices', () => fakes.services), withPort('session', fakes.session)],
+    services: [
+      withPort('editorServices', () => fakes.services),
+      withPort('session', fakes.session),
+    ],
   });
   const view = route.name === '/user_edit_view' ? 'user-edit-view' : 'family-edit-view';
   await screen.findByTestId(view);

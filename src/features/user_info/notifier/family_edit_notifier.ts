@@ -7,7 +7,11 @@ import { NotSignedInError } from '@/services/data_errors';
 import { NotifierFamily } from '@/state/notifier_provider';
 import { hasChanges } from '@/services/providers/firebase/person_changes';
 import { FamilyEditState } from '@/features/user_info/state/family_edit_state';
-import { MedicalFormNotifier, type EntryKind, type MedicalFormPorts } from './medical_form_notifier';
+import {
+  MedicalFormNotifier,
+  type EntryKind,
+  type MedicalFormPorts,
+} from './medical_form_notifier';
 import { SavePlan } from './save_plan';
 import { visitKey } from './visit_key';
 

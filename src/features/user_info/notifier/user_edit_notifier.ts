@@ -15,7 +15,11 @@ import { hasChanges } from '@/services/providers/firebase/person_changes';
 import type { Submission } from '@/services/submission';
 import { NotifierFamily } from '@/state/notifier_provider';
 import { UserEditState } from '@/features/user_info/state/user_edit_state';
-import { MedicalFormNotifier, type EntryKind, type MedicalFormPorts } from './medical_form_notifier';
+import {
+  MedicalFormNotifier,
+  type EntryKind,
+  type MedicalFormPorts,
+} from './medical_form_notifier';
 import { SavePlan } from './save_plan';
 import { visitKey } from './visit_key';
 
