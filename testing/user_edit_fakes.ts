@@ -1,5 +1,6 @@
 // Fakes of the editors' services that record what a save or a removal would store: each
-// submission is logged with what it carries when it is sent, and may be made to fail.
+// submission is logged with what it carries when it is sent, and may be made to fail. The
+// session beside them says who is signed in (`uid`, null for nobody).
 import type { Allergies } from '@/models/firebase/allergies/allergies';
 import type { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import type { Family } from '@/models/firebase/family/family';
@@ -15,6 +16,7 @@ import type {
   PersonChanges,
   UsersService,
 } from '@/services/providers/firebase/users_service';
+import { sessionOf, type Session } from '@/services/session';
 import type { Submission } from '@/services/submission';
 import type { UserEditServices } from '@/features/user_info/notifier/user_edit_services';
 import { stubOf } from './service_fakes';
@@ -38,6 +40,8 @@ export type SentWrite =
 
 export interface EditorFakes {
   readonly services: UserEditServices;
+  /** Who is signed in: the account `uid` names (the `session` port). */
+  readonly session: Session;
   /** Every submission sent, in order, failed ones included. */
   readonly sent: SentWrite[];
   /** How many family registrations were made (each has its own member id). */
@@ -62,6 +66,7 @@ export interface EditorFakes {
   };
   /** The reads of the family editor, in order. */
   readonly reads: string[];
+  /** The signed-in account's id; null signs everybody out. */
   uid: string | null;
 }
 
@@ -71,7 +76,7 @@ export function editorFakes(
   stored: Users = new Users({ docId: 'u1' }),
   members: readonly Family[] = [],
 ): EditorFakes {
-  const state: Omit<EditorFakes, 'services'> = {
+  const state: Omit<EditorFakes, 'services' | 'session'> = {
     sent: [],
     registrations: 0,
     stored,
@@ -155,5 +160,8 @@ export function editorFakes(
     medicines: stubOf<MedicinesService, Removals>('MedicinesService', removals('Medicines')),
     allergies: stubOf<AllergiesService, Removals>('AllergiesService', removals('Allergies')),
   };
-  return Object.assign(state, { services });
+  const session = sessionOf(() =>
+    state.uid === null ? null : { uid: state.uid, phoneNumber: '+959250000001' },
+  );
+  return Object.assign(state, { services, session });
 }

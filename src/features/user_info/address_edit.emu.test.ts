@@ -2,10 +2,10 @@
 // else of it; a save without a working connection ends in time and is not stored later.
 import { doc, getDoc, type Timestamp } from 'firebase/firestore';
 
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { Users } from '@/models/firebase/users/users';
 import { FirestoreService } from '@/services/firestore_service';
 import { UsersService } from '@/services/providers/firebase/users_service';
+import { textsIn } from '@/utils/app_texts';
 import { Gender } from '@/utils/converter/gender_converter';
 import { fakeAddressStore } from '@testing/address/fake_address_store';
 import { openCuttableLink, type CuttableLink } from '@testing/emulator/cuttable_link';
@@ -44,11 +44,11 @@ async function storedProfile(uid: string): Promise<Record<string, unknown>> {
 
 /** The editor over the stored profile, once its restore has ended. */
 async function editor(firestore: FirestoreService, user: Users) {
-  const notifier = new AddressEditNotifier(
-    { users: new UsersService(firestore), store: fakeAddressStore() },
-    user,
-    () => AppLocalizationsEn,
-  );
+  const notifier = new AddressEditNotifier(user, {
+    users: new UsersService(firestore),
+    addressStore: fakeAddressStore(),
+    texts: textsIn('en'),
+  });
   await stateWhere(notifier, (s) => s.kind === 'data');
   return notifier;
 }

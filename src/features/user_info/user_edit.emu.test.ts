@@ -2,7 +2,6 @@
 // each save stores, once and whole, and what it leaves alone.
 import { collection, doc, getDoc, getDocs, setDoc, Timestamp, updateDoc } from 'firebase/firestore';
 
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { Allergies } from '@/models/firebase/allergies/allergies';
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import { Family } from '@/models/firebase/family/family';
@@ -10,6 +9,8 @@ import { Medicines } from '@/models/firebase/medicines/medicines';
 import { Users } from '@/models/firebase/users/users';
 import { FirestoreService } from '@/services/firestore_service';
 import { UsersService } from '@/services/providers/firebase/users_service';
+import { currentSession } from '@/services/session';
+import { textsIn } from '@/utils/app_texts';
 import { DiseaseHistoriesStatus } from '@/utils/converter/disease_histories_status_converter';
 import { Gender } from '@/utils/converter/gender_converter';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
@@ -21,11 +22,16 @@ import { loadRules, projectRules, rulesWith } from '@testing/emulator/security_r
 import { stateWhere } from '@testing/notifier_states';
 import { storeProfile } from '@testing/emulator/stored_profile';
 import { FamilyEditNotifier } from './notifier/family_edit_notifier';
-import { newUserEditServices } from './notifier/user_edit_services';
+import { newUserEditServices, type UserEditServices } from './notifier/user_edit_services';
 import { UserEditNotifier } from './notifier/user_edit_notifier';
 
 const suite = emulatorSuite();
-const texts = () => AppLocalizationsEn;
+/** The editors' ports over real services of their own, as signed in, in English. */
+const portsWith = (services: UserEditServices = newUserEditServices()) => ({
+  editorServices: () => services,
+  session: currentSession(),
+  texts: textsIn('en'),
+});
 
 let uid: string;
 let phoneNumber: string;
@@ -63,7 +69,7 @@ async function storedFamily(): Promise<Record<string, unknown>[]> {
 }
 
 function registrationForm(): UserEditNotifier {
-  const notifier = new UserEditNotifier(null, newUserEditServices(), texts);
+  const notifier = new UserEditNotifier(null, portsWith());
   notifier.nameController.setText('Daw Khin');
   notifier.setGender(Gender.female);
   notifier.setDate(new Date(1960, 6, 9));
@@ -148,7 +154,7 @@ async function openedEditor(
   profile: Users,
   services = newUserEditServices(),
 ): Promise<UserEditNotifier> {
-  const notifier = new UserEditNotifier(profile, services, texts);
+  const notifier = new UserEditNotifier(profile, portsWith(services));
   await stateWhere(notifier, (s) => s.kind !== 'loading' && s.kind !== 'init');
   return notifier;
 }
@@ -268,7 +274,7 @@ describe('family member editing', () => {
     });
     const member = Family.fromFirestore((await storedDocument(memberPath)) ?? {}, 'mother');
 
-    const notifier = new FamilyEditNotifier(member, newUserEditServices(), texts);
+    const notifier = new FamilyEditNotifier(member, portsWith());
     await stateWhere(notifier, (s) => s.kind !== 'loading' && s.kind !== 'init');
     expect(notifier.state.toString()).toBe('FamilyEditState.data()');
     expect(notifier.allergies.map((a) => a.docId)).toEqual(['a1']);

@@ -11,8 +11,8 @@ import { chooseDate } from '@testing/choose_date';
 import { settle } from '@testing/app_setup';
 import { EXACT } from '@testing/exact_text';
 import { renderScreen, type ScreenRoute } from '@testing/screen_harness';
+import { withPort } from '@testing/service_fakes';
 import { editorFakes, type EditorFakes } from '@testing/user_edit_fakes';
-import { userEditServicesProvider } from './notifier/user_edit_services';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -54,7 +54,10 @@ async function open(
 ) {
   const mounted = await renderScreen(route, {
     language,
-    services: [{ install: () => userEditServicesProvider.override(() => fakes.services) }],
+    services: [
+      withPort('editorServices', () => fakes.services),
+      withPort('session', fakes.session),
+    ],
   });
   const view = route.name === '/user_edit_view' ? 'user-edit-view' : 'family-edit-view';
   await screen.findByTestId(view);

@@ -4,19 +4,15 @@ import type { ComponentType } from 'react';
 import { Family } from '@/models/firebase/family/family';
 import { Users } from '@/models/firebase/users/users';
 import { SubmissionTimeoutError } from '@/services/data_errors';
-import {
-  usersServiceProvider,
-  type ProfileAddress,
-} from '@/services/providers/firebase/users_service';
+import type { ProfileAddress } from '@/services/providers/firebase/users_service';
+import { sessionOf } from '@/services/session';
 import type { Submission } from '@/services/submission';
-import { addressStoreProvider } from '@/utils/address_cascade';
 import { Gender } from '@/utils/converter/gender_converter';
 import { fakeAddressStore } from '@testing/address/fake_address_store';
 import { settle } from '@testing/app_setup';
 import { EXACT } from '@testing/exact_text';
 import { renderScreen } from '@testing/screen_harness';
-import { fake, stubOf } from '@testing/service_fakes';
-import { signedInUserIdProvider } from './notifier/user_info_notifier';
+import { fakePort, stubOf, withPort } from '@testing/service_fakes';
 
 /** The editors this screen opens, each time with what it was given. */
 const mockOpened: (readonly [string, unknown])[] = [];
@@ -86,7 +82,7 @@ function backend(...reads: (Users | Error)[]): Backend {
 
 function services(b: Backend, signedIn: string | null = 'uid-1') {
   return [
-    fake(usersServiceProvider, {
+    fakePort('users', {
       fetch: async () => {
         b.fetches += 1;
         const answer = b.reads.length > 1 ? b.reads.shift() : b.reads[0];
@@ -101,8 +97,11 @@ function services(b: Backend, signedIn: string | null = 'uid-1') {
           },
         }),
     }),
-    { install: () => addressStoreProvider.override(fakeAddressStore()) },
-    { install: () => signedInUserIdProvider.override(() => signedIn) },
+    withPort('addressStore', fakeAddressStore()),
+    withPort(
+      'session',
+      sessionOf(() => (signedIn === null ? null : { uid: signedIn, phoneNumber: PROFILE.phone })),
+    ),
   ];
 }
 

@@ -1,8 +1,9 @@
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { Users } from '@/models/firebase/users/users';
 import { SubmissionTimeoutError } from '@/services/data_errors';
 import type { ProfileAddress } from '@/services/providers/firebase/users_service';
 import type { Submission } from '@/services/submission';
+import type { LanguageCode } from '@/l10n/app_localizations';
+import { textsIn, textsOf, type AppTexts } from '@/utils/app_texts';
 import {
   BAGO,
   fakeAddressStore,
@@ -29,24 +30,25 @@ const profile = (changes: Partial<ConstructorParameters<typeof Users>[0]> = {}) 
   });
 
 /** The notifier over a save that answers with `outcome` (a failure when it is an error). */
-async function editor(user: Users, outcome: () => Promise<void> = async () => undefined) {
+async function editor(
+  user: Users,
+  outcome: () => Promise<void> = async () => undefined,
+  texts: AppTexts = textsIn('en'),
+) {
   const sent: ProfileAddress[] = [];
-  const n = new AddressEditNotifier(
-    {
-      store: fakeAddressStore(),
-      users: {
-        addressSubmission: (address) =>
-          stubOf<Submission<void>, 'send'>('Submission', {
-            send: async () => {
-              sent.push(address);
-              await outcome();
-            },
-          }),
-      },
+  const n = new AddressEditNotifier(user, {
+    addressStore: fakeAddressStore(),
+    users: {
+      addressSubmission: (address) =>
+        stubOf<Submission<void>, 'send'>('Submission', {
+          send: async () => {
+            sent.push(address);
+            await outcome();
+          },
+        }),
     },
-    user,
-    () => AppLocalizationsEn,
-  );
+    texts,
+  });
   const states: string[] = [String(n.state)];
   n.subscribe((s) => states.push(String(s)));
   await settle();
@@ -91,17 +93,15 @@ describe('AddressEditNotifier', () => {
 
   it('ends in data with empty pickers when the store cannot be opened', async () => {
     const store = { ...fakeAddressStore(), init: () => Promise.reject(new Error('no store')) };
-    const n = new AddressEditNotifier(
-      {
-        store,
-        users: {
-          addressSubmission: () => {
-            throw new Error('not saved');
-          },
+    const n = new AddressEditNotifier(profile(), {
+      addressStore: store,
+      users: {
+        addressSubmission: () => {
+          throw new Error('not saved');
         },
       },
-      profile(),
-    );
+      texts: textsIn('en'),
+    });
     await settle();
     expect(String(n.state)).toBe('AddressEditState.data()');
     expect(chosen(n)).toEqual([null, null, null]);
@@ -168,4 +168,31 @@ describe('AddressEditNotifier', () => {
       ['', 'No. 9'],
     ]);
   });
+
+  it.each([
+    ['en', 'refused by the rules', 'Update fail'],
+    ['my', 'refused by the rules', 'ပြောင်းလဲခြင်းမအောင်မြင်ပါ'],
+    ['en', 'not confirmed in time', 'Network error'],
+    ['my', 'not confirmed in time', 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်'],
+  ] as const)(
+    'in %s after a switch of language, a save %s shows %p',
+    async (language, failure, text) => {
+      let shown: LanguageCode = language === 'en' ? 'my' : 'en';
+      const error =
+        failure === 'not confirmed in time'
+          ? new SubmissionTimeoutError(15_000)
+          : Object.assign(new Error('PERMISSION_DENIED'), {
+              name: 'FirebaseError',
+              code: 'permission-denied',
+            });
+      const { n } = await editor(
+        profile(),
+        () => Promise.reject(error),
+        textsOf(() => shown),
+      );
+      shown = language;
+      await n.updateUserAddress();
+      expect(String(n.state)).toBe(`AddressEditState.error(error: ${text})`);
+    },
+  );
 });

@@ -5,33 +5,23 @@
 // the first name not found stay unchosen and show their prompts, and the form is usable either
 // way. The save waits for the database's answer within the data layer's bounded wait, so the
 // overlay always goes away, offline too; a failed save can be corrected and sent again.
+import { appPorts, type AppPorts } from '@/app_ports';
 import type { Users } from '@/models/firebase/users/users';
 import type { District } from '@/models/realm_dao/district_dao';
 import type { StateRegion } from '@/models/realm_dao/state_region_dao';
 import type { Township } from '@/models/realm_dao/township_dao';
-import type { AppLocalizations } from '@/l10n/app_localizations';
-import { currentLocalizations } from '@/services/providers/language_provider';
-import {
-  usersServiceProvider,
-  type ProfileAddress,
-  type UsersService,
-} from '@/services/providers/firebase/users_service';
+import type { ProfileAddress } from '@/services/providers/firebase/users_service';
 import { Notifier } from '@/state/notifier';
 import { NotifierFamily } from '@/state/notifier_provider';
 import { SingleFlight } from '@/state/single_flight';
-import {
-  AddressCascade,
-  addressStoreProvider,
-  type AddressChoice,
-  type AddressStore,
-} from '@/utils/address_cascade';
-import { failureText } from '@/utils/network_error_text_helper';
+import { AddressCascade, type AddressChoice } from '@/utils/address_cascade';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import { AddressEditState } from '@/features/user_info/state/address_edit_state';
 
-export interface AddressEditServices {
-  readonly users: Pick<UsersService, 'addressSubmission'>;
-  readonly store: AddressStore;
+export interface AddressEditPorts {
+  readonly users: Pick<AppPorts['users'], 'addressSubmission'>;
+  readonly addressStore: AppPorts['addressStore'];
+  readonly texts: AppPorts['texts'];
 }
 
 export class AddressEditNotifier extends Notifier<AddressEditState> {
@@ -41,12 +31,11 @@ export class AddressEditNotifier extends Notifier<AddressEditState> {
   private readonly _flight = new SingleFlight();
 
   constructor(
-    private readonly _services: AddressEditServices,
     readonly user: Users,
-    private readonly _texts: () => AppLocalizations = currentLocalizations,
+    private readonly _ports: AddressEditPorts,
   ) {
     super(AddressEditState.init());
-    this._cascade = new AddressCascade(_services.store, () => this._changed());
+    this._cascade = new AddressCascade(_ports.addressStore, () => this._changed());
     void this._load();
   }
 
@@ -57,7 +46,7 @@ export class AddressEditNotifier extends Notifier<AddressEditState> {
   private async _load(): Promise<void> {
     this.setState(AddressEditState.loading());
     try {
-      await this._services.store.init();
+      await this._ports.addressStore.init();
       await this._cascade.restore(this.user);
     } catch {
       // The pickers keep what could be read; the user chooses the rest.
@@ -87,10 +76,10 @@ export class AddressEditNotifier extends Notifier<AddressEditState> {
     return this._flight.run(async () => {
       this.setState(AddressEditState.loading());
       try {
-        await this._services.users.addressSubmission(this._entered()).send();
+        await this._ports.users.addressSubmission(this._entered()).send();
       } catch (error) {
-        const loc = this._texts();
-        this.setState(AddressEditState.error(failureText(error, loc, loc.userEditUpdateFail)));
+        const text = this._ports.texts.failure(error, (t) => t.userEditUpdateFail);
+        this.setState(AddressEditState.error(text));
         return;
       }
       this._flight.close();
@@ -115,10 +104,6 @@ export class AddressEditNotifier extends Notifier<AddressEditState> {
 
 /** One notifier per profile record the editor was opened with. */
 export const addressEditNotifier = new NotifierFamily<Users, AddressEditNotifier>(
-  (user) =>
-    new AddressEditNotifier(
-      { users: usersServiceProvider.read(), store: addressStoreProvider.read() },
-      user,
-    ),
+  (user) => new AddressEditNotifier(user, appPorts),
   (user) => user.toString(),
 );

@@ -1,29 +1,34 @@
 // The family-member editor: the member's own fields and medical background, read from the
 // server when the screen opens, and what was changed in this visit saved as one submission.
+import { appPorts, type AppPorts } from '@/app_ports';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Family } from '@/models/firebase/family/family';
 import { NotSignedInError } from '@/services/data_errors';
-import { currentSession } from '@/services/session';
-import { currentLocalizations } from '@/services/providers/language_provider';
 import { NotifierFamily } from '@/state/notifier_provider';
 import { hasChanges } from '@/services/providers/firebase/person_changes';
-import { failureText } from '@/utils/network_error_text_helper';
 import { FamilyEditState } from '@/features/user_info/state/family_edit_state';
-import { MedicalFormNotifier, type EntryKind } from './medical_form_notifier';
+import {
+  MedicalFormNotifier,
+  type EntryKind,
+  type MedicalFormPorts,
+} from './medical_form_notifier';
 import { SavePlan } from './save_plan';
-import { userEditServicesProvider, type UserEditServices } from './user_edit_services';
 import { visitKey } from './visit_key';
 
-export class FamilyEditNotifier extends MedicalFormNotifier<'FamilyEditState'> {
+export interface FamilyEditPorts extends MedicalFormPorts {
+  /** The member lives under the signed-in user: nobody signed in, nothing to read. */
+  readonly session: Pick<AppPorts['session'], 'uid'>;
+}
+
+export class FamilyEditNotifier extends MedicalFormNotifier<'FamilyEditState', FamilyEditPorts> {
   /** The save, kept across retries of the same changes: its entries' ids are fixed. */
   private readonly _savePlan = new SavePlan();
 
   constructor(
     readonly member: Family,
-    private readonly _services: UserEditServices,
-    texts: () => AppLocalizations = currentLocalizations,
+    ports: FamilyEditPorts,
   ) {
-    super(FamilyEditState, texts);
+    super(FamilyEditState, ports);
     this._setBusy(true);
     void this._init();
   }
@@ -38,7 +43,7 @@ export class FamilyEditNotifier extends MedicalFormNotifier<'FamilyEditState'> {
     let fresh: Family | null = null;
     let failure: unknown = null;
     try {
-      if (currentSession().uid() === null) throw new NotSignedInError();
+      if (this._ports.session.uid() === null) throw new NotSignedInError();
       if (member.docId === '') throw new TypeError('A family member without an id');
       fresh = await this._services.family.fetchMember(member.docId);
     } catch (error) {
@@ -50,7 +55,7 @@ export class FamilyEditNotifier extends MedicalFormNotifier<'FamilyEditState'> {
       this._setBusy(false);
     } else {
       this.fill(member, { diseaseHistories: [], medicines: [], allergies: [] });
-      this.settle(FamilyEditState.error(failureText(failure, this._texts())));
+      this.settle(FamilyEditState.error(this._ports.texts.failure(failure)));
     }
   }
 
@@ -81,6 +86,6 @@ export class FamilyEditNotifier extends MedicalFormNotifier<'FamilyEditState'> {
 }
 
 export const familyEditNotifier = new NotifierFamily<Family, FamilyEditNotifier>(
-  (member) => new FamilyEditNotifier(member, userEditServicesProvider.read()()),
+  (member) => new FamilyEditNotifier(member, appPorts),
   visitKey,
 );

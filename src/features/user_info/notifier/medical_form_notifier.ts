@@ -1,16 +1,15 @@
 // What the profile editor and the family-member editor share: name, gender and birthday, the
 // four yes/no questions of the medical background with their lists, the entry screens that
 // add to them, removals from the cards, and one save at a time.
+import type { AppPorts } from '@/app_ports';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Allergies } from '@/models/firebase/allergies/allergies';
 import type { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import type { Medicines } from '@/models/firebase/medicines/medicines';
 import type { NewEntries, PersonChanges } from '@/services/providers/firebase/person_changes';
-import { currentLocalizations } from '@/services/providers/language_provider';
 import { Notifier } from '@/state/notifier';
 import { SingleFlight } from '@/state/single_flight';
 import { Gender } from '@/utils/converter/gender_converter';
-import { failureText } from '@/utils/network_error_text_helper';
 import { birthdayPickerStart, dayInBoxes, showInBoxes } from '@/widgets/input/birthday_boxes';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import type { EditFormState, EditFormStates } from '@/features/user_info/state/edit_form_state';
@@ -21,6 +20,7 @@ import {
   type MedicalQuestion,
   type YesNo,
 } from '@/features/medical_background/state/medical_background';
+import type { UserEditServices } from './user_edit_services';
 
 export type { EntryKind, YesNo };
 
@@ -43,7 +43,16 @@ interface FormFields {
   readonly specialNote: string;
 }
 
-export abstract class MedicalFormNotifier<U extends string> extends Notifier<EditFormState<U>> {
+/** What both editors work with; each editor adds what it needs besides. */
+export interface MedicalFormPorts {
+  readonly editorServices: AppPorts['editorServices'];
+  readonly texts: AppPorts['texts'];
+}
+
+export abstract class MedicalFormNotifier<
+  U extends string,
+  P extends MedicalFormPorts = MedicalFormPorts,
+> extends Notifier<EditFormState<U>> {
   readonly nameController = new TextEditingController();
   readonly yearController = new TextEditingController();
   readonly monthController = new TextEditingController();
@@ -59,11 +68,15 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
   /** The person's fields as the form showed them when it was filled: a save writes the changes. */
   private _shown: FormFields | null = null;
 
+  /** This visit's own services, made when the editor opens. */
+  protected readonly _services: UserEditServices;
+
   protected constructor(
     protected readonly _states: EditFormStates<U>,
-    protected readonly _texts: () => AppLocalizations = currentLocalizations,
+    protected readonly _ports: P,
   ) {
     super(_states.init());
+    this._services = _ports.editorServices();
   }
 
   get gender(): Gender {
@@ -282,8 +295,8 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
     try {
       if (entry.docId !== '') await this.deleteStored(kind, entry.docId);
     } catch (error) {
-      const texts = this._texts();
-      this.settle(this._states.error(failureText(error, texts, texts.userEditDeleteFail)));
+      const text = this._ports.texts.failure(error, (t) => t.userEditDeleteFail);
+      this.settle(this._states.error(text));
       return;
     }
     this._background = this._background.without(kind, index);
@@ -310,8 +323,8 @@ export abstract class MedicalFormNotifier<U extends string> extends Notifier<Edi
       try {
         await this.store();
       } catch (error) {
-        const texts = this._texts();
-        this.settle(this._states.error(failureText(error, texts, this.saveFailText(texts))));
+        const text = this._ports.texts.failure(error, (t) => this.saveFailText(t));
+        this.settle(this._states.error(text));
         return;
       }
       this.settle(this._states.complete());

@@ -6,22 +6,26 @@
 // what was changed in this visit: a form that is somehow out of date cannot write its older
 // values over newer ones, nor over what the back office wrote meanwhile. The save is the only
 // wait of the press (no read before it), so the patient waits at most one bound.
+import { appPorts } from '@/app_ports';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Family } from '@/models/firebase/family/family';
 import type { Users } from '@/models/firebase/users/users';
 import type { StoredDocumentRef } from '@/services/firestore_service';
 import { hasChanges } from '@/services/providers/firebase/person_changes';
-import { currentLocalizations } from '@/services/providers/language_provider';
 import type { Submission } from '@/services/submission';
 import { NotifierFamily } from '@/state/notifier_provider';
-import { failureText } from '@/utils/network_error_text_helper';
 import { UserEditState } from '@/features/user_info/state/user_edit_state';
-import { MedicalFormNotifier, type EntryKind } from './medical_form_notifier';
+import {
+  MedicalFormNotifier,
+  type EntryKind,
+  type MedicalFormPorts,
+} from './medical_form_notifier';
 import { SavePlan } from './save_plan';
-import { userEditServicesProvider, type UserEditServices } from './user_edit_services';
 import { visitKey } from './visit_key';
 
-export class UserEditNotifier extends MedicalFormNotifier<'UserEditState'> {
+export type UserEditPorts = MedicalFormPorts;
+
+export class UserEditNotifier extends MedicalFormNotifier<'UserEditState', UserEditPorts> {
   /** The new member's registration, made at the first save and kept: its ids are fixed. */
   private _registration: Submission<StoredDocumentRef> | null = null;
   /** The profile save, kept across retries of the same changes: its entries' ids are fixed. */
@@ -30,10 +34,9 @@ export class UserEditNotifier extends MedicalFormNotifier<'UserEditState'> {
   constructor(
     /** The signed-in user's profile; none registers a family member. */
     readonly user: Users | null,
-    private readonly _services: UserEditServices,
-    texts: () => AppLocalizations = currentLocalizations,
+    ports: UserEditPorts,
   ) {
-    super(UserEditState, texts);
+    super(UserEditState, ports);
     if (user === null) {
       this.setState(UserEditState.data());
       return;
@@ -64,7 +67,7 @@ export class UserEditNotifier extends MedicalFormNotifier<'UserEditState'> {
       this._setBusy(false);
     } catch (error) {
       if (!this.mounted) return;
-      this.settle(UserEditState.error(failureText(error, this._texts())));
+      this.settle(UserEditState.error(this._ports.texts.failure(error)));
     }
   }
 
@@ -116,6 +119,6 @@ export class UserEditNotifier extends MedicalFormNotifier<'UserEditState'> {
 
 /** One editor per visit: keyed by the very record the screen was opened with. */
 export const userEditNotifier = new NotifierFamily<Users | null, UserEditNotifier>(
-  (user) => new UserEditNotifier(user, userEditServicesProvider.read()()),
+  (user) => new UserEditNotifier(user, appPorts),
   (user) => (user === null ? 'family-registration' : visitKey(user)),
 );

@@ -1,4 +1,3 @@
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { Allergies } from '@/models/firebase/allergies/allergies';
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import { Family } from '@/models/firebase/family/family';
@@ -6,6 +5,8 @@ import { Medicines } from '@/models/firebase/medicines/medicines';
 import { Users } from '@/models/firebase/users/users';
 import type { FirestoreService } from '@/services/firestore_service';
 import { FamilyService } from '@/services/providers/firebase/family_service';
+import type { LanguageCode } from '@/l10n/app_localizations';
+import { textsIn, textsOf } from '@/utils/app_texts';
 import { Gender } from '@/utils/converter/gender_converter';
 import { editorFakes, type EditorFakes } from '@testing/user_edit_fakes';
 import { FamilyEditNotifier } from './family_edit_notifier';
@@ -13,7 +14,12 @@ import type { MedicalFormNotifier } from './medical_form_notifier';
 import { UserEditNotifier } from './user_edit_notifier';
 import { flush } from '@testing/flush';
 
-const texts = () => AppLocalizationsEn;
+/** The editors' ports over the fakes: their services, their session, the English texts. */
+const portsOf = (fakes: EditorFakes) => ({
+  editorServices: () => fakes.services,
+  session: fakes.session,
+  texts: textsIn('en'),
+});
 const noEntries = { diseaseHistories: [], medicines: [], allergies: [] };
 
 const offline = () =>
@@ -61,15 +67,15 @@ const mother = new Family({
 });
 
 function profileEditor(fakes = editorFakes(storedProfile)) {
-  return { fakes, notifier: new UserEditNotifier(profile, fakes.services, texts) };
+  return { fakes, notifier: new UserEditNotifier(profile, portsOf(fakes)) };
 }
 
 function registration(fakes = editorFakes()) {
-  return { fakes, notifier: new UserEditNotifier(null, fakes.services, texts) };
+  return { fakes, notifier: new UserEditNotifier(null, portsOf(fakes)) };
 }
 
 async function familyEditor(member = mother, fakes = editorFakes(undefined, [mother])) {
-  const notifier = new FamilyEditNotifier(member, fakes.services, texts);
+  const notifier = new FamilyEditNotifier(member, portsOf(fakes));
   await flush();
   return { fakes, notifier };
 }
@@ -110,7 +116,7 @@ describe('profile editing', () => {
   it('leaves the boxes empty without a birthday, and keeps a gender that neither button shows', async () => {
     const noBirthday = new Users({ docId: 'u1', gender: Gender.other });
     const fakes = editorFakes(noBirthday);
-    const notifier = new UserEditNotifier(noBirthday, fakes.services, texts);
+    const notifier = new UserEditNotifier(noBirthday, portsOf(fakes));
     await flush();
     expect(boxes(notifier)).toEqual(['', '', '']);
     expect(notifier.shownBirthday()).toBeNull();
@@ -388,7 +394,7 @@ describe('family member editing', () => {
       mother.copyWith({ fullName: 'Daw Khin Myint (stored)' }),
     ]);
     fakes.memberLists.allergies = [new Allergies({ docId: 'a1', name: 'Rash' })];
-    const notifier = new FamilyEditNotifier(mother, fakes.services, texts);
+    const notifier = new FamilyEditNotifier(mother, portsOf(fakes));
     expect(notifier.state.toString()).toBe('FamilyEditState.loading()');
     await flush();
     expect(fakes.reads).toEqual(['member mother']);
@@ -443,7 +449,7 @@ describe('family member editing', () => {
     async (_, arrange, member, text) => {
       const fakes = editorFakes(undefined, [mother]);
       arrange(fakes);
-      const notifier = new FamilyEditNotifier(member, fakes.services, texts);
+      const notifier = new FamilyEditNotifier(member, portsOf(fakes));
       await flush();
       expect(notifier.busy).toBe(false);
       expect(notifier.state.toString()).toBe(`FamilyEditState.error(error: ${text})`);
@@ -463,5 +469,93 @@ describe('family member editing', () => {
     await expect(notifier.save()).resolves.toBe(true);
     expect(notifier.state.toString()).toBe('FamilyEditState.error(error: Update fail)');
     expect(notifier.nameController.text).toBe('Daw Khin Khin');
+  });
+});
+
+describe('failure texts after a switch of language during the visit', () => {
+  type Editor = UserEditNotifier | FamilyEditNotifier;
+  const refused = () =>
+    Object.assign(new Error('PERMISSION_DENIED'), {
+      name: 'FirebaseError',
+      code: 'permission-denied',
+    });
+
+  /** Opens in English; the patient then switches to Myanmar before the failing step. */
+  async function switchedToMyanmar(
+    open: (ports: ReturnType<typeof portsOf>, fakes: EditorFakes) => Editor,
+    fakes: EditorFakes,
+  ) {
+    let language: LanguageCode = 'en';
+    const notifier = open({ ...portsOf(fakes), texts: textsOf(() => language) }, fakes);
+    await flush();
+    language = 'my';
+    return notifier;
+  }
+
+  /** A save with something to send: an unchanged form sends nothing. */
+  const renamedAndSaved = (n: Editor) => {
+    n.nameController.setText('New name');
+    return n.save();
+  };
+
+  it.each([
+    [
+      'a refused profile save',
+      (ports: ReturnType<typeof portsOf>) => new UserEditNotifier(profile, ports),
+      editorFakes(storedProfile),
+      refused,
+      renamedAndSaved,
+      'UserEditState.error(error: ပြောင်းလဲခြင်းမအောင်မြင်ပါ)',
+    ],
+    [
+      'a refused family registration',
+      (ports: ReturnType<typeof portsOf>) => new UserEditNotifier(null, ports),
+      editorFakes(),
+      refused,
+      (n: Editor) => n.save(),
+      'UserEditState.error(error: မိသားစု၏အချက်အလက်များကို မှတ်ပုံတင်ခြင်း မအောင်မြင်ပါ)',
+    ],
+    [
+      'a refused removal',
+      (ports: ReturnType<typeof portsOf>) => new UserEditNotifier(profile, ports),
+      editorFakes(storedProfile),
+      refused,
+      (n: Editor) => n.deleteDisease(0),
+      'UserEditState.error(error: ဖျက်သိမ်းမှု မအောင်မြင်ပါ)',
+    ],
+    [
+      'a member save without a connection',
+      (ports: ReturnType<typeof portsOf>) => new FamilyEditNotifier(mother, ports),
+      editorFakes(undefined, [mother]),
+      offline,
+      renamedAndSaved,
+      'FamilyEditState.error(error: အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်)',
+    ],
+  ])('shows %s in Myanmar', async (_, open, fakes, failure, act, shown) => {
+    const notifier = await switchedToMyanmar(open, fakes);
+    fakes.failWith = failure();
+    await act(notifier);
+    expect(notifier.state.toString()).toBe(shown);
+  });
+});
+
+describe("the editors' services", () => {
+  it('are made once for each visit, when the editor opens', async () => {
+    const fakes = editorFakes(storedProfile, [mother]);
+    const made: string[] = [];
+    const ports = (name: string) => ({
+      ...portsOf(fakes),
+      editorServices: () => {
+        made.push(name);
+        return fakes.services;
+      },
+    });
+    const profileVisit = new UserEditNotifier(profile, ports('profile'));
+    const memberVisit = new FamilyEditNotifier(mother, ports('member'));
+    await flush();
+    profileVisit.nameController.setText('U Aung Min');
+    await profileVisit.save();
+    await memberVisit.deleteDisease(0);
+    expect(made).toEqual(['profile', 'member']);
   });
 });

@@ -4,12 +4,12 @@ import { Family } from '@/models/firebase/family/family';
 import { Medicines } from '@/models/firebase/medicines/medicines';
 import { Users } from '@/models/firebase/users/users';
 import { MissingDocumentError } from '@/services/data_errors';
-import { languageProvider } from '@/services/providers/language_provider';
+import { sessionOf } from '@/services/session';
+import type { LanguageCode } from '@/l10n/app_localizations';
+import { textsIn, textsOf } from '@/utils/app_texts';
 import { fakeAddressStore } from '@testing/address/fake_address_store';
-import { UserInfoNotifier, NO_SIGNED_IN_USER_TEXT } from './user_info_notifier';
+import { UserInfoNotifier, NO_SIGNED_IN_USER_TEXT, type UserInfoPorts } from './user_info_notifier';
 import { birthdayText, nationalPhone } from '@/utils/person_texts';
-
-beforeEach(() => languageProvider.set('en'));
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -43,12 +43,20 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
+/** The screen's ports: the profile read, a fake address store, the session, English texts. */
+function portsOf(
+  users: UserInfoPorts['users'],
+  signedIn: string | null = 'uid-1',
+  addressStore = fakeAddressStore(),
+): UserInfoPorts {
+  const session = sessionOf(() =>
+    signedIn === null ? null : { uid: signedIn, phoneNumber: '+959250000001' },
+  );
+  return { users, addressStore, session, texts: textsIn('en') };
+}
+
 function notifier(fetch: () => Promise<Users>, signedIn: string | null = 'uid-1') {
-  const n = new UserInfoNotifier({
-    users: { fetch },
-    store: fakeAddressStore(),
-    signedInUserId: () => signedIn,
-  });
+  const n = new UserInfoNotifier(portsOf({ fetch }, signedIn));
   // The load starts as the notifier is made.
   const states: string[] = [String(n.state)];
   n.subscribe((s) => states.push(String(s)));
@@ -119,11 +127,7 @@ describe('UserInfoNotifier', () => {
 
   it('shows the profile without the address line when the address store cannot be read', async () => {
     const store = { ...fakeAddressStore(), init: () => Promise.reject(new Error('no store')) };
-    const n = new UserInfoNotifier({
-      users: { fetch: async () => profile() },
-      store,
-      signedInUserId: () => 'uid-1',
-    });
+    const n = new UserInfoNotifier(portsOf({ fetch: async () => profile() }, 'uid-1', store));
     await settle();
     expect(String(n.state)).toBe('UserInfoState.data()');
     expect([n.user?.fullName, n.addressLine]).toEqual(['Ko Aung Min', null]);
@@ -205,12 +209,10 @@ describe('UserInfoNotifier after a failed load', () => {
       () => Promise.reject(offline()),
       () => Promise.resolve(profile({ fullName: 'U Aung Min' })),
     ];
-    const n = new UserInfoNotifier({
-      users: { fetch: () => (answers.shift() ?? (() => Promise.reject(offline())))() },
-      store: fakeAddressStore(),
-      signedInUserId: () => 'uid-1',
-      retryAfterMs: 1,
-    });
+    const n = new UserInfoNotifier(
+      portsOf({ fetch: () => (answers.shift() ?? (() => Promise.reject(offline())))() }),
+      1,
+    );
     const states: string[] = [];
     n.subscribe((s) => states.push(String(s)));
     try {
@@ -229,20 +231,32 @@ describe('UserInfoNotifier after a failed load', () => {
     }
   });
 
+  it('writes the failure in the language shown when the load fails', async () => {
+    let language: LanguageCode = 'en';
+    const read = deferred<Users>();
+    const n = new UserInfoNotifier(
+      { ...portsOf({ fetch: () => read.promise }), texts: textsOf(() => language) },
+      60_000,
+    );
+    language = 'my';
+    read.reject(offline());
+    await settle();
+    expect(String(n.state)).toBe('UserInfoState.error(error: အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်)');
+    n.dispose();
+  });
+
   it('loads again when the tab is shown after a failure, not after a success', async () => {
     let fails = true;
     let loads = 0;
-    const n = new UserInfoNotifier({
-      users: {
+    const n = new UserInfoNotifier(
+      portsOf({
         fetch: () => {
           loads += 1;
           return fails ? Promise.reject(offline()) : Promise.resolve(profile());
         },
-      },
-      store: fakeAddressStore(),
-      signedInUserId: () => 'uid-1',
-      retryAfterMs: 60_000,
-    });
+      }),
+      60_000,
+    );
     await settle();
     expect(String(n.state)).toBe('UserInfoState.error(error: Network error)');
     fails = false;

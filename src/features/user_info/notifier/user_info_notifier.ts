@@ -9,25 +9,12 @@
 // after a failure the screen tries again by itself every `RETRY_AFTER_MS` while it is open
 // (and when the tab is shown again, or its button pressed), so that it shows the profile as
 // soon as the link returns.
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import { appPorts, type AppPorts } from '@/app_ports';
 import type { Family } from '@/models/firebase/family/family';
 import type { Users } from '@/models/firebase/users/users';
-import { currentSession } from '@/services/session';
-import {
-  usersServiceProvider,
-  type UsersService,
-} from '@/services/providers/firebase/users_service';
-import { currentLocalizations } from '@/services/providers/language_provider';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
-import { provider } from '@/state/provider';
-import {
-  AddressCascade,
-  addressStoreProvider,
-  type AddressChoice,
-  type AddressStore,
-} from '@/utils/address_cascade';
-import { failureText } from '@/utils/network_error_text_helper';
+import { AddressCascade, type AddressChoice } from '@/utils/address_cascade';
 import { chosenAddressLine } from '@/utils/person_texts';
 import { UserInfoState } from '@/features/user_info/state/user_info_state';
 import { withEntriesOldestFirst } from './user_info_lists';
@@ -35,17 +22,11 @@ import { withEntriesOldestFirst } from './user_info_lists';
 /** The state's text when nobody is signed in; the screen shows no message for it. */
 export const NO_SIGNED_IN_USER_TEXT = 'Could not get data';
 
-/** Who is signed in at this moment: the account's id, or none. */
-export const signedInUserIdProvider = provider<() => string | null>(() => () => currentSession().uid());
-
-export interface UserInfoServices {
-  readonly users: Pick<UsersService, 'fetch'>;
-  readonly store: AddressStore;
-  readonly signedInUserId: () => string | null;
-  /** The catalogue the error text is written in; the current one in the app. */
-  readonly texts?: () => AppLocalizations;
-  /** How long after a failed load the next one starts by itself; tests shorten it. */
-  readonly retryAfterMs?: number;
+export interface UserInfoPorts {
+  readonly users: Pick<AppPorts['users'], 'fetch'>;
+  readonly addressStore: AppPorts['addressStore'];
+  readonly session: Pick<AppPorts['session'], 'uid'>;
+  readonly texts: AppPorts['texts'];
 }
 
 /** A pause between the loads that follow a failure: a weak link is not flooded. */
@@ -68,7 +49,11 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
   private _latestLoad = 0;
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly _services: UserInfoServices) {
+  constructor(
+    private readonly _ports: UserInfoPorts,
+    /** How long after a failed load the next one starts by itself; tests shorten it. */
+    private readonly _retryAfterMs: number = RETRY_AFTER_MS,
+  ) {
     super(UserInfoState.init());
     void this.getUserInfo();
   }
@@ -103,11 +88,11 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
     const current = () => load === this._latestLoad;
     this.setState(UserInfoState.loading());
     try {
-      if (this._services.signedInUserId() === null) {
+      if (this._ports.session.uid() === null) {
         if (current()) this._show(null, UserInfoState.error(NO_SIGNED_IN_USER_TEXT));
         return;
       }
-      const fetched = await this._services.users.fetch();
+      const fetched = await this._ports.users.fetch();
       if (!current()) return;
       const user = withEntriesOldestFirst(fetched);
       const address = await this._findAddress(user);
@@ -115,8 +100,7 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
       this._show({ user, address }, UserInfoState.data());
     } catch (error) {
       if (!current()) return;
-      const text = failureText(error, (this._services.texts ?? currentLocalizations)());
-      this._show(null, UserInfoState.error(text));
+      this._show(null, UserInfoState.error(this._ports.texts.failure(error)));
       this._retryLater();
     }
   }
@@ -126,7 +110,7 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
     this._retryTimer = setTimeout(() => {
       this._retryTimer = null;
       if (this.mounted && this.state.kind === 'error') void this.getUserInfo();
-    }, this._services.retryAfterMs ?? RETRY_AFTER_MS);
+    }, this._retryAfterMs);
   }
 
   private _cancelRetry(): void {
@@ -144,9 +128,9 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
    */
   private async _findAddress(user: Users): Promise<AddressChoice> {
     // A cascade of this load's own: an earlier load's lookups cannot change its choices.
-    const cascade = new AddressCascade(this._services.store, () => undefined);
+    const cascade = new AddressCascade(this._ports.addressStore, () => undefined);
     try {
-      await this._services.store.init();
+      await this._ports.addressStore.init();
       await cascade.restore(user);
     } catch {
       // What was found before the failure stays; the line needs all three levels anyway.
@@ -165,11 +149,4 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
   }
 }
 
-export const userInfoNotifier = new NotifierProvider(
-  () =>
-    new UserInfoNotifier({
-      users: usersServiceProvider.read(),
-      store: addressStoreProvider.read(),
-      signedInUserId: signedInUserIdProvider.read(),
-    }),
-);
+export const userInfoNotifier = new NotifierProvider(() => new UserInfoNotifier(appPorts));
