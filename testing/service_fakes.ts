@@ -1,7 +1,6 @@
 // Typed stand-ins for the shared services: a test gives only the members the screen under test
 // uses (`Pick<Service, ...>`), and any other member fails loudly when it is touched.
 import { replacePort, type AppPorts, type PortName } from '@/app_ports';
-import type { Provider } from '@/state/provider';
 
 export interface ServiceFake {
   /** Puts the fake in place of the shared instance (after the providers were reset). */
@@ -21,14 +20,6 @@ export function stubOf<T extends object, K extends keyof T>(
       throw new Error(`${serviceName}.${String(property)} is not faked in this test`);
     },
   }) as T;
-}
-
-/** A fake for `provider`'s service: `fake(usersServiceProvider, { checkExists: async () => true })`. */
-export function fake<T extends object, K extends keyof T>(
-  provider: Provider<T>,
-  members: Pick<T, K>,
-): ServiceFake {
-  return { install: () => provider.override(stubOf<T, K>('The faked service', members)) };
 }
 
 /**

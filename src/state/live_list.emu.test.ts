@@ -4,10 +4,9 @@ import { doc, updateDoc } from 'firebase/firestore';
 
 import { Reservations } from '@/models/firebase/reservations/reservations';
 import { FirestoreService } from '@/services/firestore_service';
-import { currentLocalizations } from '@/services/providers/language_provider';
 import { ReservationsService } from '@/services/providers/firebase/reservations_service';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
-import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
+import { textsIn } from '@/utils/app_texts';
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
 import { LiveList } from './live_list';
 import { Notifier } from './notifier';
@@ -31,10 +30,7 @@ class RequestsNotifier extends Notifier<RequestsState> {
     prepare: (requests: readonly Reservations[]) =>
       requests.map((r) => `${r.note} (${r.status?.name ?? '?'})`),
     publish: (notes) => this.setState(RequestsState.data(notes)),
-    failed: (error) =>
-      this.setState(
-        RequestsState.error(NetworkErrorTextHelper.error(error, currentLocalizations())),
-      ),
+    failed: (error) => this.setState(RequestsState.error(textsIn('en').failure(error))),
   });
 
   constructor(private readonly _reservations: ReservationsService) {

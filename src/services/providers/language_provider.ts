@@ -1,13 +1,8 @@
 // The language choice of the whole app, starting from the stored preference. Views read it with
-// `useLanguageCode()` (utils/extensions/localization_build_context), notifiers and helpers with
-// `languageCode()`, so that every text follows the same choice. (No React here: the data layer's
-// Node tests load this file.)
-import {
-  isSupportedLocale,
-  lookupAppLocalizations,
-  type AppLocalizations,
-  type LanguageCode,
-} from '@/l10n/app_localizations';
+// `useLanguageCode()` (utils/extensions/localization_build_context), notifiers through their
+// texts port (`languageCode()` underneath), so that every text follows the same choice. (No
+// React here: the data layer's Node tests load this file.)
+import { isSupportedLocale, type LanguageCode } from '@/l10n/app_localizations';
 import { StateProvider } from '@/state/state_provider';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 
@@ -46,12 +41,4 @@ export function chooseLanguage(choice: string): void {
 /** A stored value as a language: any value other than "en" or "my" shows English. */
 export function localeOf(code: string): LanguageCode {
   return isSupportedLocale(code) ? code : 'en';
-}
-
-/**
- * The catalogue the screens show now, for texts a notifier makes without a screen's call (an
- * error of a live list).
- */
-export function currentLocalizations(): AppLocalizations {
-  return lookupAppLocalizations(languageCode());
 }

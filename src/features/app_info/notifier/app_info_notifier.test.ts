@@ -1,7 +1,7 @@
 import { AppInfoState } from '@/features/app_info/state/app_info_state';
 import { AppInfoNotifier, versionTextOf } from './app_info_notifier';
 
-const signOut = { logout: async () => {} };
+const ports = { auth: { logout: async () => {} } };
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('AppInfoNotifier', () => {
@@ -11,7 +11,7 @@ describe('AppInfoNotifier', () => {
     ['', 'v1.2.3 '],
   ])('with ENV %p shows %p', async (env, text) => {
     expect(versionTextOf('1.2.3', env)).toBe(text);
-    const n = new AppInfoNotifier(signOut, async () => '1.2.3', env);
+    const n = new AppInfoNotifier(ports, async () => '1.2.3', env);
     await settle();
     expect(n.versionText).toBe(text);
     expect(n.state).toEqual(AppInfoState.data());
@@ -22,7 +22,7 @@ describe('AppInfoNotifier', () => {
     process.on('unhandledRejection', unhandled);
     try {
       const n = new AppInfoNotifier(
-        signOut,
+        ports,
         async () => {
           throw new Error('no package information');
         },

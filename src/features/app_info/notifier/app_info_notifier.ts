@@ -1,13 +1,13 @@
 // Prepares the version text of the app information and initial screens, and signs out.
-import { appPorts } from '@/app_ports';
+import { appPorts, type AppPorts } from '@/app_ports';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { appVersion } from '@/utils/app_version';
 import { EnvConfig } from '@/utils/env_config';
 import { AppInfoState } from '@/features/app_info/state/app_info_state';
 
-export interface SignOut {
-  logout(): Promise<void>;
+export interface AppInfoPorts {
+  readonly auth: Pick<AppPorts['auth'], 'logout'>;
 }
 
 /** "v1.0.0 UAT" on a test deployment; otherwise the version and a trailing space. */
@@ -20,7 +20,7 @@ export class AppInfoNotifier extends Notifier<AppInfoState> {
   private readonly _env: string | undefined;
 
   constructor(
-    private readonly _auth: SignOut,
+    private readonly _ports: AppInfoPorts,
     readVersion: () => Promise<string> = appVersion,
     env: string | undefined = EnvConfig.get('ENV'),
   ) {
@@ -49,7 +49,7 @@ export class AppInfoNotifier extends Notifier<AppInfoState> {
   /** Signs out; answers false (and the user stays signed in) when that failed. */
   async logout(): Promise<boolean> {
     try {
-      await this._auth.logout();
+      await this._ports.auth.logout();
       return true;
     } catch {
       return false;
@@ -57,4 +57,4 @@ export class AppInfoNotifier extends Notifier<AppInfoState> {
   }
 }
 
-export const appInfoNotifier = new NotifierProvider(() => new AppInfoNotifier(appPorts.auth));
+export const appInfoNotifier = new NotifierProvider(() => new AppInfoNotifier(appPorts));
