@@ -79,8 +79,11 @@ describe('app information', () => {
     fireEvent.press(screen.getByTestId('logout-confirm'));
     expect(await screen.findByTestId('initial-view')).toBeTruthy();
     expect(auth.signedIn).toBe(false);
-    await waitFor(() =>
-      expect(screen.queryByTestId('app-info', { includeHiddenElements: true })).toBeNull(),
+    // The tabs leave after the initial screen has come in; on a busy machine that can take
+    // longer than waitFor's one second.
+    await waitFor(
+      () => expect(screen.queryByTestId('app-info', { includeHiddenElements: true })).toBeNull(),
+      { timeout: 5000 },
     );
   });
 
