@@ -1,32 +1,26 @@
 // One bad document costs only itself, in the web build: a family member and a symptom of the
 // wrong kind, written by a slip of the back office, leave the demo patient's user information,
 // patient choice and symptom choice showing everything else, in English and in Myanmar.
-import type { Page } from 'playwright-core';
 import path from 'path';
 
 import { DEMO_USER } from '../scripts/demo/demo_content';
 import { writeDocument } from '@testing/emulator/back_office_writes';
-import { byTestId, expectExactText, phonePerTest, waitForExactText } from './support/browser';
-import { loadDemoData } from './support/emulators';
+import { byTestId, expectExactText, waitForExactText } from './support/browser';
+import { demoJourney, page } from './support/journey';
 import { signInDemoUser } from './support/sign_in_steps';
 
-jest.setTimeout(120000);
+demoJourney({ timeoutMs: 120000, demoData: 'per-test' });
 
 const SHOTS = process.env.KALWEN_E2E_SHOTS;
 
 beforeEach(async () => {
-  await loadDemoData();
-  // "zz-…" sorts after the demo member, so the good one is read first either way.
+  // Over the demo data loaded afresh for each test. "zz-…" sorts after the demo member, so
+  // the good one is read first either way.
   await writeDocument(`Users/${DEMO_USER.uid}/Family/zz-bad-member`, {
     fullName: 'Ma Bad Record',
     gender: 'female',
   });
   await writeDocument('Symptoms/zz-bad-symptom', { name: 'Bad symptom', specialty: 0, index: 'x' });
-});
-const phone = phonePerTest();
-let page: Page;
-beforeEach(() => {
-  page = phone();
 });
 
 const view = (id: string) => byTestId(page, id);

@@ -3,8 +3,6 @@
 // "Send", and a "Send" while the database cannot be reached. The back office counts what was
 // stored.
 
-import { DEMO_USER } from '../scripts/demo/demo_content';
-import { runBackOffice } from '@testing/emulator/back_office_cli';
 import {
   byExactText,
   byTestId,
@@ -12,30 +10,19 @@ import {
   expectExactText,
   waitForExactText,
 } from './support/browser';
+import {
+  cutFirestore,
+  demoOpenRequests as openRequests,
+  restoreFirestore,
+  type OpenRequest,
+} from './support/firestore_link';
 import { signInDemoUser } from './support/sign_in_steps';
 import { demoJourney, page } from './support/journey';
 
 demoJourney({ timeoutMs: 180000, demoData: 'per-test' });
 
-/** Every address of the Firestore emulator; sign-in (the Auth emulator) keeps working. */
-const FIRESTORE = `http://${
-  process.env.FIRESTORE_EMULATOR_HOST ?? `127.0.0.1:${process.env.FIRESTORE_PORT ?? '8080'}`
-}/**`;
-
 const DEMO_ADDRESS = 'No. 24, Inya Myaing Road/Bahan/Yangon (West)/Yangon';
 const DESCRIPTION = 'Fever since Monday\nworse at night';
-
-interface OpenRequest {
-  readonly id: string;
-  readonly userId: string;
-  readonly patient: string;
-  readonly symptoms: readonly string[];
-}
-
-/** The demo user's open requests, as the back office lists them. */
-function openRequests(): readonly OpenRequest[] {
-  return (runBackOffice('list') as OpenRequest[]).filter((r) => r.userId === DEMO_USER.uid);
-}
 
 const view = (id: string) => byTestId(page, id);
 
@@ -182,14 +169,14 @@ describe('booking: details, confirmation and sending', () => {
     await upToDetails(0, ['internal-01']);
     await describeSymptoms('Fever');
 
-    await page.route(FIRESTORE, (route) => route.abort());
+    await cutFirestore(page);
     await view('reservation-confirm-send').click();
     await waitForExactText(page, 'Network error', 40000);
     await expect(view('reservation-confirm-view').isVisible()).resolves.toBe(true);
     await expectExactText(view('reservation-confirm-note'), 'Fever');
     expect(openRequests()).toHaveLength(before.length);
 
-    await page.unroute(FIRESTORE);
+    await restoreFirestore(page);
     // Nothing of the failed attempt arrives later.
     await page.waitForTimeout(3000);
     expect(openRequests()).toHaveLength(before.length);

@@ -7,33 +7,20 @@ import fs from 'fs';
 import path from 'path';
 import type { Route } from 'playwright-core';
 
-import { DEMO_USER } from '../scripts/demo/demo_content';
-import { runBackOffice } from '@testing/emulator/back_office_cli';
 import { byTestId, countExactText, expectExactText, waitForExactText } from './support/browser';
 import { demoJourney, page } from './support/journey';
+import {
+  cutFirestore,
+  demoOpenRequests as openRequests,
+  FIRESTORE_TRAFFIC,
+  restoreFirestore,
+} from './support/firestore_link';
 import { signInDemoUser } from './support/sign_in_steps';
 
 demoJourney({ timeoutMs: 180000, demoData: 'per-test' });
 
-/** Every address of the Firestore emulator; sign-in (the Auth emulator) keeps working. */
-const FIRESTORE = `http://${
-  process.env.FIRESTORE_EMULATOR_HOST ?? `127.0.0.1:${process.env.FIRESTORE_PORT ?? '8080'}`
-}/**`;
-
 /** Where the screenshots of home with a kept request go, for looking at them. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '';
-
-interface StoredRequest {
-  readonly id: string;
-  readonly userId: string;
-  readonly patient: string;
-  readonly symptoms: readonly string[];
-}
-
-/** The demo user's open requests, as the back office lists them. */
-function openRequests(): readonly StoredRequest[] {
-  return (runBackOffice('list') as StoredRequest[]).filter((r) => r.userId === DEMO_USER.uid);
-}
 
 const view = (id: string) => byTestId(page, id);
 
@@ -56,7 +43,7 @@ async function upToConfirmation() {
 
 /** "Send" with Firestore cut: the network text, and the request kept on the device. */
 async function sendWhileCut() {
-  await page.route(FIRESTORE, (route) => route.abort());
+  await cutFirestore(page);
   await view('reservation-confirm-send').click();
   await waitForExactText(page, 'Network error', 40000);
 }
@@ -65,7 +52,7 @@ async function sendWhileCut() {
 async function restartThenRestoreLink() {
   await page.reload();
   await view('tab-home').waitFor({ timeout: 30000 });
-  await page.unroute(FIRESTORE);
+  await restoreFirestore(page);
 }
 
 /** Home once it has recovered from the cut link: no error text left, booking possible. */
@@ -101,7 +88,7 @@ describe('a request whose answer or link was lost', () => {
     await upToConfirmation();
     // The commit reaches the database and its answer is broken on the way back. (An answer
     // held for good instead stalls the web SDK's whole queue until the browser gives up.)
-    await page.route(FIRESTORE, async (route) => {
+    await page.route(FIRESTORE_TRAFFIC, async (route) => {
       if (!storesSomething(route)) return route.continue();
       await route.fetch();
       await route.abort('connectionreset');
@@ -113,7 +100,7 @@ describe('a request whose answer or link was lost', () => {
     await expect(countExactText(page, 'Network error')).resolves.toBe(0);
     const added = openRequests().filter((r) => !before.some((b) => b.id === r.id));
     expect(added).toHaveLength(1);
-    await page.unroute(FIRESTORE);
+    await restoreFirestore(page);
     await view(`home-card-${added[0]?.id}`).waitFor({ timeout: 20000 });
     await expect(page.locator('[data-testid="home-pending-mark"]').count()).resolves.toBe(0);
   });

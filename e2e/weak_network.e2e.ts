@@ -3,56 +3,18 @@
 // typed through a failed save and store it on the next press; the screens that load end in
 // their data or in the network text with "Try again", never in an empty text the server did not
 // give, and show the data once the link is back; the text fields stop at the database's limit.
-import type { Page, Route } from 'playwright-core';
-
 import { DEMO_USER } from '../scripts/demo/demo_content';
 import { readDocument } from '@testing/emulator/back_office_reads';
-import { byTestId, expectExactText, phonePerTest, waitForExactText } from './support/browser';
-import { loadDemoData } from './support/emulators';
+import { byTestId, expectExactText, waitForExactText } from './support/browser';
+import { cutFirestore, restoreFirestore, stallFirestore } from './support/firestore_link';
+import { demoJourney, page } from './support/journey';
 import { expectTabs, signInDemoUser } from './support/sign_in_steps';
 
-jest.setTimeout(240000);
-
-const FIRESTORE = `http://${
-  process.env.FIRESTORE_EMULATOR_HOST ?? `127.0.0.1:${process.env.FIRESTORE_PORT ?? '8080'}`
-}/**`;
 const USER = `Users/${DEMO_USER.uid}`;
 const SCREENSHOTS = process.env.WEAK_NETWORK_SCREENSHOTS;
 
-beforeEach(() => loadDemoData());
-const phone = phonePerTest();
-let page: Page;
-beforeEach(async () => {
-  page = phone();
-  await page.setViewportSize({ width: 360, height: 740 });
-});
-
-/** Every Firestore request refused at once. */
-async function cut() {
-  await page.route(FIRESTORE, (route) => route.abort());
-}
-
-/**
- * Every Firestore request held without an answer. `restore` lets new requests through and
- * breaks the held ones, as a link coming back does.
- */
-async function stall(): Promise<{ restore: () => Promise<void> }> {
-  const held: Route[] = [];
-  const hold = (route: Route) => {
-    held.push(route);
-  };
-  await page.route(FIRESTORE, hold);
-  return {
-    restore: async () => {
-      await page.unroute(FIRESTORE, hold);
-      await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
-    },
-  };
-}
-
-async function restoreCut() {
-  await page.unroute(FIRESTORE);
-}
+demoJourney({ timeoutMs: 240000, demoData: 'per-test' });
+beforeEach(() => page.setViewportSize({ width: 360, height: 740 }));
 
 async function shot(name: string) {
   if (SCREENSHOTS !== undefined) await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
@@ -80,7 +42,7 @@ describe('editors on a cut link', () => {
     await noOverlay();
     await byTestId(page, 'user-edit-name').fill('U Aung Min Thu');
 
-    await cut();
+    await cutFirestore(page);
     await byTestId(page, 'user-edit-view-save').click();
     await waitForExactText(page, 'Network error', 30000);
     await noOverlay();
@@ -89,7 +51,7 @@ describe('editors on a cut link', () => {
     await expect(byTestId(page, 'user-edit-name').inputValue()).resolves.toBe('U Aung Min Thu');
     expect((await readDocument(USER))?.fullName).toBe('Ko Aung Min');
 
-    await restoreCut();
+    await restoreFirestore(page);
     await byTestId(page, 'user-edit-view-save').click();
     await byTestId(page, 'user-edit-view').waitFor({ state: 'detached', timeout: 30000 });
     await expectExactText(byTestId(page, 'user-info-identity-name'), 'U Aung Min Thu');
@@ -110,7 +72,7 @@ describe('editors on a cut link', () => {
     await byTestId(page, 'family-edit-view').waitFor();
     await noOverlay();
     await byTestId(page, 'family-edit-name').fill('Daw Khin Myint Oo');
-    await cut();
+    await cutFirestore(page);
     await byTestId(page, 'family-edit-view-save').click();
     await waitForExactText(page, 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်', 30000);
     await noOverlay();
@@ -118,7 +80,7 @@ describe('editors on a cut link', () => {
     await expect(byTestId(page, 'family-edit-name').inputValue()).resolves.toBe(
       'Daw Khin Myint Oo',
     );
-    await restoreCut();
+    await restoreFirestore(page);
     await byTestId(page, 'family-edit-view-save').click();
     await byTestId(page, 'family-edit-view').waitFor({ state: 'detached', timeout: 30000 });
     await waitForExactText(byTestId(page, 'user-info-view'), 'Daw Khin Myint Oo');
@@ -129,14 +91,14 @@ describe('editors on a cut link', () => {
     await byTestId(page, 'address-edit-view').waitFor();
     await noOverlay();
     await byTestId(page, 'address-edit-address').fill('No. 3, Station Road');
-    await cut();
+    await cutFirestore(page);
     await byTestId(page, 'address-edit-update').click();
     await waitForExactText(page, 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်', 30000);
     await noOverlay();
     await expect(byTestId(page, 'address-edit-address').inputValue()).resolves.toBe(
       'No. 3, Station Road',
     );
-    await restoreCut();
+    await restoreFirestore(page);
     await byTestId(page, 'address-edit-update').click();
     await byTestId(page, 'address-edit-view').waitFor({ state: 'detached', timeout: 30000 });
     expect((await readDocument(USER))?.address).toBe('No. 3, Station Road');
@@ -167,7 +129,7 @@ describe('editors on a cut link', () => {
 describe('screens that load, on a stalled link', () => {
   it('user information, history and news show the network text, not their empty texts, and the data once the link is back', async () => {
     await signInDemoUser(page);
-    const link = await stall();
+    const link = await stallFirestore(page);
     await page.reload();
     await expectTabs(page);
 
@@ -203,7 +165,7 @@ describe('screens that load, on a stalled link', () => {
     await byTestId(page, 'tab-home').click();
     await byTestId(page, 'home-booking-from-app').click();
     await byTestId(page, 'attention-view').waitFor();
-    const link = await stall();
+    const link = await stallFirestore(page);
     await byTestId(page, 'attention-next').click();
     await byTestId(page, 'select-user-view').waitFor();
     await waitForExactText(
