@@ -26,7 +26,7 @@ const catalogue = [
 
 async function loaded(
   fetchList: () => Promise<readonly Symptoms[]> = async () => catalogue,
-  storedLanguage: () => string = () => 'en',
+  storedLanguage: () => LanguageCode = () => 'en',
 ) {
   const notifier = new SelectSymptomsNotifier({
     symptoms: { fetchList },
@@ -38,9 +38,8 @@ async function loaded(
 }
 
 /** English texts, with the app's language as `language` gives it. */
-function languageFrom(language: () => string, texts: AppTexts = textsIn('en')): AppTexts {
-  // A stored value this app did not write is still handed over as read.
-  return { ...texts, language: language as () => LanguageCode };
+function languageFrom(language: () => LanguageCode, texts: AppTexts = textsIn('en')): AppTexts {
+  return { ...texts, language };
 }
 
 const ids = (list: readonly Symptoms[]) => list.map((s) => s.docId);
@@ -100,7 +99,7 @@ describe('SelectSymptomsNotifier', () => {
   it.each([
     ['en', 'en'],
     ['my', 'my'],
-  ])('reads the stored language %s once, when it opens', async (stored, shown) => {
+  ] as const)('reads the stored language %s once, when it opens', async (stored, shown) => {
     const storedLanguage = jest.fn(() => stored);
     const notifier = await loaded(undefined, storedLanguage);
     expect(notifier.language).toBe(shown);
@@ -109,28 +108,24 @@ describe('SelectSymptomsNotifier', () => {
     expect(storedLanguage).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the English names when the stored language cannot be read', async () => {
-    const notifier = await loaded(undefined, () => {
-      throw new TypeError('Preference "language" is not a string');
-    });
-    expect(notifier.language).toBe('en');
-  });
-
   it.each([
     ['en', 'Network error'],
     ['my', 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်'],
-  ] as const)('ends the waiting with the error text when the catalogue cannot load (%s)', async (language, text) => {
-    const offline = Object.assign(new Error('offline'), { code: 'ECONNREFUSED' });
-    const notifier = new SelectSymptomsNotifier({
-      symptoms: { fetchList: () => Promise.reject(offline) },
-      texts: textsIn(language),
-    });
-    await flush();
-    expect(notifier.state).toEqual(SelectSymptomsState.error(text));
-    expect(notifier.internal).toEqual([]);
-    expect(notifier.surgery).toEqual([]);
-    expect(notifier.getEnableSymptoms()).toEqual([]);
-  });
+  ] as const)(
+    'ends the waiting with the error text when the catalogue cannot load (%s)',
+    async (language, text) => {
+      const offline = Object.assign(new Error('offline'), { code: 'ECONNREFUSED' });
+      const notifier = new SelectSymptomsNotifier({
+        symptoms: { fetchList: () => Promise.reject(offline) },
+        texts: textsIn(language),
+      });
+      await flush();
+      expect(notifier.state).toEqual(SelectSymptomsState.error(text));
+      expect(notifier.internal).toEqual([]);
+      expect(notifier.surgery).toEqual([]);
+      expect(notifier.getEnableSymptoms()).toEqual([]);
+    },
+  );
 });
 
 describe('SelectSymptomsNotifier without an answer', () => {

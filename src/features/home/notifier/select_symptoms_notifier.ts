@@ -2,7 +2,7 @@
 // lists.
 import { appPorts, type AppPorts } from '@/app_ports';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
-import { localeOf, type LanguageCode } from '@/services/providers/language_provider';
+import type { LanguageCode } from '@/l10n/app_localizations';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
@@ -12,7 +12,7 @@ import { byIndex } from './symptom_grid';
 export interface SelectSymptomsPorts {
   /** The catalogue, read within the data layer's bound. */
   readonly symptoms: Pick<AppPorts['symptoms'], 'fetchList'>;
-  /** The error texts, and the app's language when the screen opens (an unknown one shows English). */
+  /** The error texts, and the app's language when the screen opens. */
   readonly texts: AppPorts['texts'];
 }
 
@@ -63,7 +63,7 @@ export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
    * included.
    */
   async getSymptoms(): Promise<void> {
-    this._language = this._readLanguage();
+    this._language = this._ports.texts.language();
     let delivered: readonly Symptoms[];
     try {
       delivered = await this._ports.symptoms.fetchList();
@@ -93,15 +93,6 @@ export class SelectSymptomsNotifier extends Notifier<SelectSymptomsState> {
   /** The ticked symptoms in the catalogue's delivery order, not in display or tick order. */
   getEnableSymptoms(): readonly Symptoms[] {
     return this._offered.filter((s) => this._ticks.get(s.docId) === true);
-  }
-
-  private _readLanguage(): LanguageCode {
-    try {
-      return localeOf(this._ports.texts.language());
-    } catch {
-      // A value this app did not write: show the English names.
-      return 'en';
-    }
   }
 }
 
