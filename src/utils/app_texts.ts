@@ -4,7 +4,7 @@ import type { AppLocalizations, LanguageCode } from '@/l10n/app_localizations';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { languageCode } from '@/services/providers/language_provider';
 import { provider } from '@/state/provider';
-import { failureText } from './network_error_text_helper';
+import { NetworkErrorTextHelper } from './network_error_text_helper';
 
 export interface AppTexts {
   /** The language shown now (for the back office's two-language names, for example). */
@@ -26,7 +26,7 @@ export function textsOf(language: () => LanguageCode): AppTexts {
     current,
     failure: (error, failText) => {
       const texts = current();
-      return failureText(error, texts, failText?.(texts));
+      return NetworkErrorTextHelper.error(error, texts, failText?.(texts));
     },
   };
 }

@@ -1,7 +1,7 @@
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
 import { NoCodeSentError } from '@/services/auth_service';
-import { failureText } from './network_error_text_helper';
+import { NetworkErrorTextHelper } from './network_error_text_helper';
 
 function authError(code: string): Error {
   return Object.assign(new Error(`Firebase: Error (${code}).`), { name: 'FirebaseError', code });
@@ -46,19 +46,19 @@ describe('the texts of a failed phone step', () => {
     ['auth/internal-error', 'An unknown error has occurred.', 'တစ်ခုခုမှားယွင်းနေပါသည်'],
   ])('%s reads as the app text in both languages', (code, en, my) => {
     expect([
-      failureText(authError(code), AppLocalizationsEn),
-      failureText(authError(code), AppLocalizationsMy),
+      NetworkErrorTextHelper.error(authError(code), AppLocalizationsEn),
+      NetworkErrorTextHelper.error(authError(code), AppLocalizationsMy),
     ]).toEqual([en, my]);
   });
 
   it('asks for the code when the field was empty', () => {
-    expect(failureText(authError('auth/missing-code'), AppLocalizationsEn)).toBe(
+    expect(NetworkErrorTextHelper.error(authError('auth/missing-code'), AppLocalizationsEn)).toBe(
       'Please enter the verification code',
     );
   });
 
   it('asks for a new code when none was sent in this run', () => {
-    expect(failureText(new NoCodeSentError(), AppLocalizationsMy)).toBe(
+    expect(NetworkErrorTextHelper.error(new NoCodeSentError(), AppLocalizationsMy)).toBe(
       AppLocalizationsMy.authCodeExpired,
     );
   });
@@ -74,6 +74,6 @@ describe('the texts of a failed phone step', () => {
     ['a text', 'Refused', 'Refused'],
     ['anything else', 42, 'An unexpected error has occurred'],
   ])('reads %s as every other failure of the app', (_, error, text) => {
-    expect(failureText(error, AppLocalizationsEn)).toBe(text);
+    expect(NetworkErrorTextHelper.error(error, AppLocalizationsEn)).toBe(text);
   });
 });

@@ -76,8 +76,3 @@ export const NetworkErrorTextHelper = {
     return isFirebaseError(error) ? loc.unknownErrorOccurred : loc.unexpectedErrorOccurred;
   },
 } as const;
-
-/** A failure as the text to show; notifiers reach it through their texts port (`AppTexts.failure`). */
-export function failureText(error: unknown, loc: AppLocalizations, failText?: string): string {
-  return NetworkErrorTextHelper.error(error, loc, failText);
-}
