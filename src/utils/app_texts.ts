@@ -9,8 +9,6 @@ import { NetworkErrorTextHelper } from './network_error_text_helper';
 export interface AppTexts {
   /** The language shown now (for the back office's two-language names, for example). */
   language(): LanguageCode;
-  /** The catalogue of the language shown now. */
-  current(): AppLocalizations;
   /**
    * A caught failure as the text to show: the network text, the app's own sign-in texts, else
    * `failText` of the screen; never a service's own message.
@@ -20,12 +18,10 @@ export interface AppTexts {
 
 /** Texts in the language `language()` names at each call. */
 export function textsOf(language: () => LanguageCode): AppTexts {
-  const current = () => lookupAppLocalizations(language());
   return {
     language,
-    current,
     failure: (error, failText) => {
-      const texts = current();
+      const texts = lookupAppLocalizations(language());
       return NetworkErrorTextHelper.error(error, texts, failText?.(texts));
     },
   };
