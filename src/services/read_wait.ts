@@ -2,6 +2,7 @@
 // the database neither answers nor fails a read (it waits for the connection to return), which
 // would keep the progress overlay, back button included, over the screen for good. The writes
 // have their own bound beside this one (`SUBMIT_WAIT_MS` in firestore_service.ts).
+import { withinWait } from '@/utils/bounded_wait';
 
 /** Long enough for a slow connection, short enough that nobody is left waiting in silence. */
 export const READ_WAIT_MS = 10_000;
@@ -27,10 +28,5 @@ export function waitLimit(ms: number, expired: (error: ReadTimeoutError) => void
  * failure of the abandoned read is of no interest.
  */
 export function withinReadWait<T>(read: Promise<T>, ms: number = READ_WAIT_MS): Promise<T> {
-  let stop: () => void = () => {};
-  const gaveUp = new Promise<never>((_, reject) => {
-    stop = waitLimit(ms, reject);
-  });
-  read.catch(() => undefined);
-  return Promise.race([read, gaveUp]).finally(stop);
+  return withinWait(read, ms, () => new ReadTimeoutError(ms));
 }
