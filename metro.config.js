@@ -1,6 +1,8 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { redirectOf } = require('./metro/redirects');
@@ -10,6 +12,24 @@ const config = getDefaultConfig(__dirname);
 
 // The build configuration file ships as an asset and is read at start-up; expo-sqlite on the
 // web loads its engine as a wasm asset; the web build's fonts are WOFF2.
+// The app config's settings (emulator ports, project, keys) are inlined into the bundle when a
+// file is transformed, and Metro's cache key does not see them. So the cache lives in this
+// clone, one store per set of settings: no build here or in another clone on the machine can
+// hand this build a transform made with other settings, and no build needs --clear.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache', buildSettingsKey()) }),
+];
+
+function buildSettingsKey() {
+  const hash = crypto.createHash('sha256');
+  const settings = Object.keys(process.env)
+    .filter((name) => /^(KALWEN_|EXPO_PUBLIC_)/.test(name) || name === 'NODE_ENV')
+    .sort();
+  for (const name of settings) hash.update(`${name}=${process.env[name]}\n`);
+  hash.update(fs.readFileSync(path.join(__dirname, 'app.config.ts')));
+  return hash.digest('hex').slice(0, 16);
+}
+
 config.resolver.assetExts.push('env', 'wasm', 'woff2', SEED_ASSET_EXT);
 prepareSeedAssets();
 

@@ -10,5 +10,5 @@ source scripts/ports.sh
 out=${1:?usage: scripts/build_web.sh OUT_DIR}
 
 export KALWEN_FIRESTORE_PORT="$FIRESTORE_PORT" KALWEN_AUTH_PORT="$AUTH_PORT"
-# --clear: the inlined settings are cached with the transformed files.
-exec npx expo export --platform web --output-dir "$out" --clear
+# No --clear: Metro's cache is kept per set of settings (metro.config.js).
+exec npx expo export --platform web --output-dir "$out"

@@ -9,7 +9,7 @@ app_port=${BENCH_APP_PORT:-8083}
 reference_port=${BENCH_REFERENCE_PORT:-8084}
 
 echo "== web builds for the start-up benchmark"
-npx expo export --platform web --output-dir dist-bench --clear >/dev/null
+npx expo export --platform web --output-dir dist-bench >/dev/null
 (cd bench/tabs_reference && npx expo export --platform web --output-dir ../../dist-bench-reference >/dev/null)
 
 node scripts/serve.js dist-bench "$app_port" >/dev/null &

@@ -26,6 +26,7 @@ check() { # name command...
 check typecheck npm run --silent typecheck
 check lint npm run --silent lint
 check "size budget" bash scripts/size_budget.sh
+check "builds keep their own settings" bash scripts/build_isolation_check.sh
 
 echo "== unit and screen tests"
 npx jest --selectProjects app --json --outputFile="$RESULTS/app.json" || true
