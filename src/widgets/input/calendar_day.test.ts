@@ -3,7 +3,6 @@ import {
   formatTypedDay,
   isSelectable,
   localMidnight,
-  pickedDay,
   pickerStartDay,
   typedOrderedDay,
 } from './calendar_day';
@@ -92,13 +91,7 @@ describe('the range', () => {
   });
 });
 
-describe('pickedDay and pickerStartDay', () => {
-  it('takes the picked day at midnight, and nothing when the picker was dismissed', () => {
-    expect(pickedDay('set', new Date(1990, 2, 7, 14, 7), range)).toEqual(day(1990, 3, 7));
-    expect(pickedDay('dismissed', new Date(1990, 2, 7), range)).toBeNull();
-    expect(pickedDay('neutralButtonPressed', undefined, range)).toBeNull();
-  });
-
+describe('pickerStartDay', () => {
   it('opens on the value, or on today, inside the range', () => {
     const now = new Date(2024, 2, 5, 14, 7);
     expect(pickerStartDay(day(1990, 3, 7), range, now)).toEqual(day(1990, 3, 7));

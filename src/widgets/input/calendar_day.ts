@@ -45,16 +45,6 @@ export function pickerStartDay(value: Date | null, range: DayRange, now = new Da
   return clampDay(value ?? now, range);
 }
 
-/** What the Android picker's answer chooses: the picked day, or none when it was dismissed. */
-export function pickedDay(
-  outcome: 'set' | 'dismissed' | 'neutralButtonPressed',
-  date: Date | undefined,
-  range: DayRange,
-): Date | null {
-  if (outcome !== 'set' || date === undefined) return null;
-  return clampDay(date, range);
-}
-
 /** How many days before 1 January 2022 the earliest birthday lies: 26 January 1922. */
 const OLDEST_BIRTHDAY_DAYS = 36500;
 

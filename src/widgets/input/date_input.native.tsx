@@ -2,7 +2,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable } from 'react-native';
 
-import { pickedDay, pickerStartDay } from './calendar_day';
+import { clampDay, pickerStartDay } from './calendar_day';
 import type { DateInputProps } from './date_input_props';
 
 export function DateInput({
@@ -26,10 +26,8 @@ export function DateInput({
           value: pickerStartDay(value, range),
           minimumDate,
           maximumDate,
-          onChange: (event, date) => {
-            const day = pickedDay(event.type, date, range);
-            if (day !== null) onChanged(day);
-          },
+          // A dismissed dialog reports nothing: the value stays as it was.
+          onValueChange: (_event, date) => onChanged(clampDay(date, range)),
         })
       }
     >
