@@ -1,7 +1,4 @@
-import { Allergies } from '@/models/firebase/allergies/allergies';
-import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import { Family } from '@/models/firebase/family/family';
-import { Medicines } from '@/models/firebase/medicines/medicines';
 import { Users } from '@/models/firebase/users/users';
 import { MissingDocumentError } from '@/services/data_errors';
 import { sessionOf } from '@/services/session';
@@ -12,8 +9,6 @@ import { UserInfoNotifier, NO_SIGNED_IN_USER_TEXT, type UserInfoPorts } from './
 import { birthdayText, nationalPhone } from '@/utils/person_texts';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-
-const day = (d: number) => new Date(2024, 0, d);
 
 const profile = (changes: Partial<ConstructorParameters<typeof Users>[0]> = {}) =>
   new Users({
@@ -64,39 +59,6 @@ function notifier(fetch: () => Promise<Users>, signedIn: string | null = 'uid-1'
 }
 
 describe('UserInfoNotifier', () => {
-  it('lists the entries oldest first on copies, keeping the read order of equal stamps', async () => {
-    const user = profile({
-      allergies: [
-        new Allergies({ docId: 'late', createdAt: day(3) }),
-        new Allergies({ docId: 'unstamped', createdAt: null }),
-        new Allergies({ docId: 'early-a', createdAt: day(1) }),
-        new Allergies({ docId: 'early-b', createdAt: day(1) }),
-      ],
-      diseaseHistories: [
-        new DiseaseHistories({ docId: 'd2', createdAt: day(2) }),
-        new DiseaseHistories({ docId: 'd1', createdAt: day(1) }),
-      ],
-      medicines: [
-        new Medicines({ docId: 'm2', createdAt: day(9) }),
-        new Medicines({ docId: 'm1', createdAt: day(4) }),
-      ],
-      family: [
-        new Family({ docId: 'f2', createdAt: day(2) }),
-        new Family({ docId: 'f1', createdAt: day(1) }),
-      ],
-    });
-    const { n, states } = notifier(async () => user);
-    await settle();
-    expect(states).toEqual(['UserInfoState.loading()', 'UserInfoState.data()']);
-    const ids = (list: readonly { docId: string }[] | undefined) => list?.map((e) => e.docId);
-    expect(ids(n.user?.allergies)).toEqual(['early-a', 'early-b', 'late', 'unstamped']);
-    expect(ids(n.user?.diseaseHistories)).toEqual(['d1', 'd2']);
-    expect(ids(n.user?.medicines)).toEqual(['m1', 'm2']);
-    // Family members keep the order they were read in.
-    expect(ids(n.family)).toEqual(['f2', 'f1']);
-    expect(ids(user.allergies)).toEqual(['late', 'unstamped', 'early-a', 'early-b']);
-  });
-
   it.each([
     ['all three levels found', profile(), 'No. 5, Bogyoke Road/Htantabin/North/Yangon'],
     ['the township not found', profile({ township: 'Hlegu' }), null],

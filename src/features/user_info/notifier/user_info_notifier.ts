@@ -17,7 +17,6 @@ import { NotifierProvider } from '@/state/notifier_provider';
 import { AddressCascade, type AddressChoice } from '@/utils/address_cascade';
 import { chosenAddressLine } from '@/utils/person_texts';
 import { UserInfoState } from '@/features/user_info/state/user_info_state';
-import { withEntriesOldestFirst } from './user_info_lists';
 
 /** The state's text when nobody is signed in; the screen shows no message for it. */
 export const NO_SIGNED_IN_USER_TEXT = 'Could not get data';
@@ -92,9 +91,8 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
         if (current()) this._show(null, UserInfoState.error(NO_SIGNED_IN_USER_TEXT));
         return;
       }
-      const fetched = await this._ports.users.fetch();
+      const user = await this._ports.users.fetch();
       if (!current()) return;
-      const user = withEntriesOldestFirst(fetched);
       const address = await this._findAddress(user);
       if (!current()) return;
       this._show({ user, address }, UserInfoState.data());

@@ -101,6 +101,27 @@ describe('UsersService', () => {
     expect(fetched.weight).toBe(0);
   });
 
+  test('fetch lists each kind of entry oldest first, whatever their document ids', async () => {
+    const { user } = await suite.signIn(profile.phone);
+    const users = new UsersService(new FirestoreService());
+    await users.createWithDocId(user.uid, profile);
+    // Ids in the opposite order of the stamps: the server delivers a, b, c.
+    const stamps = { a: '2026-03-03', b: '2026-03-02', c: '2026-03-01' };
+    for (const kind of ['Allergies', 'Medicines', 'DiseaseHistories']) {
+      for (const [id, at] of Object.entries(stamps)) {
+        const createdAt = Timestamp.fromDate(new Date(`${at}T09:00:00Z`));
+        await setDoc(doc(suite.backOffice.db, `Users/${user.uid}/${kind}/${id}`), {
+          name: `${kind} ${id}`,
+          createdAt,
+        });
+      }
+    }
+    const fetched = await users.fetch();
+    for (const list of [fetched.allergies, fetched.medicines, fetched.diseaseHistories]) {
+      expect(list.map((entry) => entry.docId)).toEqual(['c', 'b', 'a']);
+    }
+  });
+
   test('fetch of a profile without family or medical background has four empty lists', async () => {
     const { user } = await suite.signIn();
     const users = new UsersService(new FirestoreService());

@@ -16,6 +16,7 @@ import { Submission } from '@/services/submission';
 import { AllergiesService } from './allergies_service';
 import { DiseaseHistoriesService } from './disease_histories_service';
 import { MedicinesService } from './medicines_service';
+import { withEntriesOldestFirst } from './entry_order';
 import { fetchList, strictBuilder } from './list_reading';
 import { personChangesMap, type NewEntries, type PersonChanges } from './person_changes';
 import { registrationEntryWrites } from './registration_writes';
@@ -57,8 +58,8 @@ export class UsersService {
 
   /**
    * The profile with its family members and the person's own medical background, as the server
-   * has them, read within one bound in all. A malformed profile fails the read; a malformed
-   * member or entry is only left out of its list.
+   * has them, read within one bound in all, the entries oldest first. A malformed profile fails
+   * the read; a malformed member or entry is only left out of its list.
    */
   fetch(): Promise<Users> {
     return this._firestore.boundedRead(this._fetchAll());
@@ -80,7 +81,9 @@ export class UsersService {
       fetchList(this._firestore, FirebasePath.usersMedicines(uid), Medicines.fromFirestore),
       fetchList(this._firestore, FirebasePath.usersAllergies(uid), Allergies.fromFirestore),
     ]);
-    return profile.copyWith({ family, diseaseHistories, medicines, allergies });
+    return withEntriesOldestFirst(
+      profile.copyWith({ family, diseaseHistories, medicines, allergies }),
+    );
   }
 
   /** Writes every mapped field, empty ones included; a gender of none clears the stored one. */

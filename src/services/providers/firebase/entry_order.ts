@@ -1,5 +1,6 @@
-// The order in which the user information screen, and the profile editor it opens, list the
-// person's own entries.
+// The order in which every screen lists the person's own medical entries (user information, the
+// profile editor, registration's confirmation of a stored profile): oldest first. The server
+// delivers them in document-id order, which says nothing about when they were added.
 import type { Users } from '@/models/firebase/users/users';
 
 interface Stamped {
