@@ -27,6 +27,8 @@ export interface AppLocalizations {
   readonly unknownErrorOccurred: string;
   readonly networkError: string;
   readonly unexpectedErrorOccurred: string;
+  /** A write refused because the phone's clock is more than a day off the server's time. */
+  readonly checkDateAndTime: string;
   /** The back button's name for screen readers. */
   readonly backButtonLabel: string;
 

@@ -48,3 +48,15 @@ export class SubmissionTimeoutError extends Error {
     this.name = 'SubmissionTimeoutError';
   }
 }
+
+/**
+ * The database refused a write stamped from the phone's clock, and the server confirmed that
+ * the clock is more than a day off its own time: the patient must set the phone's date and time.
+ * `refusal` is the database's own error.
+ */
+export class DeviceClockError extends Error {
+  constructor(readonly refusal: unknown) {
+    super("The phone's clock is too far from the server's time for a stamp");
+    this.name = 'DeviceClockError';
+  }
+}

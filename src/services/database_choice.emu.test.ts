@@ -5,6 +5,7 @@ import { connectFirestoreEmulator, doc, getDoc, getFirestore } from 'firebase/fi
 import { FirestoreService } from './firestore_service';
 import { emulatorConnectionOptions, emulatorEnv } from '@testing/emulator/emulator_env';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';
+import { REGISTERED_ADDRESS } from '@testing/emulator/stored_profile';
 import { NAMED_DATABASE } from '@testing/emulator/test_config';
 
 async function existsIn(databaseId: string, path: string): Promise<boolean> {
@@ -32,7 +33,10 @@ describe.each([
     const { user } = await suite.signIn();
     const service = new FirestoreService();
     expect(service.databaseId).toBe(configured ?? undefined);
-    await service.setDataWithDocIdPath({ fullName: 'Ko Aung', phone: user.phoneNumber }, user.uid);
+    await service.setDataWithDocIdPath(
+      { fullName: 'Ko Aung', phone: user.phoneNumber, ...REGISTERED_ADDRESS },
+      user.uid,
+    );
     expect(await service.docExist(`Users/${user.uid}`)).toBe(true);
     expect(await existsIn(used, `Users/${user.uid}`)).toBe(true);
     expect(await existsIn(untouched, `Users/${user.uid}`)).toBe(false);

@@ -47,6 +47,7 @@ import {
   SharedPreferenceUtil,
   resetSharedPreferencesForTests,
 } from '@/utils/shared_preference_util';
+import { DeviceClockError } from './data_errors';
 import { setFirebaseConnection } from './firebase_connection';
 import { FirestoreService } from './firestore_service';
 import { AllergiesService } from './providers/firebase/allergies_service';
@@ -62,6 +63,7 @@ import {
   emulatorConnectionOptions,
   emulatorEnv,
 } from '@testing/emulator/emulator_env';
+import { loadRules, projectRules, rulesWith } from '@testing/emulator/security_rules';
 import { NAMED_DATABASE, loadTestConfig } from '@testing/emulator/test_config';
 
 const env = emulatorEnv();
@@ -626,7 +628,6 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
           updatedAt: new Date(),
         }),
     ],
-    ['deletes their own profile', (db) => deleteDoc(doc(db, `Users/${ALICE.uid}`))],
     [
       'creates a request of their own',
       (db) => addDoc(collection(db, 'Reservations'), rawReservation(ALICE)),
@@ -1117,3 +1118,366 @@ describe.each(databases)('rules on %s', (databaseId, as) => {
     await assertFails(setDoc(doc(visitor, 'Users/visitor'), { fullName: 'x' }));
   });
 });
+
+// What the rules refuse that the app never writes, and what a phone whose clock is days off can
+// still write: the profile stays, requests need the profile as it stands after the write, names
+// and one-line texts stay plain, dates a person enters are of this world, and the app stamps
+// what it can with the server's time.
+describe.each(databases)(
+  'rules on %s: kept profiles, plain texts, dates and clocks',
+  (databaseId, as) => {
+    let admin: Firestore;
+    const DAY = 24 * HOUR;
+
+    beforeEach(async () => {
+      await clearFirestore(databaseId);
+      admin = client(databaseId, 'owner');
+      await setDoc(doc(admin, 'Symptoms/s1'), { name: 'Fever' });
+      await seedAlice(admin);
+    });
+
+    const profile = (db: Firestore) => doc(db, `Users/${ALICE.uid}`);
+    const member = (db: Firestore) => doc(db, `Users/${ALICE.uid}/Family/f1`);
+    const requests = (db: Firestore) => collection(db, 'Reservations');
+    const entry = (kind: string) => `Users/${ALICE.uid}/${kind}`;
+
+    test('a person cannot remove their own profile', async () => {
+      await assertFails(deleteDoc(profile(as(ALICE))));
+      expect((await getDoc(profile(admin))).data()).toMatchObject({ weight: 68.5 });
+    });
+
+    test('a batch that removes the profile carries no request, even where a removal is allowed', async () => {
+      // The project's rules with the profile's removal allowed, so that only the request's own
+      // rule can refuse the batch: it reads the profile as it stands after the batch.
+      const removable = rulesWith(
+        `      allow read: if isOwner(uid);
+      allow create, update: if isProfileHolder(uid) && profileOk();`,
+        `      allow read, delete: if isOwner(uid);
+      allow create, update: if isProfileHolder(uid) && profileOk();`,
+      );
+      await loadRules(removable, databaseId);
+      try {
+        const db = as(ALICE);
+        await assertSucceeds(addDoc(requests(db), rawReservation(ALICE)));
+        const batch = writeBatch(db);
+        batch.delete(profile(db));
+        batch.set(doc(requests(db)), rawReservation(ALICE));
+        await assertFails(batch.commit());
+        await assertSucceeds(deleteDoc(profile(db)));
+      } finally {
+        await loadRules(projectRules(), databaseId);
+      }
+    });
+
+    // The profile as registration stores it: every mapped key, an address in full.
+    test.each<[string, Partial<Users>]>([
+      ['without a state or region', { stateRegion: '' }],
+      ['without a district', { district: '' }],
+      ['without a township', { township: '' }],
+      ['without an address line', { address: '' }],
+    ])('the app cannot register a profile %s', async (_, changes) => {
+      const app = appFor(as(CAROL), admin, CAROL);
+      await assertFails(
+        app.users.registerSubmission(CAROL.uid, registration(CAROL).copyWith(changes)).send(),
+      );
+    });
+
+    test.each<[string, Record<string, unknown>]>([
+      ['only a phone', { phone: CAROL.phoneNumber }],
+      [
+        'a phone and a name',
+        { fullName: 'Ma Thida', phone: CAROL.phoneNumber, gender: 1, birthday: null },
+      ],
+      ['everything but the address line', without(storedProfile(CAROL), 'address')],
+    ])('a new profile cannot hold %s', async (_, data) => {
+      const db = as(CAROL);
+      await assertFails(
+        setDoc(doc(db, `Users/${CAROL.uid}`), {
+          ...without(data, 'weight'),
+          createdAt: serverTimestamp(),
+          updatedAt: serverTimestamp(),
+        }),
+      );
+    });
+
+    test('a new profile with every key registration writes, an empty name included, is stored', async () => {
+      await assertSucceeds(
+        setDoc(doc(as(CAROL), `Users/${CAROL.uid}`), {
+          ...without(storedProfile(CAROL), 'weight'),
+          fullName: '',
+          createdAt: serverTimestamp(),
+          updatedAt: serverTimestamp(),
+        }),
+      );
+    });
+
+    test.each(['stateRegion', 'district', 'township', 'address'])(
+      'a stored profile cannot lose its %s',
+      async (key) => {
+        await assertFails(
+          updateDoc(profile(as(ALICE)), { [key]: '', updatedAt: serverTimestamp() }),
+        );
+      },
+    );
+
+    test('the app registers a new family member without a relationship, and no client with one', async () => {
+      const app = appFor(as(ALICE), admin, ALICE);
+      await assertSucceeds(app.family.create(new Family({ fullName: 'Ma Ma' })));
+      await assertFails(
+        app.family.create(new Family({ fullName: 'Ma Ma', relationship: 'Mother' })),
+      );
+      await assertFails(
+        addDoc(collection(as(ALICE), `Users/${ALICE.uid}/Family`), {
+          fullName: 'Mg Ba',
+          relationship: 'Son',
+          ...newEntry(),
+        }),
+      );
+    });
+
+    test.each<[string, Record<string, unknown>]>([
+      ['a family member’s name without a member', { familyFullName: 'Daw Khin' }],
+      ['an empty symptom id', { symptomIds: ['s1', '', 's2'] }],
+      ['an empty symptom id at the end', { symptomIds: ['s1', ''] }],
+      ['only an empty symptom id', { symptomIds: [''] }],
+      ['an empty state', { state: '' }],
+      ['an empty district', { district: '' }],
+      ['an empty township', { township: '' }],
+      ['an empty address', { address: '' }],
+    ])('a request cannot carry %s', async (_, changes) => {
+      await assertFails(addDoc(requests(as(ALICE)), rawReservation(ALICE, changes)));
+    });
+
+    test('a request for a member carries the member’s name', async () => {
+      await assertSucceeds(
+        addDoc(
+          requests(as(ALICE)),
+          rawReservation(ALICE, { familyUserId: 'f1', familyFullName: 'Daw Khin' }),
+        ),
+      );
+    });
+
+    // Names and one-line texts: one plain line. Every kind of character the rules refuse, in a
+    // name; then one of them in each field that is a name or a line.
+    const refusedCharacters: [string, string][] = [
+      ['NUL', '\u0000'],
+      ['a bell (C0 control)', '\u0007'],
+      ['a tab', '\t'],
+      ['a line feed', '\n'],
+      ['a carriage return', '\r'],
+      ['DEL', '\u007F'],
+      ['a C1 control (NEL)', '\u0085'],
+      ['a line separator', '\u2028'],
+      ['a paragraph separator', '\u2029'],
+      ['a left-to-right embedding', '\u202A'],
+      ['a right-to-left override', '\u202E'],
+      ['a left-to-right isolate', '\u2066'],
+      ['a pop directional isolate', '\u2069'],
+      ['a byte-order mark', '\uFEFF'],
+    ];
+    test.each(refusedCharacters)('a name cannot hold %s', async (_, character) => {
+      await assertFails(
+        updateDoc(profile(as(ALICE)), {
+          fullName: `Ko${character}Aung`,
+          updatedAt: serverTimestamp(),
+        }),
+      );
+    });
+
+    const BIDI = '\u202E';
+    test.each<[string, (db: Firestore) => Promise<unknown>]>([
+      [
+        'the profile’s state or region',
+        (db) => updateDoc(profile(db), { stateRegion: `Yangon${BIDI}` }),
+      ],
+      ['the profile’s township', (db) => updateDoc(profile(db), { township: `Bahan\n` })],
+      ['the profile’s city', (db) => updateDoc(profile(db), { city: `Yangon${BIDI}` })],
+      [
+        'the profile’s address line',
+        (db) => updateDoc(profile(db), { address: 'No. 1\nInya Road' }),
+      ],
+      ['the profile’s landmark', (db) => updateDoc(profile(db), { venueImprint: `Gate${BIDI}` })],
+      ['a member’s name', (db) => updateDoc(member(db), { fullName: `Daw${BIDI}Khin` })],
+      [
+        'an allergy',
+        (db) => addDoc(collection(db, entry('Allergies')), { name: 'Dust\u0000', ...newEntry() }),
+      ],
+      [
+        'an allergy’s cause',
+        (db) => updateDoc(doc(db, `${entry('Allergies')}/a1`), { cause: 'Home\r\nGarden' }),
+      ],
+      [
+        'a member’s medicine',
+        (db) =>
+          addDoc(collection(db, `Users/${ALICE.uid}/Family/f1/Medicines`), {
+            name: '\uFEFFAspirin',
+            ...newEntry(),
+          }),
+      ],
+      [
+        'a disease',
+        (db) => updateDoc(doc(db, `${entry('DiseaseHistories')}/d1`), { name: `Asthma${BIDI}` }),
+      ],
+      [
+        'a request’s name',
+        (db) => addDoc(requests(db), rawReservation(ALICE, { fullName: `A${BIDI}` })),
+      ],
+      [
+        'a request’s member name',
+        (db) =>
+          addDoc(
+            requests(db),
+            rawReservation(ALICE, { familyUserId: 'f1', familyFullName: 'Daw\nKhin' }),
+          ),
+      ],
+      [
+        'a request’s township',
+        (db) => addDoc(requests(db), rawReservation(ALICE, { township: 'Bahan\t' })),
+      ],
+      [
+        'a request’s address',
+        (db) => addDoc(requests(db), rawReservation(ALICE, { address: 'No. 1\n' })),
+      ],
+    ])('%s cannot hold a control character, a line break or a bidi override', async (_, write) => {
+      await assertFails(write(as(ALICE)));
+    });
+
+    test.each<[string, (db: Firestore) => Promise<unknown>]>([
+      [
+        'a Myanmar name with a zero-width space, non-joiner and joiner',
+        (db) => updateDoc(profile(db), { fullName: 'မောင်\u200Bအောင်\u200C\u200Dမင်း' }),
+      ],
+      ['a name with emoji', (db) => updateDoc(profile(db), { fullName: 'Ma Thida 👩‍👩‍👧🌸' })],
+      [
+        'a note for the doctor on several lines',
+        (db) => updateDoc(profile(db), { specialNote: 'Line one\nLine two\r\n\tindented' }),
+      ],
+      [
+        'a request with a Myanmar address and a description on several lines',
+        (db) =>
+          addDoc(
+            requests(db),
+            rawReservation(ALICE, { address: 'အမှတ် ၁၂\u200B အင်းယားလမ်း', note: 'Fever\nCough' }),
+          ),
+      ],
+    ])('a signed-in user can store %s', async (_, write) => {
+      await assertSucceeds(write(as(ALICE)));
+    });
+
+    // Dates a person enters: from 1900 to the end of next year.
+    const nextYear = new Date().getUTCFullYear() + 1;
+    test.each<[string, Date, boolean]>([
+      ['in the year 2999 is refused', new Date('2999-01-01T00:00:00Z'), false],
+      ['in 1899 is refused', new Date('1899-06-01T00:00:00Z'), false],
+      ['on 1 January 1850 is refused', new Date('1850-01-01T00:00:00Z'), false],
+      [`in ${nextYear + 1} is refused`, new Date(Date.UTC(nextYear + 1, 1, 1)), false],
+      ['on 1 January 1900, Yangon midnight, is stored', new Date('1899-12-31T17:30:00Z'), true],
+      ['today is stored', new Date(), true],
+      [
+        `on 31 December ${nextYear}, Yangon midnight, is stored`,
+        new Date(Date.UTC(nextYear, 11, 30, 17, 30)),
+        true,
+      ],
+    ])('a date entered %s', async (_, date, stored) => {
+      const db = as(ALICE);
+      const writes: (() => Promise<unknown>)[] = [
+        () => updateDoc(profile(db), { birthday: date }),
+        () => updateDoc(member(db), { birthday: date }),
+        () => updateDoc(doc(db, `${entry('DiseaseHistories')}/d1`), { datetime: date }),
+        () =>
+          addDoc(collection(db, `Users/${ALICE.uid}/Family/f1/DiseaseHistories`), {
+            name: 'Asthma',
+            datetime: date,
+            ...newEntry(),
+          }),
+      ];
+      for (const write of writes) await (stored ? assertSucceeds(write()) : assertFails(write()));
+    });
+
+    // A phone whose clock is days off: what the app stamps with the server's time is stored, a
+    // request (stamped from the phone, for home's list) is refused, and the app can tell why.
+    test.each<[string, number]>([
+      ['three days behind', -3 * DAY],
+      ['three days ahead', 3 * DAY],
+      ['a year ahead', 365 * DAY],
+    ])('the app registers and edits from a phone whose clock is %s', async (_, offset) => {
+      const app = appFor(as(CAROL), admin, CAROL);
+      setDeviceClock(new Date(Date.now() + offset));
+      await assertSucceeds(app.users.registerSubmission(CAROL.uid, registration(CAROL)).send());
+      await assertSucceeds(register(app, CAROL));
+      await assertSucceeds(
+        app.family
+          .registerSubmission(
+            new Family({
+              fullName: 'Mg Mg',
+              gender: Gender.male,
+              birthday: new Date('2015-01-01T17:30:00Z'),
+              allergies: [new Allergies({ name: 'Dust' })],
+              medicines: [new Medicines({ name: 'Inhaler' })],
+              diseaseHistories: [new DiseaseHistories({ name: 'Asthma' })],
+            }),
+          )
+          .send(),
+      );
+      const fresh = await app.users.fetch();
+      await assertSucceeds(
+        app.users
+          .changesSubmission(
+            { fullName: 'Ma Thida Win' },
+            {
+              diseaseHistories: [],
+              medicines: [new Medicines({ name: 'Aspirin' })],
+              allergies: [],
+            },
+          )
+          .send(),
+      );
+      await assertSucceeds(app.users.update(fresh.copyWith({ fullName: 'Ma Thida' })));
+      for (const allergy of fresh.allergies) await assertSucceeds(app.allergies.update(allergy));
+      await assertSucceeds(app.family.create(new Family({ fullName: 'Ma Ma' })));
+      await assertSucceeds(app.medicines.create(CAROL.uid, new Medicines({ name: 'Metformin' })));
+    });
+
+    test.each<[string, number, boolean]>([
+      ['three days ahead is refused for its clock', 3 * DAY, true],
+      ['three days behind is refused for its clock', -3 * DAY, true],
+      ['20 hours ahead is stored', 20 * HOUR, false],
+    ])('a request from a phone whose clock is %s', async (_, offset, refused) => {
+      const app = appFor(as(ALICE), admin, ALICE);
+      const user = await app.users.fetch();
+      setDeviceClock(new Date(Date.now() + offset));
+      const sent = app.reservations.create(request(user, null, ['s1'], 'Fever'));
+      if (refused) await expect(sent).rejects.toBeInstanceOf(DeviceClockError);
+      else
+        await expect(sent).resolves.toMatchObject({
+          path: expect.stringMatching(/^Reservations\//),
+        });
+    });
+
+    test('a request refused for another reason than the clock says so as it came', async () => {
+      const app = appFor(as(ALICE), admin, ALICE);
+      const user = await app.users.fetch();
+      setDeviceClock(new Date(Date.now() + 3 * HOUR));
+      const sent = app.reservations.create(
+        request(user.copyWith({ address: '' }), null, ['s1'], ''),
+      );
+      await expect(sent).rejects.toMatchObject({ code: 'permission-denied' });
+    });
+
+    test.each<[string, () => string, boolean]>([
+      ['the time now: yes', () => String(Date.now()), true],
+      ['20 hours back: yes', () => String(Date.now() - 20 * HOUR), true],
+      ['three days ahead: no', () => String(Date.now() + 3 * DAY), false],
+      ['three days back: no', () => String(Date.now() - 3 * DAY), false],
+      ['not a time: no', () => 'noon', false],
+      ['a negative time: no', () => '-1', false],
+    ])('a phone asks whether a stamp of its clock would pass: %s', async (_, id, allowed) => {
+      const read = getDoc(doc(as(ALICE), `DeviceClock/${id()}`));
+      await (allowed ? assertSucceeds(read) : assertFails(read));
+    });
+
+    test('a visitor cannot ask for the server’s clock', async () => {
+      await assertFails(getDoc(doc(as(null), `DeviceClock/${Date.now()}`)));
+    });
+  },
+);

@@ -39,8 +39,8 @@ describe('stamping', () => {
   >([
     [
       'setData',
-      'device',
-      'device',
+      'server',
+      'server',
       async (s, uid) => (await s.setData({ name: 'Dust' }, `Users/${uid}/Allergies`)).path,
     ],
     [
@@ -64,7 +64,7 @@ describe('stamping', () => {
     [
       'updateData',
       'untouched',
-      'device',
+      'server',
       async (s, uid) => (
         await s.updateData({ fullName: 'Ko Aung' }, `Users/${uid}`),
         `Users/${uid}`
@@ -73,12 +73,23 @@ describe('stamping', () => {
     // The same rules for the forms that a submission sends.
     [
       'submitted setDataWrite',
+      'server',
+      'server',
+      async (s, uid) => {
+        const collection = `Users/${uid}/Allergies`;
+        const id = s.newDocumentId(collection);
+        await s.submit([s.setDataWrite({ name: 'Dust' }, collection, id)]);
+        return `${collection}/${id}`;
+      },
+    ],
+    [
+      'submitted setDataWrite stamped on the device',
       'device',
       'device',
       async (s, uid) => {
         const collection = `Users/${uid}/Allergies`;
         const id = s.newDocumentId(collection);
-        await s.submit([s.setDataWrite({ name: 'Dust' }, collection, id)]);
+        await s.submit([s.setDataWrite({ name: 'Dust' }, collection, id, 'device')]);
         return `${collection}/${id}`;
       },
     ],
@@ -103,7 +114,7 @@ describe('stamping', () => {
     [
       'submitted updateDataWrite',
       'untouched',
-      'device',
+      'server',
       async (s, uid) => (
         await s.submit([s.updateDataWrite({ fullName: 'Ko Aung' }, `Users/${uid}`)]),
         `Users/${uid}`
@@ -165,15 +176,31 @@ describe('stamping', () => {
   test("the stamps replace the caller's own createdAt and updatedAt", async () => {
     const { uid, phone, service } = await signedIn();
     await setDoc(doc(suite.backOffice.db, `Users/${uid}`), { phone });
+    const realNow = Date.now();
     setDeviceClock(deviceNow);
     const ref = await service.setData(
       { name: 'Dust', createdAt: 'forged', updatedAt: 'forged' },
       `Users/${uid}/Allergies`,
     );
+    const collection = `Users/${uid}/Allergies`;
+    const id = service.newDocumentId(collection);
+    await service.submit([
+      service.setDataWrite(
+        { name: 'Dust', createdAt: 'forged', updatedAt: 'forged' },
+        collection,
+        id,
+        'device',
+      ),
+    ]);
     restoreDeviceClock();
     const data = await stored(ref.path);
-    expect((data?.createdAt as Timestamp).toMillis()).toBe(deviceNow.getTime());
-    expect((data?.updatedAt as Timestamp).toMillis()).toBe(deviceNow.getTime());
+    for (const stamp of [data?.createdAt, data?.updatedAt])
+      expect(Math.abs((stamp as Timestamp).toMillis() - realNow)).toBeLessThan(
+        REAL_TIME_TOLERANCE_MS,
+      );
+    const deviceStamped = await stored(`${collection}/${id}`);
+    expect((deviceStamped?.createdAt as Timestamp).toMillis()).toBe(deviceNow.getTime());
+    expect((deviceStamped?.updatedAt as Timestamp).toMillis()).toBe(deviceNow.getTime());
   });
 });
 

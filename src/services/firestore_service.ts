@@ -51,6 +51,28 @@ export interface FirestoreServiceOptions {
 /** Stamps differ between attempts by design; every other written value must be stored as is. */
 const STAMP_KEYS: ReadonlySet<string> = new Set(['createdAt', 'updatedAt']);
 
+/**
+ * Where a new document's stamps come from. The database's own time is sound whatever the
+ * phone's clock says; the phone's clock is used only where the stamp must be there at once,
+ * before the server has answered (a request heads the live list on home as soon as it is sent).
+ * The rules accept a phone's stamp within a day of the server's time.
+ */
+export type StampSource = 'server' | 'device';
+
+/** True when the write carries a stamp taken from the phone's clock. */
+export function stampedOnDevice(write: DocumentWrite): boolean {
+  if (write.kind === 'delete') return false;
+  return write.data.createdAt instanceof Date || write.data.updatedAt instanceof Date;
+}
+
+/** The collection a phone asks, by reading one of its ids, whether its clock passes for a stamp. */
+const DEVICE_CLOCK = 'DeviceClock';
+
+function refusedByRules(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'permission-denied' || code === 'firestore/permission-denied';
+}
+
 function holdsWrittenValues(stored: DocumentData, written: DocumentData): boolean {
   return Object.entries(written).every(
     ([key, value]) => STAMP_KEYS.has(key) || sameStoredValue(value, stored[key]),
@@ -113,9 +135,9 @@ export class FirestoreService {
   // neither resolving nor failing, until the connection returns. A screen that shows progress
   // until the write is done uses `submit` with the matching `…Write` instead.
 
-  /** Adds a new document with a generated id; both stamps come from the device clock. */
+  /** Adds a new document with a generated id; both stamps are the server's time. */
   async setData(data: DocumentData, collectionPath: string): Promise<StoredDocumentRef> {
-    return this._store().add(collectionPath, this._deviceStamped(data));
+    return this._store().add(collectionPath, this.createdData(data));
   }
 
   /** Writes the whole document Users/{docId}; both stamps are the server's time. */
@@ -133,7 +155,7 @@ export class FirestoreService {
     await this._store().set(write.path, write.data, { merge: true });
   }
 
-  /** Changes the listed fields of an existing document; "updatedAt" from the device clock. */
+  /** Changes the listed fields of an existing document, with the server's "updatedAt". */
   async updateData(data: DocumentData, documentPath: string): Promise<void> {
     const write = this.updateDataWrite(data, documentPath);
     await this._store().update(write.path, write.data);
@@ -144,9 +166,17 @@ export class FirestoreService {
     return this._store().newDocumentId(collectionPath);
   }
 
-  /** `setData` as a write of a submission, at an id chosen beforehand (`newDocumentId`). */
-  setDataWrite(data: DocumentData, collectionPath: string, docId: string): DataWrite {
-    return { kind: 'create', path: `${collectionPath}/${docId}`, data: this._deviceStamped(data) };
+  /**
+   * `setData` as a write of a submission, at an id chosen beforehand (`newDocumentId`); stamped
+   * with the server's time unless told to take the phone's clock.
+   */
+  setDataWrite(
+    data: DocumentData,
+    collectionPath: string,
+    docId: string,
+    stamps: StampSource = 'server',
+  ): DataWrite {
+    return { kind: 'create', path: `${collectionPath}/${docId}`, data: this.createdData(data, stamps) };
   }
 
   /** `setDataWithDocIdPath` as a write of a submission. */
@@ -183,7 +213,11 @@ export class FirestoreService {
 
   /** `updateData` as a write of a submission. */
   updateDataWrite(data: DocumentData, documentPath: string): DataWrite {
-    return { kind: 'update', path: documentPath, data: { ...data, updatedAt: new Date() } };
+    return {
+      kind: 'update',
+      path: documentPath,
+      data: { ...data, updatedAt: this._store().serverTimestamp() },
+    };
   }
 
   /** `deleteData` as a write of a submission. */
@@ -311,8 +345,27 @@ export class FirestoreService {
     );
   }
 
-  private _deviceStamped(data: DocumentData): DocumentData {
-    return { ...data, createdAt: new Date(), updatedAt: new Date() };
+  /** `data` with the stamps of a new document, the server's time unless told otherwise. */
+  createdData(data: DocumentData, stamps: StampSource = 'server'): DocumentData {
+    if (stamps === 'device') return { ...data, createdAt: new Date(), updatedAt: new Date() };
+    const store = this._store();
+    return { ...data, createdAt: store.serverTimestamp(), updatedAt: store.serverTimestamp() };
+  }
+
+  /**
+   * Answers from the server, within `waitMs`, whether a stamp taken from this phone's clock now
+   * would pass the rules (a day either way of the server's time). It reads a document that does
+   * not exist, which the rules allow only for an id near the server's time; it asks only after a
+   * refusal, so it costs nothing while the clock is right. Fails when the server cannot be asked.
+   */
+  async deviceClockAccepted(waitMs: number): Promise<boolean> {
+    try {
+      await withinReadWait(this._store().get(`${DEVICE_CLOCK}/${Date.now()}`), waitMs);
+      return true;
+    } catch (error) {
+      if (refusedByRules(error)) return false;
+      throw error;
+    }
   }
 
   async deleteData(documentPath: string): Promise<void> {

@@ -22,7 +22,7 @@ import { FamilyService } from './providers/firebase/family_service';
 import { ReservationsService } from './providers/firebase/reservations_service';
 import { UsersService } from './providers/firebase/users_service';
 import type { Submission } from './submission';
-import { storeProfile } from '@testing/emulator/stored_profile';
+import { REGISTERED_ADDRESS, REQUEST_ADDRESS, storeProfile } from '@testing/emulator/stored_profile';
 
 const suite = emulatorSuite();
 
@@ -88,12 +88,14 @@ const request = (): Reservations =>
     note: 'Fever since yesterday',
     fullName: 'Ko Aung Min',
     phone: phoneNumber.replace('+95', '0'),
+    ...REQUEST_ADDRESS,
   });
 
 const registration = (): Users =>
   new Users({
     fullName: 'Ko Aung Min',
     phone: phoneNumber,
+    ...REGISTERED_ADDRESS,
     allergies: [new Allergies({ name: 'Dust' }), new Allergies({ name: 'Pollen' })],
     diseaseHistories: [new DiseaseHistories({ name: 'Asthma' })],
     medicines: [new Medicines({ name: 'Salbutamol' })],

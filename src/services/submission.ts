@@ -6,7 +6,13 @@
 // looks failed although everything is stored. So before an attempt reports a failure that may
 // be such a loss, it asks the server whether its documents are there, as written; the whole
 // attempt, this check included, stays within the data layer's one bounded wait.
-import type { DocumentWrite, FirestoreService } from './firestore_service';
+//
+// A write stamped from the phone's clock (a request) is refused when that clock is more than a
+// day off. Before such a refusal is reported, the server is asked whether the clock is the
+// reason; if it is, the failure says so (`DeviceClockError`), so that the patient is told to set
+// the phone's date and time instead of seeing an unknown error.
+import { DeviceClockError } from './data_errors';
+import { stampedOnDevice, type DocumentWrite, type FirestoreService } from './firestore_service';
 
 /** The share of the bound kept for the check after a commit whose answer did not come. */
 const CHECK_SHARE = 0.25;
@@ -24,9 +30,14 @@ const DEFINITE_REFUSALS: ReadonlySet<string> = new Set([
   'unimplemented',
 ]);
 
-function mayHaveLanded(error: unknown): boolean {
+function codeOf(error: unknown): string | null {
   const code = (error as { code?: unknown } | null)?.code;
-  return typeof code !== 'string' || !DEFINITE_REFUSALS.has(code.replace(/^firestore\//, ''));
+  return typeof code === 'string' ? code.replace(/^firestore\//, '') : null;
+}
+
+function mayHaveLanded(error: unknown): boolean {
+  const code = codeOf(error);
+  return code === null || !DEFINITE_REFUSALS.has(code);
 }
 
 export class Submission<R> {
@@ -58,12 +69,30 @@ export class Submission<R> {
     try {
       await this._firestore.submit(writes, bound - checkMs);
     } catch (error) {
-      if (!mayHaveLanded(error)) throw error;
       const left = Math.max(deadline - Date.now(), 0);
+      if (!mayHaveLanded(error)) throw await this._refusal(error, writes, left);
       if (left > 0 && (await this._storedOnServer(writes, left))) return this.result;
       throw error;
     }
     return this.result;
+  }
+
+  /** The refusal as reported: `DeviceClockError` when the phone's clock made the rules say no. */
+  private async _refusal(
+    error: unknown,
+    writes: readonly DocumentWrite[],
+    waitMs: number,
+  ): Promise<unknown> {
+    if (codeOf(error) !== 'permission-denied' || waitMs <= 0) return error;
+    if (!writes.some(stampedOnDevice)) return error;
+    try {
+      return (await this._firestore.deviceClockAccepted(waitMs))
+        ? error
+        : new DeviceClockError(error);
+    } catch {
+      // The server could not be asked: the refusal is reported as it came.
+      return error;
+    }
   }
 
   private async _storedOnServer(writes: readonly DocumentWrite[], waitMs: number) {

@@ -12,7 +12,7 @@ import { LiveList } from './live_list';
 import { Notifier } from './notifier';
 import { tagged, type TaggedState } from './tagged_state';
 import { stateWhere } from '@testing/notifier_states';
-import { storeProfile } from '@testing/emulator/stored_profile';
+import { REQUEST_ADDRESS, storeProfile } from '@testing/emulator/stored_profile';
 
 type RequestsState =
   | TaggedState<'RequestsState', 'loading'>
@@ -61,6 +61,7 @@ function request(uid: string, phone: string, note: string): Reservations {
     symptomIds: ['fever'],
     note,
     phone: phone.replace('+95', '0'),
+    ...REQUEST_ADDRESS,
   });
 }
 

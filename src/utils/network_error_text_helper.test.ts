@@ -1,6 +1,6 @@
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
-import { SubmissionTimeoutError } from '@/services/data_errors';
+import { DeviceClockError, SubmissionTimeoutError } from '@/services/data_errors';
 import { ReadTimeoutError } from '@/services/read_wait';
 import { NetworkErrorTextHelper } from './network_error_text_helper';
 
@@ -95,6 +95,18 @@ describe('NetworkErrorTextHelper.error', () => {
       'my',
       'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
     ],
+    [
+      'a stamp refused for a phone clock days off',
+      new DeviceClockError(firebaseError('permission-denied', 'PERMISSION_DENIED')),
+      'en',
+      "Please check your phone's date and time, then try again.",
+    ],
+    [
+      'a stamp refused for a phone clock days off, Myanmar',
+      new DeviceClockError(firebaseError('permission-denied', 'PERMISSION_DENIED')),
+      'my',
+      'ကျေးဇူးပြု၍ ဖုန်း၏ ရက်စွဲနှင့် အချိန်ကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ',
+    ],
     ['a text', 'Phone number already registered', 'my', 'Phone number already registered'],
     ['anything else', new RangeError('x'), 'en', 'An unexpected error has occurred'],
     ['anything else, Myanmar', 42, 'my', 'မျှော်လင့်မထားသော အမှားတစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်'],
@@ -111,8 +123,16 @@ describe('NetworkErrorTextHelper.error', () => {
     ],
     ['a missing document', new Error('No document at Users/x'), 'Update fail'],
     ['a network failure', firebaseError('unavailable', 'offline'), 'Network error'],
+    [
+      'a phone clock days off',
+      new DeviceClockError(firebaseError('permission-denied', 'PERMISSION_DENIED')),
+      "Please check your phone's date and time, then try again.",
+    ],
     ['a text of the app', 'Phone number already registered', 'Phone number already registered'],
-  ])("shows the screen's own failure text for %s unless it is the network", (_, error, text) => {
-    expect(NetworkErrorTextHelper.error(error, AppLocalizationsEn, 'Update fail')).toBe(text);
-  });
+  ])(
+    "shows the screen's own failure text for %s unless it is the network or the clock",
+    (_, error, text) => {
+      expect(NetworkErrorTextHelper.error(error, AppLocalizationsEn, 'Update fail')).toBe(text);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 // Turns a caught error into the text a screen shows.
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { DeviceClockError } from '@/services/data_errors';
 import { authFailureText } from './auth_error_text';
 
 /**
@@ -62,8 +63,10 @@ export const NetworkErrorTextHelper = {
   /**
    * The text a screen shows for a caught failure: the one network text for every failure to
    * reach the database or the sign-in service; a text thrown by the app itself as it is; the
-   * app's own text for a failure of a phone sign-in step; and otherwise the screen's own
-   * `failText` (a refusal by the security rules, for example). The services' own messages
+   * app's own text for a failure of a phone sign-in step; the request to set the phone's date
+   * and time when the database refused a stamp of its clock (whatever the screen's own text);
+   * and otherwise the screen's own `failText` (another refusal by the security rules, for
+   * example). The services' own messages
    * ("PERMISSION_DENIED: false for 'create' …", "Firebase: Error (auth/…)") are English,
    * technical and of no use to a patient, so they are never shown.
    */
@@ -72,6 +75,7 @@ export const NetworkErrorTextHelper = {
     if (typeof error === 'string') return error;
     const auth = authFailureText(error, loc);
     if (auth !== null) return auth;
+    if (error instanceof DeviceClockError) return loc.checkDateAndTime;
     if (failText !== undefined) return failText;
     return isFirebaseError(error) ? loc.unknownErrorOccurred : loc.unexpectedErrorOccurred;
   },

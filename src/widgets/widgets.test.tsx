@@ -26,7 +26,17 @@ function fieldForm(
   text: string,
   isRequired: boolean,
   loc = AppLocalizationsEn,
-  { enabled = true, onChanged }: { enabled?: boolean; onChanged?: (text: string) => void } = {},
+  {
+    enabled = true,
+    onChanged,
+    maxLength,
+    maxLines,
+  }: {
+    enabled?: boolean;
+    onChanged?: (text: string) => void;
+    maxLength?: number;
+    maxLines?: number | null;
+  } = {},
 ) {
   const form = new FormController();
   const controller = new TextEditingController(text);
@@ -39,6 +49,8 @@ function fieldForm(
           isRequired={isRequired}
           enabled={enabled}
           onChanged={onChanged}
+          maxLength={maxLength}
+          maxLines={maxLines}
           testID="field"
         />
       </Form>
@@ -112,6 +124,36 @@ describe('CommonTextFormField', () => {
     fireEvent.changeText(screen.getByTestId('field'), 'x');
     act(() => void form.validate());
     expect(screen.queryByText('လိုအပ်သည်များကို ဖြည့်သွင်းပါ', EXACT)).toBeNull();
+  });
+});
+
+describe('CommonTextFormField, pasted text', () => {
+  it('cuts a name at the limit between characters, never through an emoji', () => {
+    const onChanged = jest.fn();
+    const { controller } = fieldForm('', false, AppLocalizationsEn, { onChanged, maxLength: 200 });
+    fireEvent.changeText(screen.getByTestId('field'), `${'a'.repeat(199)}😀`);
+    expect(controller.text).toBe('a'.repeat(199));
+    expect(onChanged).toHaveBeenLastCalledWith('a'.repeat(199));
+    fireEvent.changeText(screen.getByTestId('field'), `${'a'.repeat(198)}😀`);
+    expect(controller.text).toBe(`${'a'.repeat(198)}😀`);
+    expect(screen.getByText('At most 200 characters', EXACT)).toBeTruthy();
+  });
+
+  it.each([
+    ['a line break', 'Ko Aung\nMin', 'Ko Aung Min'],
+    ['a right-to-left override', 'Ko \u202EAung', 'Ko Aung'],
+    ['a byte-order mark and NUL', '\uFEFFKo\u0000 Aung', 'Ko Aung'],
+    ['Myanmar with a zero-width space', 'မောင်\u200Bအောင်', 'မောင်\u200Bအောင်'],
+  ])('keeps one plain line of a name pasted with %s', (_, pasted, kept) => {
+    const { controller } = fieldForm('', false, AppLocalizationsEn, { maxLength: 200 });
+    fireEvent.changeText(screen.getByTestId('field'), pasted);
+    expect(controller.text).toBe(kept);
+  });
+
+  it('keeps the line breaks of a note on several lines', () => {
+    const { controller } = fieldForm('', false, AppLocalizationsEn, { maxLines: null });
+    fireEvent.changeText(screen.getByTestId('field'), 'Fever\nCough');
+    expect(controller.text).toBe('Fever\nCough');
   });
 });
 

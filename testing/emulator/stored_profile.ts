@@ -5,6 +5,25 @@ import { doc, setDoc } from 'firebase/firestore';
 
 import type { BackOffice } from './back_office';
 
+/**
+ * The address registration always stores (the database refuses a profile or a request without
+ * one), as a profile holds it; a request names the state or region "state".
+ */
+export const REGISTERED_ADDRESS = {
+  stateRegion: 'Yangon Region',
+  district: 'Yangon (East)',
+  township: 'Bahan',
+  address: 'No. 12, Inya Road',
+} as const;
+
+/** `REGISTERED_ADDRESS` as a request carries it. */
+export const REQUEST_ADDRESS = {
+  state: REGISTERED_ADDRESS.stateRegion,
+  district: REGISTERED_ADDRESS.district,
+  township: REGISTERED_ADDRESS.township,
+  address: REGISTERED_ADDRESS.address,
+} as const;
+
 export interface ProfileHolder {
   readonly uid: string;
   readonly phoneNumber: string | null;

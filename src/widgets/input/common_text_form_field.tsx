@@ -6,6 +6,7 @@ import { AppColors } from '@/theme/colors';
 import { fontFor } from '@/theme/fonts';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { numberEntry } from '@/utils/myanmar_digits';
+import { cutToLength, oneLineText } from '@/utils/plain_text';
 import { toUnicode } from '@/utils/zawgyi';
 import { AppText } from '@/widgets/app_text';
 import type { Alignment } from '@/widgets/common_text';
@@ -165,9 +166,12 @@ export function CommonTextFormField({
         ref={(input) => focusNode.attach(input)}
         value={shown}
         onChangeText={(typed) => {
-          // The conversion can lengthen a text; what is kept never passes the limit.
+          // The conversion can lengthen a text; what is kept never passes the limit, and the cut
+          // never splits a character (an emoji, a letter with its marks). A one-line field
+          // keeps one plain line: a pasted line break becomes a space, invisible controls go.
           const converted = toUnicode(numberEntry(inputType, typed));
-          const kept = maxLength === undefined ? converted : converted.slice(0, maxLength);
+          const plain = multiline ? converted : oneLineText(converted);
+          const kept = maxLength === undefined ? plain : cutToLength(plain, maxLength);
           setDraft({ typed, kept });
           controller.setText(kept);
           onChanged?.(kept);

@@ -2,7 +2,7 @@ import { Family } from '@/models/firebase/family/family';
 import { ServiceStatus } from '@/models/firebase/settings/service_status';
 import { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { Users } from '@/models/firebase/users/users';
-import { SubmissionTimeoutError } from '@/services/data_errors';
+import { DeviceClockError, SubmissionTimeoutError } from '@/services/data_errors';
 import type { DocumentWrite, FirestoreService } from '@/services/firestore_service';
 import { ReservationsService } from '@/services/providers/firebase/reservations_service';
 import type { LanguageCode } from '@/services/providers/language_provider';
@@ -181,6 +181,22 @@ describe('the request that is sent', () => {
     expect(write?.kind === 'create' ? write.data.phone : null).toBe(stored);
   });
 
+  it('sends names and the address of an older profile as one plain line, the note as typed', async () => {
+    const { notifier, attempts } = services();
+    const older = user.copyWith({
+      fullName: 'Ko Aung\nMin\u202E',
+      address: 'No. 24,\r\nInya\u0000 Road',
+    });
+    await notifier.reservation(older, mother.copyWith({ fullName: '\uFEFFDaw\tKhin' }), [], NOTE);
+    const [write] = attempts[0] ?? [];
+    expect(write?.kind === 'create' ? write.data : null).toMatchObject({
+      fullName: 'Ko Aung Min',
+      familyFullName: 'Daw Khin',
+      address: 'No. 24, Inya Road',
+      note: NOTE,
+    });
+  });
+
   it('without a user sends empty texts, an empty symptom list and an empty description', async () => {
     const { notifier, attempts } = services();
     await notifier.reservation(null, null, [], '');
@@ -246,6 +262,18 @@ describe('sending', () => {
       ['status', 'submit'],
       'An unknown error has occurred.',
     ],
+    [
+      'the database refuses the request for the phone’s clock, days off',
+      {
+        outcomes: [
+          new DeviceClockError(
+            firebaseError('permission-denied', 'Missing or insufficient permissions.'),
+          ),
+        ],
+      },
+      ['status', 'submit'],
+      "Please check your phone's date and time, then try again.",
+    ],
   ])('shows the error text when %s, and is not sent', async (_, setup, calls, text) => {
     const run = services(setup);
     await run.notifier.reservation(user, null, symptoms, NOTE);
@@ -290,6 +318,17 @@ describe('sending', () => {
     expect(states.at(-1)).toBe(
       'ReservationConfirmState.error(error: အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်)',
     );
+  });
+
+  it('tells to check the date and time in Myanmar, and keeps the request for another press', async () => {
+    const refusal = firebaseError('permission-denied', 'Missing or insufficient permissions.');
+    const run = services({ outcomes: [new DeviceClockError(refusal)], texts: textsIn('my') });
+    await run.notifier.reservation(user, null, symptoms, NOTE);
+    expect(run.states.at(-1)).toBe(
+      'ReservationConfirmState.error(error: ကျေးဇူးပြု၍ ဖုန်း၏ ရက်စွဲနှင့် အချိန်ကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ)',
+    );
+    expect(run.notifier.stored).toBeNull();
+    expect(run.kept).toEqual(['request-1']);
   });
 
   it('a press after a failure reads the status again and writes the same document again', async () => {

@@ -7,10 +7,13 @@ import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import type { Users } from '@/models/firebase/users/users';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
 import { birthdayText, genderText, nationalPhone } from '@/utils/person_texts';
+import { oneLineText } from '@/utils/plain_text';
 
 /**
  * A new request, waiting for the clinic's confirmation. The name, telephone and address are
- * always the user's own, also when a family member is the patient.
+ * always the user's own, also when a family member is the patient. Names and the address go as
+ * one plain line, as the fields now keep them: a profile stored before that may still hold a
+ * pasted line break or control character, which the database refuses in a request.
  */
 export function buildReservation(
   user: Users | null,
@@ -22,13 +25,13 @@ export function buildReservation(
     status: ReservationStatus.receive,
     userId: user?.docId ?? '',
     familyUserId: family?.docId ?? '',
-    fullName: user?.fullName ?? '',
-    familyFullName: family?.fullName ?? '',
+    fullName: oneLineText(user?.fullName ?? ''),
+    familyFullName: oneLineText(family?.fullName ?? ''),
     phone: nationalPhone(user?.phone ?? ''),
-    state: user?.stateRegion ?? '',
-    district: user?.district ?? '',
-    township: user?.township ?? '',
-    address: user?.address ?? '',
+    state: oneLineText(user?.stateRegion ?? ''),
+    district: oneLineText(user?.district ?? ''),
+    township: oneLineText(user?.township ?? ''),
+    address: oneLineText(user?.address ?? ''),
     symptomIds: symptoms.map((s) => s.docId),
     note,
     image: '',

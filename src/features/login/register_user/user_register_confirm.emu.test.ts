@@ -153,8 +153,11 @@ describe('registration over a working connection', () => {
     const profile = await new UsersService(new FirestoreService()).fetch();
     expect(profile.allergies.map((a) => a.name)).toEqual(['Dust', 'Pollen']);
     expect(profile.medicines.map((m) => m.name)).toEqual(['Salbutamol', 'Aspirin']);
+    // The server stamps the entries of one registration alike, whatever the phone's clock; the
+    // lists keep entries of one stamp in id order, which is the order they were entered in.
     const [first, second] = profile.medicines.map((m) => m.createdAt?.getTime() ?? 0);
-    expect(first).toBeLessThan(second ?? 0);
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBe(second);
     expect(profile.birthday).toEqual(new Date(1990, 2, 7));
   });
 

@@ -9,6 +9,7 @@ import { AuthService } from '@/services/auth_service';
 import { NotSignedInError } from '@/services/data_errors';
 import { FirestoreService } from '@/services/firestore_service';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';
+import { REGISTERED_ADDRESS } from '@testing/emulator/stored_profile';
 import { AllergiesService } from './allergies_service';
 import { DiseaseHistoriesService } from './disease_histories_service';
 import { FamilyService } from './family_service';
@@ -70,7 +71,7 @@ test('the user is read at the moment of the call, not when the service was made'
   const first = await suite.signIn();
   await users.createWithDocId(
     first.user.uid,
-    new Users({ fullName: 'First', phone: first.user.phoneNumber ?? '' }),
+    new Users({ fullName: 'First', phone: first.user.phoneNumber ?? '', ...REGISTERED_ADDRESS }),
   );
   await new AuthService(suite.client.connection.auth()).logout();
   await suite.signIn();

@@ -5,18 +5,20 @@ import type { FirestoreService } from '@/services/firestore_service';
 import { stubOf } from '@testing/service_fakes';
 import { registrationEntryWrites, STALE_ENTRIES_REMOVED } from './registration_writes';
 
-const firestore = stubOf<FirestoreService, 'deleteDataWrite'>('FirestoreService', {
+/** What the database replaces with its own time. */
+const SERVER_TIME = { serverTimestamp: true };
+const firestore = stubOf<FirestoreService, 'deleteDataWrite' | 'createdData'>('FirestoreService', {
   deleteDataWrite: (path) => ({ kind: 'delete', path }),
+  createdData: (data) => ({ ...data, createdAt: SERVER_TIME, updatedAt: SERVER_TIME }),
 });
-const now = new Date(2026, 11, 21, 9, 0, 0);
 const user = new Users({
   allergies: [new Allergies({ name: 'Dust' }), new Allergies({ name: 'Pollen' })],
   medicines: Array.from({ length: 11 }, (_, i) => new Medicines({ name: `M${i}` })),
 });
-const writes = registrationEntryWrites(firestore, 'u1', user, now);
+const writes = registrationEntryWrites(firestore, 'u1', user);
 
 describe('registration entry writes', () => {
-  it('replace whole documents at ids in list order, stamped a millisecond apart', () => {
+  it('replace whole documents at ids in list order, stamped with the server’s time', () => {
     const stored = writes.flatMap((w) => (w.kind === 'delete' ? [] : [w]));
     expect(stored.map((w) => w.path)).toEqual([
       'Users/u1/Allergies/allergy-000',
@@ -27,8 +29,13 @@ describe('registration entry writes', () => {
     const ids = stored.map((w) => w.path);
     expect([...ids].sort()).toEqual(ids);
     expect(stored.every((w) => w.kind === 'set' && !w.merge)).toBe(true);
-    const stamps = stored.map((w) => Number(w.data.createdAt));
-    expect(stamps).toEqual(stamps.map((_, i) => now.getTime() + i));
+    // One stamp for all, whatever the phone's clock: the lists keep id order among equal stamps.
+    for (const write of stored) {
+      expect([write.data.createdAt, write.data.updatedAt]).toEqual([
+        SERVER_TIME,
+        SERVER_TIME,
+      ]);
+    }
     expect(stored[1]).toMatchObject({ data: { name: 'Pollen', cause: '' } });
   });
 

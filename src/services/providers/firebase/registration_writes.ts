@@ -34,15 +34,15 @@ interface EntryList {
 
 /**
  * The entries of `user` as whole-document writes (a changed entry replaces what an earlier
- * attempt stored at its position), each stamped from the device clock one millisecond after the
- * one before, in list order, so that the oldest-first lists show them as they were entered;
- * then the removal of the positions past each list that an earlier attempt may have filled.
+ * attempt stored at its position), stamped with the server's time, which a phone whose clock is
+ * wrong cannot spoil. They share one stamp, and the oldest-first lists keep entries of one stamp
+ * in id order, which is list order: they show as they were entered. Then the removal of the
+ * positions past each list that an earlier attempt may have filled.
  */
 export function registrationEntryWrites(
   firestore: FirestoreService,
   uid: string,
   user: Users,
-  now: Date = new Date(),
 ): DocumentWrite[] {
   const lists: EntryList[] = [
     {
@@ -62,15 +62,12 @@ export function registrationEntryWrites(
     },
   ];
   const writes: DocumentWrite[] = [];
-  let stamp = now.getTime();
   for (const list of lists) {
     list.maps.forEach((data, position) => {
-      const at = new Date(stamp);
-      stamp += 1;
       writes.push({
         kind: 'set',
         path: list.path(uid, registrationEntryId(list.kind, position)),
-        data: { ...data, createdAt: at, updatedAt: at },
+        data: firestore.createdData(data),
         merge: false,
       });
     });

@@ -51,11 +51,13 @@ export class ReservationsService {
   /**
    * Sends `request` at its own id. A create that finds its document already there leaves it as
    * it is (and the rules allow no overwrite), so sending it again never stores a second request.
+   * Stamped from the phone's clock, so that home lists the request at once, in its place; a
+   * clock more than a day off is refused, and the failure says so (`DeviceClockError`).
    */
   requestSubmission(request: ReservedRequest): Submission<StoredDocumentRef> {
     return new Submission(
       this._firestore,
-      () => [this._firestore.setDataWrite(request.data, RESERVATIONS, request.id)],
+      () => [this._firestore.setDataWrite(request.data, RESERVATIONS, request.id, 'device')],
       { id: request.id, path: `${RESERVATIONS}/${request.id}` },
     );
   }

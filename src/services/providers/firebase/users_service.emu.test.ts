@@ -1,4 +1,4 @@
-import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
+import { doc, getDoc, setDoc, Timestamp, updateDoc } from 'firebase/firestore';
 
 import { Allergies } from '@/models/firebase/allergies/allergies';
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
@@ -10,7 +10,7 @@ import { Gender } from '@/utils/converter/gender_converter';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 import { FirestoreService } from '@/services/firestore_service';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';
-import { storeProfile } from '@testing/emulator/stored_profile';
+import { REGISTERED_ADDRESS, storeProfile } from '@testing/emulator/stored_profile';
 import { AllergiesService } from './allergies_service';
 import { DiseaseHistoriesService } from './disease_histories_service';
 import { FamilyService } from './family_service';
@@ -127,7 +127,7 @@ describe('UsersService', () => {
     const users = new UsersService(new FirestoreService());
     await users.createWithDocId(
       user.uid,
-      new Users({ fullName: 'Ma Thida', phone: user.phoneNumber ?? '' }),
+      new Users({ fullName: 'Ma Thida', phone: user.phoneNumber ?? '', ...REGISTERED_ADDRESS }),
     );
     const fetched = await users.fetch();
     expect([
@@ -147,13 +147,17 @@ describe('UsersService', () => {
     const { user } = await suite.signIn(profile.phone);
     const users = new UsersService(new FirestoreService());
     await users.createWithDocId(user.uid, profile);
-    await users.update(new Users({ fullName: 'Ko Aung', phone: '+959250000001' }));
+    // The address stays: the database never lets a profile lose it.
+    await users.update(
+      new Users({ fullName: 'Ko Aung', phone: '+959250000001', ...REGISTERED_ADDRESS }),
+    );
     const data = await stored(`Users/${user.uid}`);
     expect(data).toMatchObject({
       fullName: 'Ko Aung',
       gender: null,
       birthday: null,
-      address: '',
+      venueImprint: '',
+      specialNote: '',
       fcmToken: '',
     });
   });
@@ -182,19 +186,16 @@ describe('UsersService', () => {
 });
 
 describe('FamilyService', () => {
-  test('create adds a member with device stamps; update changes it in place', async () => {
+  test('create adds a member with stamps; update changes it in place', async () => {
     const { user } = await suite.signIn();
     await storeProfile(suite.backOffice, user);
     const family = new FamilyService(new FirestoreService());
+    // A new member has no relationship: the back office records it.
     const ref = await family.create(
-      new Family({
-        fullName: 'Daw Khin',
-        gender: Gender.female,
-        relationship: 'Mother',
-        weight: 50,
-      }),
+      new Family({ fullName: 'Daw Khin', gender: Gender.female, weight: 50 }),
     );
     expect(ref.path).toBe(`Users/${user.uid}/Family/${ref.id}`);
+    await updateDoc(doc(suite.backOffice.db, ref.path), { relationship: 'Mother' });
     await family.update(
       new Family({ docId: ref.id, fullName: 'Daw Khin Myint', relationship: 'Mother' }),
     );
