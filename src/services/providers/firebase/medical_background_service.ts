@@ -64,7 +64,8 @@ export abstract class MedicalBackgroundService<R extends { readonly docId: strin
   }
 
   /**
-   * The user's new entries as writes of a submission (`create`), each at an id chosen now.
+   * The user's new entries as writes of a submission (`create`), each at an id chosen now, in
+   * list order.
    * An entry that has a `docId` already is updated there instead.
    */
   createPlan(userId: string, records: readonly R[]): WritePlan {
@@ -89,8 +90,11 @@ export abstract class MedicalBackgroundService<R extends { readonly docId: strin
     collectionPath: string,
     records: readonly R[],
   ): WritePlan {
-    const ids = records.map((record) =>
-      record.docId !== '' ? record.docId : this._firestore.newDocumentId(collectionPath),
+    // The entries of one save share the server's stamp, and lists of one stamp keep id order: a
+    // common id with the entry's position after it lists them as they were added.
+    const base = this._firestore.newDocumentId(collectionPath);
+    const ids = records.map((record, position) =>
+      record.docId !== '' ? record.docId : `${base}-${String(position).padStart(3, '0')}`,
     );
     return () =>
       records.map((record, i) => {

@@ -122,6 +122,25 @@ describe('UsersService', () => {
     }
   });
 
+  test('entries added in one editor save are listed in the order they were added', async () => {
+    const { user } = await suite.signIn(profile.phone);
+    const users = new UsersService(new FirestoreService());
+    await users.createWithDocId(user.uid, profile);
+    const names = ['Dust', 'Shrimp', 'Penicillin', 'Aspirin', 'Latex'];
+    await users
+      .changesSubmission(
+        {},
+        {
+          diseaseHistories: [],
+          medicines: [],
+          allergies: names.map((name) => new Allergies({ name })),
+        },
+      )
+      .send();
+    const fetched = await users.fetch();
+    expect(fetched.allergies.map((a) => a.name)).toEqual(names);
+  });
+
   test('fetch of a profile without family or medical background has four empty lists', async () => {
     const { user } = await suite.signIn();
     const users = new UsersService(new FirestoreService());
