@@ -4,8 +4,9 @@
 // later read of the same client waits behind it, so a check made there could only time out.
 // A client of its own has a line of its own. It is made at the first check (start-up pays
 // nothing for it), reads through transactions only (no listener, no cache), and acts as the
-// user signed in to the main app: that user is copied into its own authentication, in memory,
-// before every check, so the security rules see the same person.
+// user signed in to the main app: before each check, that user (tokens included) is copied
+// into its own authentication, kept in memory only, unless the copy is already of that very
+// sign-in, so the security rules see the same person and a signed-out person is nobody here.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
@@ -95,11 +96,7 @@ export class CheckClient {
     return this._opening;
   }
 
-  /**
-   * The main app's user, copied (its tokens included) unless the copy is already of the same
-   * sign-in; nobody when nobody is signed in there, so a check never acts for a signed-out
-   * person.
-   */
+  /** The main app's user, or nobody when nobody is signed in there. */
   private async _actAsMainUser(auth: Auth): Promise<void> {
     const user = this._mainAuth.currentUser;
     const copy = auth.currentUser;
