@@ -15,9 +15,11 @@ import type {
   FirebaseConnection,
   FirebaseSdk,
   PhoneAuthBackend,
+  StoredDocument,
 } from './firebase_seam_types';
 import { NativeDocumentStore } from './firebase_native/native_document_store';
 import { NativePhoneAuth } from './firebase_native/native_phone_auth';
+import { readTogether } from './read_together';
 
 class NativeConnection implements FirebaseConnection {
   private readonly _stores = new Map<string, DocumentStore>();
@@ -44,6 +46,16 @@ class NativeConnection implements FirebaseConnection {
       this._stores.set(id, store);
     }
     return store;
+  }
+
+  // The same client as the writes: the Android SDK sends a commit and goes on with its other
+  // work while the answer is out (it only listens for the answer), so a read never waits
+  // behind a commit whose answer is held, as it does in the JS SDK.
+  readForCheck(
+    databaseId: string | undefined,
+    documentPaths: readonly string[],
+  ): Promise<readonly StoredDocument[]> {
+    return readTogether(this.documentStore(databaseId), documentPaths);
   }
 
   auth(): PhoneAuthBackend {

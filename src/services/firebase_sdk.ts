@@ -1,6 +1,6 @@
 // Firebase for the web build and for Node (tests, tools): the Firebase JS SDK.
 // The Android build uses firebase_sdk.native.ts instead.
-import { deleteApp, getApp, getApps, initializeApp } from 'firebase/app';
+import { deleteApp, getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   getAuth,
   inMemoryPersistence,
@@ -8,8 +8,27 @@ import {
   type ApplicationVerifier,
 } from 'firebase/auth';
 
-import type { ConnectionOptions, FirebaseSdk } from './firebase_seam_types';
+import type { ConnectionOptions, EmulatorHosts, FirebaseSdk } from './firebase_seam_types';
 import { WebConnection } from './firebase_web/web_connection';
+
+/** The reCAPTCHA site key App Check runs with, once start-up has activated it. */
+let appCheckSiteKey: string | null = null;
+
+async function activateAppCheckOn(app: FirebaseApp, siteKey: string): Promise<void> {
+  const { ReCaptchaV3Provider, initializeAppCheck } = await import('firebase/app-check');
+  initializeAppCheck(app, {
+    provider: new ReCaptchaV3Provider(siteKey),
+    isTokenAutoRefreshEnabled: true,
+  });
+}
+
+/**
+ * The check client's app (firebase_web/check_client.ts) is made at the first check, after
+ * start-up: a database that requires App Check must see it from that app too.
+ */
+async function appCheckForChecks(app: FirebaseApp): Promise<void> {
+  if (appCheckSiteKey !== null) await activateAppCheckOn(app, appCheckSiteKey);
+}
 
 export const firebaseSdk: FirebaseSdk = {
   async openDefaultConnection(options) {
@@ -17,7 +36,9 @@ export const firebaseSdk: FirebaseSdk = {
     // getAuth keeps the sign-in in the browser's storage; a reload must find it again before
     // the launch decision asks for the current user.
     const auth = getAuth(app);
-    const connection = new WebConnection(app, auth, options.emulator, null);
+    const connection = new WebConnection(app, auth, options.emulator, null, {
+      prepare: appCheckForChecks,
+    });
     await auth.authStateReady();
     return connection;
   },
@@ -26,11 +47,8 @@ export const firebaseSdk: FirebaseSdk = {
   // them into chunks of their own, which a build without the keys (the emulator one) never loads.
   async activateAppCheck(settings) {
     if (settings.emulator || settings.recaptchaSiteKey === '') return;
-    const { ReCaptchaV3Provider, initializeAppCheck } = await import('firebase/app-check');
-    initializeAppCheck(getApp(), {
-      provider: new ReCaptchaV3Provider(settings.recaptchaSiteKey),
-      isTokenAutoRefreshEnabled: true,
-    });
+    appCheckSiteKey = settings.recaptchaSiteKey;
+    await activateAppCheckOn(getApp(), settings.recaptchaSiteKey);
   },
 
   // The browser asks for notification permission itself when a push token is first requested.
@@ -52,16 +70,26 @@ export interface OwnConnection {
 /**
  * A separate, named app with its sign-in kept in memory: for tests, the demo-data loader and
  * the benchmark, which need several independent clients in one process. `appVerifier` stands
- * in for the reCAPTCHA where there is no page.
+ * in for the reCAPTCHA where there is no page; `checksEmulator` sends the checks' traffic
+ * elsewhere than the app's (in Node, two clients of one address share one connection).
  */
 export function openFirebaseConnection(
   options: ConnectionOptions & {
     readonly appName: string;
     readonly appVerifier?: ApplicationVerifier;
+    readonly checksEmulator?: EmulatorHosts;
   },
 ): OwnConnection {
   const app = initializeApp(options.firebase, options.appName);
   const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  const connection = new WebConnection(app, auth, options.emulator, options.appVerifier ?? null);
-  return { connection, close: () => deleteApp(app) };
+  const connection = new WebConnection(app, auth, options.emulator, options.appVerifier ?? null, {
+    emulator: options.checksEmulator,
+  });
+  return {
+    connection,
+    close: async () => {
+      await connection.closeChecks();
+      await deleteApp(app);
+    },
+  };
 }

@@ -113,6 +113,17 @@ export interface PhoneAuthBackend {
 export interface FirebaseConnection {
   /** `databaseId` undefined means the project's default database, "(default)". */
   documentStore(databaseId: string | undefined): DocumentStore;
+  /**
+   * Reads the documents from the server, together, as the signed-in user: the check of what a
+   * write whose answer did not come has stored. It must never wait behind this app's own
+   * writes, so where the SDK runs a client's work one operation after another (the JS SDK holds
+   * every later operation of a client until a commit has its answer) it reads on a client of
+   * its own. Never from a cache; a missing document reads with `data` undefined.
+   */
+  readForCheck(
+    databaseId: string | undefined,
+    documentPaths: readonly string[],
+  ): Promise<readonly StoredDocument[]>;
   auth(): PhoneAuthBackend;
 }
 

@@ -305,23 +305,19 @@ export class FirestoreService {
   }
 
   /**
-   * Reads documents through a transaction that writes nothing: a transaction's reads always
-   * ask the server, and, unlike a server read through a listener, one that fails offline does
-   * not leave the client believing it is offline after the connection has returned.
+   * Reads documents from the server for a check, on a client that no write of this app holds
+   * up (`FirebaseConnection.readForCheck`): the check after a commit whose answer is held must
+   * not wait behind that very commit. Bounded by `waitMs`.
    */
   private async _readFromServer(
     paths: readonly string[],
     waitMs: number,
   ): Promise<readonly StoredDocument[]> {
-    let documents: readonly StoredDocument[] = [];
-    await withinWait(
-      this._store().runTransaction(async (transaction) => {
-        documents = await Promise.all(paths.map((path) => transaction.get(path)));
-      }),
+    return withinWait(
+      this._firebase().readForCheck(this.databaseId, paths),
       waitMs,
       () => new SubmissionTimeoutError(waitMs),
     );
-    return documents;
   }
 
   /**
@@ -484,8 +480,12 @@ export class FirestoreService {
     );
   }
 
+  private _firebase(): FirebaseConnection {
+    return this._connection ?? firebaseConnection();
+  }
+
   private _store(): DocumentStore {
-    return (this._connection ?? firebaseConnection()).documentStore(this.databaseId);
+    return this._firebase().documentStore(this.databaseId);
   }
 }
 

@@ -12,7 +12,9 @@ import { Users } from '@/models/firebase/users/users';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
 import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
 import { Submitter } from '@/state/submitter';
+import { faultAtFirstCommit } from '@testing/emulator/commit_fault';
 import { openCuttableLink, type CuttableLink } from '@testing/emulator/cuttable_link';
+import { emulatorEnv } from '@testing/emulator/emulator_env';
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
 import { openTestClient, signInWithPhone } from '@testing/emulator/test_client';
 import type { OwnConnection } from './firebase_sdk';
@@ -28,6 +30,9 @@ const suite = emulatorSuite();
 
 /** Long enough for a round trip on loopback, short enough to keep a stalled test quick. */
 const SHORT_WAIT_MS = 1_500;
+
+/** A bound whose quarter, the check's share, leaves room for the check's client to start. */
+const HELD_WAIT_MS = 8_000;
 
 let link: CuttableLink;
 let client: OwnConnection;
@@ -179,6 +184,20 @@ async function failure(attempt: Promise<unknown>): Promise<unknown> {
   throw new Error('The submission succeeded');
 }
 
+/**
+ * The client again, signed in as before, with its checks of what the server holds on a
+ * connection of their own that the link does not touch: the web SDK sends each request on its
+ * own, while in Node two clients of one address would share the link's one connection.
+ */
+async function checksBesideTheLink(): Promise<void> {
+  await client.close();
+  client = openTestClient({
+    firestorePort: link.port,
+    checksFirestorePort: emulatorEnv().firestorePort,
+  });
+  await signInWithPhone(client, phoneNumber);
+}
+
 /** Proves the link works again, and that nothing of a failed attempt arrived meanwhile. */
 async function reconnected(): Promise<void> {
   link.restore();
@@ -218,6 +237,17 @@ describe.each(saves)('$name', (save) => {
     await save.prepare(new AnswerLost('after the commit')).send();
     expect(await storedKinds()).toEqual(save.stores);
   });
+
+  test('a commit whose answer is held: the check, on a client of its own, finds it stored; it counts as done and nothing is stored twice', async () => {
+    await checksBesideTheLink();
+    // From the commit on, the app's link passes on what it sends and holds back every answer.
+    const held = faultAtFirstCommit(client.connection, () => link.dropAnswers());
+    await save.prepare(new FirestoreService(held, { submitWaitMs: HELD_WAIT_MS })).send();
+    expect(await storedKinds()).toEqual(save.stores);
+    // The held commit ends when its connection breaks; the attempt it belonged to is over.
+    await reconnected();
+    expect(await storedKinds()).toEqual(save.stores);
+  }, 30_000);
 
   test('an answer lost before anything was committed is a failure', async () => {
     const error = await failure(save.prepare(new AnswerLost('before the commit')).send());

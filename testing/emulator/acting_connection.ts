@@ -10,6 +10,7 @@ import type {
   SignedInUser,
 } from '@/services/firebase_seam_types';
 import { WebDocumentStore } from '@/services/firebase_web/web_document_store';
+import { readTogether } from '@/services/read_together';
 
 function noSignIn(): never {
   throw new Error('This connection acts with a fixed identity and does not sign in');
@@ -27,5 +28,9 @@ export function actingConnection(db: Firestore, user: SignedInUser | null): Fire
     signOut: async () => noSignIn(),
     currentUser: () => user,
   };
-  return { documentStore: () => store, auth: () => auth };
+  return {
+    documentStore: () => store,
+    readForCheck: (_, paths) => readTogether(store, paths),
+    auth: () => auth,
+  };
 }

@@ -20,18 +20,23 @@ let opened = 0;
 
 /**
  * A new app, made the data layer's current one. `firestorePort` sends its database traffic
- * elsewhere, for example through a link that a test can cut (cuttable_link.ts).
+ * elsewhere, for example through a link that a test can cut (cuttable_link.ts); its checks of
+ * what the server holds (`readForCheck`) go the same way unless `checksFirestorePort` sends
+ * them elsewhere still, for a link that fails for the app's own traffic alone.
  */
-export function openTestClient(options: { readonly firestorePort?: number } = {}): OwnConnection {
+export function openTestClient(
+  options: { readonly firestorePort?: number; readonly checksFirestorePort?: number } = {},
+): OwnConnection {
   opened += 1;
   const defaults = emulatorConnectionOptions();
   const emulator = defaults.emulator;
+  const on = (port: number | undefined) =>
+    emulator === null || port === undefined ? emulator : { ...emulator, firestorePort: port };
+  const checksEmulator = on(options.checksFirestorePort ?? options.firestorePort);
   const client = openFirebaseConnection({
     ...defaults,
-    emulator:
-      emulator === null || options.firestorePort === undefined
-        ? emulator
-        : { ...emulator, firestorePort: options.firestorePort },
+    emulator: on(options.firestorePort),
+    ...(checksEmulator === null ? {} : { checksEmulator }),
     appName: `test-client-${opened}-${Date.now()}`,
     appVerifier: testVerifier,
   });

@@ -7,15 +7,16 @@ import { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { Users } from '@/models/firebase/users/users';
 import { SubmissionTimeoutError } from '@/services/data_errors';
 import type { OwnConnection } from '@/services/firebase_sdk';
-import type { DocumentStore, FirebaseConnection } from '@/services/firebase_seam_types';
 import { FirestoreService, type DocumentWrite } from '@/services/firestore_service';
 import { ReservationsService } from '@/services/providers/firebase/reservations_service';
 import { SettingsService } from '@/services/providers/firebase/settings_service';
 import { SymptomsService } from '@/services/providers/firebase/symptoms_service';
 import { UsersService } from '@/services/providers/firebase/users_service';
 import { languageProvider } from '@/services/providers/language_provider';
+import { faultAtFirstCommit } from '@testing/emulator/commit_fault';
 import { openCuttableLink, type CuttableLink } from '@testing/emulator/cuttable_link';
 import { setService, writeRequest } from '@testing/emulator/back_office_commands';
+import { emulatorEnv } from '@testing/emulator/emulator_env';
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
 import { openTestClient, signInWithPhone } from '@testing/emulator/test_client';
 import { stateWhere } from '@testing/notifier_states';
@@ -29,6 +30,9 @@ const suite = emulatorSuite();
 
 /** Long enough for a round trip on loopback, short enough to keep a stalled test quick. */
 const SHORT_WAIT_MS = 1_500;
+
+/** A bound whose quarter, the check's share, leaves room for the check's client to start. */
+const HELD_WAIT_MS = 8_000;
 
 let link: CuttableLink;
 let client: OwnConnection;
@@ -82,29 +86,6 @@ afterEach(async () => {
   await client.close();
   await link.close();
 });
-
-/**
- * The client's connection, but from the moment the first transaction has queued its writes
- * (the commit goes out next) the link drops every answer: the commit reaches the database and
- * the client never hears that it did.
- */
-function droppingAnswersFromCommit(connection: FirebaseConnection): FirebaseConnection {
-  let armed = true;
-  return {
-    auth: () => connection.auth(),
-    documentStore: (databaseId) => {
-      const store = connection.documentStore(databaseId);
-      const wrapped: DocumentStore = Object.create(store) as DocumentStore;
-      wrapped.runTransaction = (body) =>
-        store.runTransaction(async (transaction) => {
-          await body(transaction);
-          if (armed) link.dropAnswers();
-          armed = false;
-        });
-      return wrapped;
-    },
-  };
-}
 
 /** The user's stored requests, as the back office sees them. */
 async function storedRequests() {
@@ -302,11 +283,33 @@ describe('sending a request', () => {
     expect(kept.mine()).toEqual([]);
   });
 
+  it('a commit whose answer is held counts as sent once the check, on a client of its own, finds it; nothing is kept', async () => {
+    // The checks on a connection of their own that the link does not touch (in Node two
+    // clients of one address share one connection; the web SDK sends each request on its own).
+    await client.close();
+    client = openTestClient({
+      firestorePort: link.port,
+      checksFirestorePort: emulatorEnv().firestorePort,
+    });
+    await signInWithPhone(client, phoneNumber);
+    const user = await profile();
+    // From the commit on, the app's link passes on what it sends and holds back every answer.
+    const held = faultAtFirstCommit(client.connection, () => link.dropAnswers());
+    const notifier = confirmation(new FirestoreService(held, { submitWaitMs: HELD_WAIT_MS }));
+    await notifier.reservation(user, null, symptoms, NOTE);
+    expect(String(notifier.state)).toBe('ReservationConfirmState.complete()');
+    const stored = await storedRequests();
+    expect(stored.map((r) => r.id)).toEqual([notifier.stored?.id]);
+    expect(kept.mine()).toEqual([]);
+    link.restore();
+    await profile();
+    expect(await storedRequests()).toEqual(stored);
+  }, 30_000);
+
   it('a commit whose answer is dropped on the link is kept on the device; sent again it stores nothing more, and home settles it', async () => {
     const user = await profile();
-    const firestore = new FirestoreService(droppingAnswersFromCommit(client.connection), {
-      submitWaitMs: SHORT_WAIT_MS,
-    });
+    const dropping = faultAtFirstCommit(client.connection, () => link.dropAnswers());
+    const firestore = new FirestoreService(dropping, { submitWaitMs: SHORT_WAIT_MS });
     const notifier = confirmation(firestore);
     notifiers.push(notifier);
     await notifier.reservation(user, null, symptoms, NOTE);

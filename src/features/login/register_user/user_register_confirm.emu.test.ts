@@ -6,6 +6,7 @@ import { Allergies } from '@/models/firebase/allergies/allergies';
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import { Medicines } from '@/models/firebase/medicines/medicines';
 import { Users } from '@/models/firebase/users/users';
+import type { OwnConnection } from '@/services/firebase_sdk';
 import { FirestoreService } from '@/services/firestore_service';
 import { UsersService } from '@/services/providers/firebase/users_service';
 import { sessionOf } from '@/services/session';
@@ -13,7 +14,9 @@ import { DiseaseHistoriesStatus } from '@/utils/converter/disease_histories_stat
 import { Gender } from '@/utils/converter/gender_converter';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 import { findProfile } from '@testing/emulator/back_office_profiles';
+import { faultAtFirstCommit } from '@testing/emulator/commit_fault';
 import { openCuttableLink, type CuttableLink } from '@testing/emulator/cuttable_link';
+import { emulatorEnv } from '@testing/emulator/emulator_env';
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
 import { loadRules, projectRules, rulesWith } from '@testing/emulator/security_rules';
 import { openTestClient, signInWithPhone } from '@testing/emulator/test_client';
@@ -249,4 +252,39 @@ describe('registration over a connection that fails', () => {
       expect(await storedPaths()).toEqual(WHOLE);
     },
   );
+});
+
+describe('registration whose commit has its answer held', () => {
+  /** A bound whose quarter, the check's share, leaves room for the check's client to start. */
+  const HELD_WAIT_MS = 8_000;
+  let link: CuttableLink;
+  let client: OwnConnection;
+
+  beforeEach(async () => {
+    link = await openCuttableLink();
+    // The checks on a connection of their own that the link does not touch (in Node two
+    // clients of one address share one connection; the web SDK sends each request on its own).
+    client = openTestClient({
+      firestorePort: link.port,
+      checksFirestorePort: emulatorEnv().firestorePort,
+    });
+    phoneNumber = nextPhoneNumber();
+    uid = (await signInWithPhone(client, phoneNumber)).user.uid;
+  });
+
+  afterEach(async () => {
+    await client.close();
+    await link.close();
+  });
+
+  it('completes once the check, on a client of its own, finds it stored whole; nothing is stored twice', async () => {
+    // From the commit on, the app's link passes on what it sends and holds back every answer.
+    const held = faultAtFirstCommit(client.connection, () => link.dropAnswers());
+    const n = notifier(new FirestoreService(held, { submitWaitMs: HELD_WAIT_MS }));
+    expect(await register(n, registration())).toBe(COMPLETE);
+    expect(await storedPaths()).toEqual(WHOLE);
+    link.restore();
+    await new UsersService(new FirestoreService()).checkExists();
+    expect(await storedPaths()).toEqual(WHOLE);
+  }, 30_000);
 });
