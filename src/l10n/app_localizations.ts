@@ -69,6 +69,8 @@ export interface AppLocalizations {
   readonly appInfoLogout: string;
   readonly appInfoConfirmTitle: string;
   readonly appInfoConfirmText: string;
+  /** Added to the sign-out question while requests that never reached the clinic are kept. */
+  readonly appInfoLogoutDiscardsKept: string;
   readonly appInfoConfirmCancel: string;
   readonly appInfoConfirmLogout: string;
 
@@ -147,6 +149,19 @@ export interface AppLocalizations {
   readonly homePendingAskTitle: string;
   readonly homePendingAskContent: string;
   readonly homePendingNewRequest: string;
+  /** The label of when a kept request was made, and its age: "3" and the unit's text. */
+  readonly homePendingMadeAt: string;
+  readonly homePendingAgeJustNow: string;
+  readonly homePendingAgeMinute: string;
+  readonly homePendingAgeMinutes: string;
+  readonly homePendingAgeHour: string;
+  readonly homePendingAgeHours: string;
+  readonly homePendingAgeDay: string;
+  readonly homePendingAgeDays: string;
+  /** A kept request past the age limit: not sent as it is. */
+  readonly homePendingStaleTitle: string;
+  readonly homePendingStaleContent: string;
+  readonly homePendingStartNew: string;
 
   // Booking detail
   readonly scheduleDetailTitle: string;

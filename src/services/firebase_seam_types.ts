@@ -114,6 +114,12 @@ export interface FirebaseConnection {
   /** `databaseId` undefined means the project's default database, "(default)". */
   documentStore(databaseId: string | undefined): DocumentStore;
   auth(): PhoneAuthBackend;
+  /**
+   * Drops what the database SDK keeps on the device (its cache, in memory and on disk) for
+   * every database opened so far; the next use opens them afresh. For signing out: nothing
+   * read for one patient stays readable on a shared phone.
+   */
+  clearDocumentCaches(): Promise<void>;
 }
 
 export interface FirebaseAppOptions {

@@ -27,5 +27,5 @@ export function actingConnection(db: Firestore, user: SignedInUser | null): Fire
     signOut: async () => noSignIn(),
     currentUser: () => user,
   };
-  return { documentStore: () => store, auth: () => auth };
+  return { documentStore: () => store, auth: () => auth, clearDocumentCaches: async () => {} };
 }

@@ -92,6 +92,7 @@ function droppingAnswersFromCommit(connection: FirebaseConnection): FirebaseConn
   let armed = true;
   return {
     auth: () => connection.auth(),
+    clearDocumentCaches: () => connection.clearDocumentCaches(),
     documentStore: (databaseId) => {
       const store = connection.documentStore(databaseId);
       const wrapped: DocumentStore = Object.create(store) as DocumentStore;

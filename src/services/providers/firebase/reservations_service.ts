@@ -1,6 +1,7 @@
 import { Reservations } from '@/models/firebase/reservations/reservations';
 import { provider } from '@/state/provider';
 import { ReservationStatusExtension } from '@/utils/converter/reservation_status_converter';
+import { MissingDocumentError } from '@/services/data_errors';
 import { READ_WAIT_MS } from '@/services/read_wait';
 import { currentSession } from '@/services/session';
 import {
@@ -66,6 +67,20 @@ export class ReservationsService {
    */
   isStored(id: string, waitMs: number = READ_WAIT_MS): Promise<boolean> {
     return this._firestore.existsOnServer(`${RESERVATIONS}/${id}`, waitMs);
+  }
+
+  /**
+   * The request with this id as the server holds it now (the clinic may have confirmed it),
+   * or null when it is not stored; bounded as every one-shot read, and fails when the server
+   * cannot be asked in time or the stored document does not read as a request.
+   */
+  async storedRequest(id: string): Promise<Reservations | null> {
+    try {
+      return await this._firestore.fetchDocument(`${RESERVATIONS}/${id}`, Reservations.fromFirestore);
+    } catch (error) {
+      if (error instanceof MissingDocumentError) return null;
+      throw error;
+    }
   }
 
   /** The signed-in user's requests, newest first; a malformed request is left out. */
