@@ -271,6 +271,19 @@ export class FirestoreService {
   }
 
   /**
+   * The document as the server holds it, or null when it does not exist, within `waitMs`;
+   * read as `existsOnServer` reads, so it answers while the live channel is down.
+   */
+  async documentOnServer<T>(
+    documentPath: string,
+    builder: DocumentBuilder<T>,
+    waitMs: number = this.readWaitMs,
+  ): Promise<T | null> {
+    const [document] = await this._readFromServer([documentPath], waitMs);
+    return document?.data === undefined ? null : builder(document.data, document.id);
+  }
+
+  /**
    * Reads documents through a transaction that writes nothing: a transaction's reads always
    * ask the server, and, unlike a server read through a listener, one that fails offline does
    * not leave the client believing it is offline after the connection has returned.

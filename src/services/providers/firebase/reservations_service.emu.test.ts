@@ -145,6 +145,29 @@ describe('ReservationsService', () => {
   });
 });
 
+describe('ReservationsService.storedRequest', () => {
+  test('reads a request by id from the server as it is stored now, or answers null', async () => {
+    const { user } = await suite.signIn(REQUESTER_PHONE);
+    await storeProfile(suite.backOffice, user);
+    const service = new ReservationsService(new FirestoreService());
+    const kept = service.reserve(request(user.uid, 'kept'));
+    await expect(service.storedRequest(kept.id)).resolves.toBeNull();
+    await service.requestSubmission(kept).send();
+    expect((await service.storedRequest(kept.id))?.status).toBe(ReservationStatus.receive);
+    const visit = new Date('2027-01-05T08:00:00Z');
+    await updateDoc(doc(suite.backOffice.db, `Reservations/${kept.id}`), {
+      status: 1,
+      visitingAt: Timestamp.fromDate(visit),
+    });
+    const confirmed = await service.storedRequest(kept.id);
+    expect([confirmed?.docId, confirmed?.status, confirmed?.visitingAt]).toEqual([
+      kept.id,
+      ReservationStatus.decision,
+      visit,
+    ]);
+  });
+});
+
 describe('HouseCallsService', () => {
   test('lists the signed-in user’s visits, newest first', async () => {
     const { user } = await suite.signIn();

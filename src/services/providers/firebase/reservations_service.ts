@@ -1,7 +1,6 @@
 import { Reservations } from '@/models/firebase/reservations/reservations';
 import { provider } from '@/state/provider';
 import { ReservationStatusExtension } from '@/utils/converter/reservation_status_converter';
-import { MissingDocumentError } from '@/services/data_errors';
 import { READ_WAIT_MS } from '@/services/read_wait';
 import { currentSession } from '@/services/session';
 import {
@@ -74,13 +73,8 @@ export class ReservationsService {
    * or null when it is not stored; bounded as every one-shot read, and fails when the server
    * cannot be asked in time or the stored document does not read as a request.
    */
-  async storedRequest(id: string): Promise<Reservations | null> {
-    try {
-      return await this._firestore.fetchDocument(`${RESERVATIONS}/${id}`, Reservations.fromFirestore);
-    } catch (error) {
-      if (error instanceof MissingDocumentError) return null;
-      throw error;
-    }
+  storedRequest(id: string): Promise<Reservations | null> {
+    return this._firestore.documentOnServer(`${RESERVATIONS}/${id}`, Reservations.fromFirestore);
   }
 
   /** The signed-in user's requests, newest first; a malformed request is left out. */
