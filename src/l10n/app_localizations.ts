@@ -27,6 +27,8 @@ export interface AppLocalizations {
   readonly unknownErrorOccurred: string;
   readonly networkError: string;
   readonly unexpectedErrorOccurred: string;
+  /** Beside a visit time on a phone that is not on Myanmar time: "14:30 Yangon time". */
+  readonly yangonTime: string;
   /** The back button's name for screen readers. */
   readonly backButtonLabel: string;
 

@@ -15,6 +15,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   requiredFieldsNeedToFilledIn: 'Required fields need to filled in',
   unknownErrorOccurred: 'An unknown error has occurred.',
   networkError: 'Network error',
+  yangonTime: 'Yangon time',
   unexpectedErrorOccurred: 'An unexpected error has occurred',
   backButtonLabel: 'Back',
 

@@ -15,6 +15,7 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   requiredFieldsNeedToFilledIn: 'လိုအပ်သည်များကို ဖြည့်သွင်းပါ',
   unknownErrorOccurred: 'တစ်ခုခုမှားယွင်းနေပါသည်',
   networkError: 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
+  yangonTime: 'ရန်ကုန်အချိန်',
   unexpectedErrorOccurred: 'မျှော်လင့်မထားသော အမှားတစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
   backButtonLabel: 'နောက်သို့',
 

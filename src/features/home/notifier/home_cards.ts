@@ -11,6 +11,7 @@ import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import type { Users } from '@/models/firebase/users/users';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
 import { convertToString3 } from '@/utils/extensions/datetime_extensions';
+import { withYangonTime } from '@/utils/calendar_date';
 import { isStale } from './pending_requests';
 
 /** The booking detail's route argument: the request, its user, its member, its symptoms. */
@@ -66,6 +67,11 @@ export function memberOf(reservation: Reservations, user: Users | null): Family 
   return user?.family.find((f) => f.docId === reservation.familyUserId) ?? null;
 }
 
+/** The patient's name as the request itself holds it. */
+function requestPatientName(reservation: Reservations): string {
+  return reservation.familyUserId !== '' ? reservation.familyFullName : reservation.fullName;
+}
+
 export function homeCards(
   open: readonly Reservations[],
   user: Users | null,
@@ -75,13 +81,24 @@ export function homeCards(
   return open.map((reservation, i) => {
     const member = memberOf(reservation, user);
     const symptoms = resolveSymptoms(reservation.symptomIds, catalogue);
+    // Without the profile (not read yet) the request's own names, as it was sent, stand in.
     const patientName =
-      reservation.familyUserId !== '' ? (member?.fullName ?? '') : (user?.fullName ?? '');
+      user === null
+        ? requestPatientName(reservation)
+        : reservation.familyUserId !== ''
+          ? (member?.fullName ?? '')
+          : user.fullName;
     return {
       key: reservation.docId || String(i),
       number: `${i + 1}.`,
       bookingTime:
-        reservation.visitingAt === null ? null : convertToString3(reservation.visitingAt),
+        reservation.visitingAt === null
+          ? null
+          : withYangonTime(
+              reservation.visitingAt,
+              convertToString3(reservation.visitingAt),
+              lookupAppLocalizations(language),
+            ),
       patientName,
       symptoms: symptomNames(symptoms, language),
       detail: [reservation, user, member, symptoms],
@@ -134,8 +151,7 @@ export function pendingCards(
   const loc = lookupAppLocalizations(language);
   return pending.map(({ id, reservation, madeAt }) => ({
     id,
-    patientName:
-      reservation.familyUserId !== '' ? reservation.familyFullName : reservation.fullName,
+    patientName: requestPatientName(reservation),
     symptoms: symptomNames(resolveSymptoms(reservation.symptomIds, catalogue), language),
     madeAt: madeAt === null ? '' : `${convertToString3(madeAt)} (${ageText(madeAt, now, loc)})`,
     stale: isStale({ madeAt }, now),

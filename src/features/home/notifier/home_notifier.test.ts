@@ -91,7 +91,7 @@ function home(overrides: Partial<HomePorts> = {}) {
     },
     settings: {
       serviceStatusStream: async () => status.open(),
-      fetchServiceStatus: async () => new ServiceStatus(),
+      serviceStatusOnServer: async () => new ServiceStatus(),
     },
     reservations: {
       usersStreamWithSource: () => fromServer(reservations.open()),
@@ -429,7 +429,7 @@ describe('a request kept on the device', () => {
       pendingRequests: pending,
       settings: {
         serviceStatusStream: async () => fakeQuery<ServiceStatus>().open(),
-        fetchServiceStatus: kept.status ?? (async () => new ServiceStatus()),
+        serviceStatusOnServer: kept.status ?? (async () => new ServiceStatus()),
       },
       reservations: {
         usersStreamWithSource: () => fromServer(list.open()),

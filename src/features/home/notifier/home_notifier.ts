@@ -13,7 +13,8 @@
 // when the live list delivers it; a stored one leaves the device and "Reservation sent" shows
 // once. Nothing is sent again without the patient's "Send again": a patient who saw the failure
 // may have phoned the call centre instead. "Send again" asks the server whether the service
-// runs first, as "Send" does, and never sends a request older than the kept-request limit.
+// runs first, as "Send" does (through a read that works while the live channel is down), and
+// never sends a request older than the kept-request limit.
 //
 // A kept request that reached the clinic stays in sight: it is listed as the server holds it
 // (waiting, or already confirmed) until the live list delivers it, which may take a while when
@@ -50,7 +51,7 @@ export const MISSING_PROFILE_TEXT =
 export interface HomePorts {
   /** One-shot reads, each bounded by the data layer. */
   readonly users: Pick<AppPorts['users'], 'checkExists' | 'fetch' | 'marge'>;
-  readonly settings: Pick<AppPorts['settings'], 'serviceStatusStream' | 'fetchServiceStatus'>;
+  readonly settings: Pick<AppPorts['settings'], 'serviceStatusStream' | 'serviceStatusOnServer'>;
   readonly reservations: Pick<
     AppPorts['reservations'],
     'usersStreamWithSource' | 'storedRequest' | 'requestSubmission'
@@ -199,7 +200,7 @@ export class HomeNotifier extends Notifier<HomeState> {
         // One bound in all, as "Send": the status read spends part of it, the write the rest.
         const deadline = Date.now() + submission.waitMs;
         const status = await withinReadWait(
-          this._ports.settings.fetchServiceStatus(),
+          this._ports.settings.serviceStatusOnServer(),
           submission.waitMs,
         );
         if (status.noService) {
