@@ -36,46 +36,58 @@ async function keptOnHome(on: Page = page) {
   return pendingCard(on);
 }
 
-/** Everything the page's origin keeps: local storage, every IndexedDB record, the OPFS files. */
-async function everyStore(on: Page): Promise<{ localStorage: string[]; dump: string }> {
-  return on.evaluate(async () => {
-    const keys = Object.keys(localStorage);
-    const parts: string[] = keys.map((k) => `${k}=${localStorage.getItem(k) ?? ''}`);
-    for (const info of await indexedDB.databases()) {
-      if (info.name === undefined) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(info.name as string);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
+/**
+ * Everything the page's origin keeps: local storage, every IndexedDB record, the files of the
+ * origin's private file system (where the address directory's SQLite files live). Handed to the
+ * page as plain script text: the test's transpiled code would need helpers the page lacks.
+ */
+const READ_EVERY_STORE = `(async () => {
+  const keys = Object.keys(localStorage);
+  const parts = keys.map((k) => k + '=' + localStorage.getItem(k));
+  for (const info of await indexedDB.databases()) {
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open(info.name);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    for (const store of Array.from(db.objectStoreNames)) {
+      const records = await new Promise((resolve, reject) => {
+        const get = db.transaction(store, 'readonly').objectStore(store).getAll();
+        get.onsuccess = () => resolve(get.result);
+        get.onerror = () => reject(get.error);
       });
-      for (const store of Array.from(db.objectStoreNames)) {
-        const records = await new Promise<unknown[]>((resolve, reject) => {
-          const get = db.transaction(store, 'readonly').objectStore(store).getAll();
-          get.onsuccess = () => resolve(get.result as unknown[]);
-          get.onerror = () => reject(get.error);
-        });
-        parts.push(`indexedDB ${info.name}/${store}: ${JSON.stringify(records)}`);
-      }
-      db.close();
+      parts.push('indexedDB ' + info.name + '/' + store + ': ' + JSON.stringify(records));
     }
-    // The address directory's SQLite files live in the origin's private file system.
-    const walk = async (dir: FileSystemDirectoryHandle, at: string): Promise<void> => {
-      for await (const [name, handle] of dir.entries()) {
-        if (handle.kind === 'directory') await walk(handle, `${at}${name}/`);
-        else {
-          let text: string;
-          try {
-            text = await (await handle.getFile()).text();
-          } catch {
-            text = '(held open by the database)';
-          }
-          parts.push(`opfs ${at}${name}: ${text}`);
+    db.close();
+  }
+  const files = [];
+  const walk = async (dir, at) => {
+    const entries = dir.entries();
+    for (;;) {
+      const next = await entries.next();
+      if (next.done) return;
+      const [name, handle] = next.value;
+      if (handle.kind === 'directory') await walk(handle, at + name + '/');
+      else {
+        let text;
+        try {
+          text = await (await handle.getFile()).text();
+        } catch (error) {
+          text = '(held open by the database)';
         }
+        files.push(at + name);
+        parts.push('opfs ' + at + name + ': ' + text);
       }
-    };
-    await walk(await navigator.storage.getDirectory(), '');
-    return { localStorage: keys, dump: parts.join('\n') };
-  });
+    }
+  };
+  await walk(await navigator.storage.getDirectory(), '');
+  return { localStorage: keys, files, dump: parts.join('\\n') };
+})()`;
+
+async function everyStore(
+  on: Page,
+): Promise<{ localStorage: string[]; files: string[]; dump: string }> {
+  return on.evaluate(READ_EVERY_STORE);
 }
 
 /** `upToConfirmation` on a home that asks about a kept request first: a new one. */

@@ -47,6 +47,8 @@ describe('a phone in UTC', () => {
       await byTestId(page, 'user-info-identity-card').click();
       const editor = byTestId(page, 'user-edit-view');
       await editor.waitFor();
+      // The editor reads the profile from the server first (its overlay is up meanwhile).
+      await byTestId(page, 'circular-progress').waitFor({ state: 'detached', timeout: 20000 });
       await waitForExactText(editor, '2019Year');
       await expectExactText(byTestId(page, 'user-edit-day'), '15');
       await byTestId(page, 'user-edit-birthday').fill('7/3/1990');

@@ -362,6 +362,23 @@ export class FirestoreService {
   }
 
   /**
+   * The documents of a query, once, from the server (a page of a long list), bounded as every
+   * one-shot read; builders returning null are left out.
+   */
+  async fetchQuery<T>(
+    collectionPath: string,
+    builder: DocumentBuilder<T | null>,
+    queryBuilder: (query: QuerySpec) => QuerySpec,
+  ): Promise<readonly T[]> {
+    const constraints = queryBuilder(QuerySpec.none).constraints;
+    const documents = await this.boundedRead(this._store().queryOnce(collectionPath, constraints));
+    return documents.flatMap((document) => {
+      const record = builder(document.data ?? {}, document.id);
+      return record === null ? [] : [record];
+    });
+  }
+
+  /**
    * Follows a query live. Every delivery is the whole list in query order; builders returning
    * null are left out, and a builder that throws turns that delivery into an error. An empty
    * list from the SDK's cache is not delivered: it only means that nothing is cached yet (a

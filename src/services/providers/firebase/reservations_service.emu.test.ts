@@ -198,4 +198,30 @@ describe('HouseCallsService', () => {
       ['Dr. Older', HouseCallStatus.after],
     ]);
   });
+
+  test('reads the newest visits as a live page, then the older ones page by page', async () => {
+    const { user } = await suite.signIn();
+    const visits = collection(suite.backOffice.db, 'HouseCalls');
+    for (let i = 0; i < 7; i += 1) {
+      await addDoc(visits, {
+        userId: user.uid,
+        status: 1,
+        doctorName: `Dr. ${i}`,
+        createdAt: Timestamp.fromDate(new Date(Date.UTC(2024, 0, 1 + i))),
+      });
+    }
+    await addDoc(visits, {
+      userId: 'someone-else',
+      doctorName: 'Dr. Other',
+      createdAt: Timestamp.fromDate(new Date(Date.UTC(2023, 0, 1))),
+    });
+    const service = new HouseCallsService(new FirestoreService());
+    const [page] = await deliveries(service.usersStream(3), [() => {}]);
+    const live = dataOf(page);
+    expect(live.map((v) => v.doctorName)).toEqual(['Dr. 6', 'Dr. 5', 'Dr. 4']);
+    const older = await service.usersPageBefore(live.at(-1)?.createdAt ?? new Date(), 3);
+    expect(older.map((v) => v.doctorName)).toEqual(['Dr. 3', 'Dr. 2', 'Dr. 1']);
+    const last = await service.usersPageBefore(older.at(-1)?.createdAt ?? new Date(), 3);
+    expect(last.map((v) => v.doctorName)).toEqual(['Dr. 0']);
+  });
 });
