@@ -150,6 +150,11 @@ describe('requests kept on the phone', () => {
     );
     await page.waitForTimeout(600);
     await shoot(page, 'logout_kept_my_360');
+    // Back in English (the sign-in below reads English texts), then "Logout".
+    await view('logout-cancel').click();
+    await chooseLanguage(page, 'English');
+    await view('tab-setting').click();
+    await view('app-info-logout').click();
     await view('logout-confirm').click();
     await view('initial-view').waitFor({ timeout: 20000 });
 

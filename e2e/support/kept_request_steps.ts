@@ -62,5 +62,6 @@ export async function chooseLanguage(page: Page, language: 'English' | 'Myanmar'
   await byTestId(page, 'tab-setting').click();
   await byTestId(page, 'language-drop-down').click();
   await byTestId(page, `language-drop-down-option-${language}`).click();
+  await byTestId(page, `language-drop-down-option-${language}`).waitFor({ state: 'detached' });
   await byTestId(page, 'tab-home').click();
 }
