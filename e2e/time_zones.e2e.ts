@@ -71,6 +71,8 @@ describe('a phone in UTC', () => {
         byTestId(page, 'schedule-detail-time'),
         '10-1-2027 Sun 08:00 AM (ရန်ကုန်အချိန် 14:30)',
       );
+      await byTestId(page, 'schedule-detail-view').waitFor({ state: 'visible' });
+      await page.waitForTimeout(600); // the page slides in
       await shoot(page, 'schedule_detail_utc_my_360');
     } finally {
       await context.close();
