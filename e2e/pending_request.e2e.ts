@@ -3,76 +3,38 @@
 // request whose "Send" failed stays on home, across a reload, as not yet received by the
 // clinic, until "Send again" stores it once or "Discard" removes it; and a new booking first
 // asks about it. The back office counts what was stored.
-import fs from 'fs';
-import path from 'path';
 import type { Route } from 'playwright-core';
 
 import { byTestId, countExactText, expectExactText, waitForExactText } from './support/browser';
 import { demoJourney, page } from './support/journey';
 import {
-  cutFirestore,
   demoOpenRequests as openRequests,
   FIRESTORE_TRAFFIC,
   restoreFirestore,
 } from './support/firestore_link';
+import {
+  openFrom,
+  pendingCard as pendingCardOn,
+  restartThenRestoreLink as restartThenRestoreLinkOn,
+  sendWhileCut as sendWhileCutOn,
+  shoot as shootOn,
+  upToConfirmation as upToConfirmationOn,
+} from './support/kept_request_steps';
 import { signInDemoUser } from './support/sign_in_steps';
 
 demoJourney({ timeoutMs: 180000, demoData: 'per-test' });
 
-/** Where the screenshots of home with a kept request go, for looking at them. */
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '';
-
 const view = (id: string) => byTestId(page, id);
-
-async function open(target: string, next: string) {
-  await view(target).click();
-  await view(next).waitFor({ state: 'visible', timeout: 20000 });
-}
-
-/** From home to the confirmation of a request for the user, with fever and a description. */
-async function upToConfirmation() {
-  await open('home-booking-from-app', 'attention-view');
-  await open('attention-next', 'select-user-view');
-  await open('select-user-card-0', 'select-symptoms-view');
-  await view('symptom-internal-01-check').click();
-  await open('select-symptoms-next', 'detail-edit-view');
-  await view('detail-edit-field').click();
-  await page.keyboard.type('Fever');
-  await open('detail-edit-next', 'reservation-confirm-view');
-}
-
-/** "Send" with Firestore cut: the network text, and the request kept on the device. */
-async function sendWhileCut() {
-  await cutFirestore(page);
-  await view('reservation-confirm-send').click();
-  await waitForExactText(page, 'Network error', 40000);
-}
-
-/** Starts the app again (a reload), then gives the link back. */
-async function restartThenRestoreLink() {
-  await page.reload();
-  await view('tab-home').waitFor({ timeout: 30000 });
-  await restoreFirestore(page);
-}
+const open = (target: string, next: string) => openFrom(page, target, next);
+const upToConfirmation = () => upToConfirmationOn(page);
+const sendWhileCut = () => sendWhileCutOn(page);
+const restartThenRestoreLink = () => restartThenRestoreLinkOn(page);
+const pendingCard = () => pendingCardOn(page);
+const shoot = (name: string) => shootOn(page, name);
 
 /** Home once it has recovered from the cut link: no error text left, booking possible. */
 async function homeRecovered() {
   await view('home-info-message').waitFor({ state: 'detached', timeout: 20000 });
-}
-
-/** The one kept request's card on home. */
-async function pendingCard() {
-  const card = page.locator('[data-testid^="home-pending-"]').filter({
-    has: page.locator('[data-testid="home-pending-mark"]'),
-  });
-  await card.first().waitFor({ timeout: 20000 });
-  return card.first();
-}
-
-async function shoot(name: string) {
-  if (SHOTS === '') return;
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
 /** A transaction's commit that stores something (not one that only checks what it read). */

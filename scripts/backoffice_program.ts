@@ -17,6 +17,7 @@ import {
 } from '@testing/emulator/back_office_commands';
 import { findProfile, profileText } from '@testing/emulator/back_office_profiles';
 import { backOfficeTarget, checkEmulatorAnswers } from '@testing/emulator/back_office_target';
+import { terminalSafe, terminalSafeJson } from '@testing/emulator/terminal_text';
 import { Gender } from '@/utils/converter/gender_converter';
 import { convertToString2 } from '@/utils/extensions/datetime_extensions';
 import { DEMO_USER } from './demo/demo_content';
@@ -143,10 +144,12 @@ async function run(parsed: Parsed): Promise<{ text: string; value: unknown }> {
     switch (command) {
       case 'list': {
         const open = await listOpenRequests(db);
+        // Names and ids come from the patients' phones: printed escaped (terminal_text.ts).
+        const safe = terminalSafe;
         const lines = open.map(
           (r) =>
-            `${r.id}  ${r.status.padEnd(8)}  ${r.visitingAt ? convertToString2(r.visitingAt) : 'no visit time'}` +
-            `  user ${r.userId}  patient ${r.patient || '(none)'}  symptoms: ${r.symptoms.join(', ') || '(none)'}`,
+            `${safe(r.id)}  ${r.status.padEnd(8)}  ${r.visitingAt ? convertToString2(r.visitingAt) : 'no visit time'}` +
+            `  user ${safe(r.userId)}  patient ${safe(r.patient) || '(none)'}  symptoms: ${safe(r.symptoms.join(', ')) || '(none)'}`,
         );
         return {
           text: open.length === 0 ? 'No open requests.' : lines.join('\n'),
@@ -241,5 +244,5 @@ export async function runCommandLine(
 ): Promise<{ readonly output: string; readonly value: unknown }> {
   const parsed = parse(args);
   const { text, value } = await run(parsed);
-  return { output: parsed.json ? JSON.stringify(value) : text, value };
+  return { output: parsed.json ? terminalSafeJson(JSON.stringify(value)) : text, value };
 }

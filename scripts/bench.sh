@@ -20,6 +20,8 @@ scripts/emulators.sh bash -c '
   BENCH_BASE_URL="http://127.0.0.1:${BENCH_APP_PORT:-8083}" npx tsx bench/address_web_bench.ts
   echo "== live query delivery"
   npx tsx bench/live_query_bench.ts
+  echo "== a long history read in pages"
+  NODE_OPTIONS=--expose-gc npx tsx bench/history_paging_bench.ts
   kill $server
   trap - EXIT
   bash scripts/startup_bench.sh

@@ -17,6 +17,9 @@ export async function memoryPreferences(): Promise<MemoryPreferences> {
     setItem: async (key, value) => {
       saved.set(key, value);
     },
+    removeItem: async (key) => {
+      saved.delete(key);
+    },
   };
   const open = async () => {
     const preferences = new SharedPreferences();

@@ -79,14 +79,16 @@ export async function closeBrowser(): Promise<void> {
 /**
  * A phone-sized page of a new install, on a phone set up in Myanmar: its clock in Yangon time
  * (the demo birthdays are stored at Yangon midnight) and its own language Myanmar, which the app
- * must not follow by itself.
+ * must not follow by itself. A journey about a phone abroad names another `timezoneId`.
  */
-export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhone(
+  { timezoneId = 'Asia/Yangon' }: { readonly timezoneId?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 800 },
     deviceScaleFactor: 1,
-    timezoneId: 'Asia/Yangon',
+    timezoneId,
     locale: 'my-MM',
   });
   await switchToWorkerProject(context);

@@ -29,6 +29,8 @@ export interface AppLocalizations {
   readonly unexpectedErrorOccurred: string;
   /** A write refused because the phone's clock is more than a day off the server's time. */
   readonly checkDateAndTime: string;
+  /** Beside a visit time on a phone that is not on Myanmar time: "14:30 Yangon time". */
+  readonly yangonTime: string;
   /** The back button's name for screen readers. */
   readonly backButtonLabel: string;
 
@@ -71,6 +73,8 @@ export interface AppLocalizations {
   readonly appInfoLogout: string;
   readonly appInfoConfirmTitle: string;
   readonly appInfoConfirmText: string;
+  /** Added to the sign-out question while requests that never reached the clinic are kept. */
+  readonly appInfoLogoutDiscardsKept: string;
   readonly appInfoConfirmCancel: string;
   readonly appInfoConfirmLogout: string;
 
@@ -149,6 +153,19 @@ export interface AppLocalizations {
   readonly homePendingAskTitle: string;
   readonly homePendingAskContent: string;
   readonly homePendingNewRequest: string;
+  /** The label of when a kept request was made, and its age: "3" and the unit's text. */
+  readonly homePendingMadeAt: string;
+  readonly homePendingAgeJustNow: string;
+  readonly homePendingAgeMinute: string;
+  readonly homePendingAgeMinutes: string;
+  readonly homePendingAgeHour: string;
+  readonly homePendingAgeHours: string;
+  readonly homePendingAgeDay: string;
+  readonly homePendingAgeDays: string;
+  /** A kept request past the age limit: not sent as it is. */
+  readonly homePendingStaleTitle: string;
+  readonly homePendingStaleContent: string;
+  readonly homePendingStartNew: string;
 
   // Booking detail
   readonly scheduleDetailTitle: string;

@@ -16,6 +16,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   unknownErrorOccurred: 'An unknown error has occurred.',
   networkError: 'Network error',
   checkDateAndTime: "Please check your phone's date and time, then try again.",
+  yangonTime: 'Yangon time',
   unexpectedErrorOccurred: 'An unexpected error has occurred',
   backButtonLabel: 'Back',
 
@@ -54,6 +55,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   appInfoHeading: 'App information',
   appInfoLogout: 'Logout',
   appInfoConfirmTitle: 'Confirmation',
+  appInfoLogoutDiscardsKept:
+    'A request on this phone has not reached the clinic. It will be discarded when you log out.',
   appInfoConfirmText: 'Do you want to logout?',
   appInfoConfirmCancel: 'Cancel',
   appInfoConfirmLogout: 'Logout',
@@ -129,6 +132,18 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   homePendingAskContent:
     'The clinic has not received this request yet. Send it again, or make a new one?',
   homePendingNewRequest: 'New request',
+  homePendingMadeAt: 'Requested',
+  homePendingAgeJustNow: 'just now',
+  homePendingAgeMinute: 'minute ago',
+  homePendingAgeMinutes: 'minutes ago',
+  homePendingAgeHour: 'hour ago',
+  homePendingAgeHours: 'hours ago',
+  homePendingAgeDay: 'day ago',
+  homePendingAgeDays: 'days ago',
+  homePendingStaleTitle: 'This request is too old to send',
+  homePendingStaleContent:
+    'It was made more than 12 hours ago, so it is not sent as it is. Start a new request with the same patient, symptoms and description, or discard it.',
+  homePendingStartNew: 'Start a new request',
 
   // Booking detail
   scheduleDetailTitle: 'Booking schedule detail',

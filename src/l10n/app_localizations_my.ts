@@ -16,6 +16,7 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   unknownErrorOccurred: 'တစ်ခုခုမှားယွင်းနေပါသည်',
   networkError: 'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
   checkDateAndTime: 'ကျေးဇူးပြု၍ ဖုန်း၏ ရက်စွဲနှင့် အချိန်ကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ',
+  yangonTime: 'ရန်ကုန်အချိန်',
   unexpectedErrorOccurred: 'မျှော်လင့်မထားသော အမှားတစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
   backButtonLabel: 'နောက်သို့',
 
@@ -54,6 +55,8 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   appInfoHeading: 'အက်ပ် အချက်အလက်',
   appInfoLogout: 'ထွက်မည်',
   appInfoConfirmTitle: 'အတည်ပြုခြင်း',
+  appInfoLogoutDiscardsKept:
+    'ဆေးခန်းသို့ မရောက်သေးသော တောင်းဆိုမှု ဤဖုန်းထဲတွင် ရှိပါသည်။ ထွက်လိုက်ပါက ၎င်းကို ပယ်ဖျက်ပါမည်။',
   appInfoConfirmText: 'app မှထွက်လိုပါသလား',
   appInfoConfirmCancel: 'မလုပ်ပါ',
   appInfoConfirmLogout: 'ထွက်မည်',
@@ -128,6 +131,18 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   homePendingAskTitle: 'မရောက်သေးသော တောင်းဆိုမှု ရှိပါသည်',
   homePendingAskContent: 'ဤတောင်းဆိုမှုသည် ဆေးခန်းသို့ မရောက်သေးပါ။ ထပ်မံပေးပို့မလား၊ အသစ်ပြုလုပ်မလား။',
   homePendingNewRequest: 'အသစ်လုပ်မည်',
+  homePendingMadeAt: 'တောင်းဆိုခဲ့သည့်အချိန်',
+  homePendingAgeJustNow: 'ယခုလေးတင်',
+  homePendingAgeMinute: 'မိနစ်က',
+  homePendingAgeMinutes: 'မိနစ်က',
+  homePendingAgeHour: 'နာရီက',
+  homePendingAgeHours: 'နာရီက',
+  homePendingAgeDay: 'ရက်က',
+  homePendingAgeDays: 'ရက်က',
+  homePendingStaleTitle: 'ဤတောင်းဆိုမှုသည် ပို့ရန် ကြာလွန်းသွားပါပြီ',
+  homePendingStaleContent:
+    'ဤတောင်းဆိုမှုကို ၁၂ နာရီထက် ပို၍ ကြာမြင့်စွာက ပြုလုပ်ခဲ့သောကြောင့် ယခုအတိုင်း မပို့ပါ။ တူညီသော လူနာ၊ ရောဂါလက္ခဏာများနှင့် ဖော်ပြချက်ဖြင့် ချိန်းဆိုမှုအသစ် ပြုလုပ်ပါ၊ သို့မဟုတ် ပယ်ဖျက်ပါ။',
+  homePendingStartNew: 'ချိန်းဆိုမှုအသစ် ပြုလုပ်မည်',
 
   // Booking detail
   scheduleDetailTitle: 'အချိန်ဇယားအသေးစိတ်',

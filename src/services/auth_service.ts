@@ -33,7 +33,11 @@ function isProgrammingError(error: unknown): boolean {
 export class AuthService {
   private _verificationId: string | null = null;
 
-  constructor(private readonly _auth: PhoneAuthBackend) {}
+  /** `clearLocalData` runs after each sign-out: what the data layer keeps on the device goes. */
+  constructor(
+    private readonly _auth: PhoneAuthBackend,
+    private readonly _clearLocalData: () => Promise<void> = async () => {},
+  ) {}
 
   /**
    * Starts a verification of `phoneNumber` (international form, "+95..."). Resolves once the
@@ -66,6 +70,11 @@ export class AuthService {
     return this._auth.signInWithCode(this._verificationId, smsCode);
   }
 
+  /**
+   * Signs out, then drops the database cache of the patient who was signed in. The sign-out has
+   * happened when the cache cannot be cleared (that is not reported as a failed sign-out): the
+   * cache then goes with the app's process.
+   */
   async logout(): Promise<void> {
     try {
       await this._auth.signOut();
@@ -73,7 +82,11 @@ export class AuthService {
       if (isProgrammingError(error)) throw error;
       throw new LogOutFailure({ cause: error });
     }
+    await this._clearLocalData().catch(() => undefined);
   }
 }
 
-export const authServiceProvider = provider(() => new AuthService(firebaseConnection().auth()));
+export const authServiceProvider = provider(() => {
+  const connection = firebaseConnection();
+  return new AuthService(connection.auth(), () => connection.clearDocumentCaches());
+});

@@ -6,7 +6,12 @@ import {
   initializeAppCheck,
 } from '@react-native-firebase/app-check';
 import { connectAuthEmulator, getAuth } from '@react-native-firebase/auth';
-import { connectFirestoreEmulator, getFirestore } from '@react-native-firebase/firestore';
+import {
+  clearPersistence,
+  connectFirestoreEmulator,
+  getFirestore,
+  terminate,
+} from '@react-native-firebase/firestore';
 import { getMessaging, getToken, requestPermission } from '@react-native-firebase/messaging';
 
 import type {
@@ -60,6 +65,24 @@ class NativeConnection implements FirebaseConnection {
 
   auth(): PhoneAuthBackend {
     return this._phoneAuth;
+  }
+
+  /**
+   * The Android SDK keeps its cache on disk. Terminating an instance makes the next call open
+   * a new one (its emulator setting is dropped with it, so it is given again), and a new
+   * instance that has not started yet may clear the cache on disk.
+   */
+  async clearDocumentCaches(): Promise<void> {
+    const ids = [...this._stores.keys()];
+    this._stores.clear();
+    for (const id of ids) {
+      const db = getFirestore(this._app, id);
+      await terminate(db);
+      const fresh = getFirestore(this._app, id);
+      if (this._emulator !== null)
+        connectFirestoreEmulator(fresh, this._emulator.host, this._emulator.firestorePort);
+      await clearPersistence(fresh);
+    }
   }
 }
 

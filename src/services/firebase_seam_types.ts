@@ -18,7 +18,11 @@ export interface StoredDocumentRef {
 
 export type QueryConstraint =
   | { readonly kind: 'where'; readonly field: string; readonly op: '=='; readonly value: unknown }
-  | { readonly kind: 'orderBy'; readonly field: string; readonly direction: 'asc' | 'desc' };
+  | { readonly kind: 'orderBy'; readonly field: string; readonly direction: 'asc' | 'desc' }
+  /** At most this many documents. */
+  | { readonly kind: 'limit'; readonly count: number }
+  /** The documents after these values of the order's fields (a page after the last one). */
+  | { readonly kind: 'startAfter'; readonly values: readonly unknown[] };
 
 export type Unsubscribe = () => void;
 
@@ -47,6 +51,11 @@ export interface DocumentStore {
   get(documentPath: string): Promise<StoredDocument>;
   /** Reads from the server, never from the SDK's cache. */
   getAll(collectionPath: string): Promise<readonly StoredDocument[]>;
+  /** The documents of a query, once, from the server, never from the SDK's cache. */
+  queryOnce(
+    collectionPath: string,
+    constraints: readonly QueryConstraint[],
+  ): Promise<readonly StoredDocument[]>;
   /**
    * Follows a query; `fromCache`: the delivery is the SDK's cache, not yet confirmed by the
    * server. Without `withSource`, snapshots whose only news is their source are not delivered,
@@ -125,6 +134,12 @@ export interface FirebaseConnection {
     documentPaths: readonly string[],
   ): Promise<readonly StoredDocument[]>;
   auth(): PhoneAuthBackend;
+  /**
+   * Drops what the database SDK keeps on the device (its cache, in memory and on disk) for
+   * every database opened so far; the next use opens them afresh. For signing out: nothing
+   * read for one patient stays readable on a shared phone.
+   */
+  clearDocumentCaches(): Promise<void>;
 }
 
 export interface FirebaseAppOptions {

@@ -305,6 +305,19 @@ export class FirestoreService {
   }
 
   /**
+   * The document as the server holds it, or null when it does not exist, within `waitMs`;
+   * read as `existsOnServer` reads, so it answers while the live channel is down.
+   */
+  async documentOnServer<T>(
+    documentPath: string,
+    builder: DocumentBuilder<T>,
+    waitMs: number = this.readWaitMs,
+  ): Promise<T | null> {
+    const [document] = await this._readFromServer([documentPath], waitMs);
+    return document?.data === undefined ? null : builder(document.data, document.id);
+  }
+
+  /**
    * Reads documents from the server for a check, on a client that no write of this app holds
    * up (`FirebaseConnection.readForCheck`): the check after a commit whose answer is held must
    * not wait behind that very commit. Bounded by `waitMs`.
@@ -395,6 +408,23 @@ export class FirestoreService {
   ): Promise<readonly T[]> {
     const documents = await this.boundedRead(this._store().getAll(collectionPath));
     return documents.map((document) => builder(document.data ?? {}, document.id));
+  }
+
+  /**
+   * The documents of a query, once, from the server (a page of a long list), bounded as every
+   * one-shot read; builders returning null are left out.
+   */
+  async fetchQuery<T>(
+    collectionPath: string,
+    builder: DocumentBuilder<T | null>,
+    queryBuilder: (query: QuerySpec) => QuerySpec,
+  ): Promise<readonly T[]> {
+    const constraints = queryBuilder(QuerySpec.none).constraints;
+    const documents = await this.boundedRead(this._store().queryOnce(collectionPath, constraints));
+    return documents.flatMap((document) => {
+      const record = builder(document.data ?? {}, document.id);
+      return record === null ? [] : [record];
+    });
   }
 
   /**

@@ -15,4 +15,12 @@ export class QuerySpec {
   orderBy(field: string, direction: 'asc' | 'desc' = 'asc'): QuerySpec {
     return new QuerySpec([...this.constraints, { kind: 'orderBy', field, direction }]);
   }
+
+  limit(count: number): QuerySpec {
+    return new QuerySpec([...this.constraints, { kind: 'limit', count }]);
+  }
+
+  startAfter(...values: readonly unknown[]): QuerySpec {
+    return new QuerySpec([...this.constraints, { kind: 'startAfter', values }]);
+  }
 }

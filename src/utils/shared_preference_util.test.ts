@@ -11,6 +11,9 @@ class MemoryStore implements KeyValueStore {
   async setItem(key: string, value: string) {
     this.data.set(key, value);
   }
+  async removeItem(key: string) {
+    this.data.delete(key);
+  }
 }
 
 describe('SharedPreferences', () => {

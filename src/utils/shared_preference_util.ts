@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export interface KeyValueStore {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
 const KEYS = {
@@ -76,6 +77,35 @@ export class SharedPreferences {
 
   setPendingRequests(requests: readonly unknown[]): Promise<void> {
     return this._write(KEYS.pendingRequests, requests);
+  }
+
+  /**
+   * The kept requests as the platform store holds them now, which another copy of the app (a
+   * second browser tab, an Android activity started again) may have changed since this one
+   * opened the store; the value in memory follows.
+   */
+  async readStoredPendingRequests(): Promise<unknown> {
+    const store = this._requireOpen();
+    const [entry] = await store.multiGet([KEYS.pendingRequests]);
+    const raw = entry?.[1] ?? null;
+    let value: unknown = undefined;
+    if (raw !== null) {
+      try {
+        value = JSON.parse(raw);
+      } catch {
+        value = raw; // not written by this app; its owner rejects it
+      }
+    }
+    if (value === undefined) this._values.delete(KEYS.pendingRequests);
+    else this._values.set(KEYS.pendingRequests, value);
+    return value ?? [];
+  }
+
+  /** Removes the kept requests from memory and from the device (sign-out). */
+  removePendingRequests(): Promise<void> {
+    const store = this._requireOpen();
+    this._values.delete(KEYS.pendingRequests);
+    return store.removeItem(KEYS.pendingRequests);
   }
 
   private _readString(key: Key, fallback: string): string {

@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
   },
   title: { color: AppColors.black, marginBottom: 12 },
   content: { color: '#555555', marginBottom: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  // Actions that do not fit on one line (three, or long Myanmar labels) wrap, never overflow.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   action: {
     paddingHorizontal: 8,
     paddingVertical: 8,

@@ -36,8 +36,16 @@ export interface CommonPageProps {
   readonly loading?: boolean;
   /** Style of the content column (inside the scrolling area when it scrolls). */
   readonly contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * Called when the scrolling content's end comes near (or the content does not fill the
+   * page): a list read in pages reads its next one.
+   */
+  readonly onEndReached?: () => void;
   readonly testID?: string;
 }
+
+/** How near the end (in pixels, about two cards) the next page is asked for. */
+const END_REACHED_PX = 400;
 
 // With edge-to-edge display, the default on Android now, the system no longer shrinks the window
 // for the keyboard: the page pads itself by the part of it the keyboard covers, and the
@@ -53,8 +61,12 @@ export function CommonPage({
   footer,
   loading = false,
   contentStyle,
+  onEndReached,
   testID,
 }: CommonPageProps) {
+  const viewportHeight = useRef(0);
+  const nearEnd = (offset: number, content: number) =>
+    offset + viewportHeight.current >= content - END_REACHED_PX;
   const insets = useSafeAreaInsets();
   const footerBox = useRef<View>(null);
   const reportFooter = useSnackClearance();
@@ -93,6 +105,25 @@ export function CommonPage({
             style={styles.fill}
             contentContainerStyle={styles.grow}
             keyboardShouldPersistTaps="handled"
+            onLayout={(e) => {
+              viewportHeight.current = e.nativeEvent.layout.height;
+            }}
+            scrollEventThrottle={100}
+            onScroll={
+              onEndReached === undefined
+                ? undefined
+                : (e) => {
+                    const { contentOffset, contentSize } = e.nativeEvent;
+                    if (nearEnd(contentOffset.y, contentSize.height)) onEndReached();
+                  }
+            }
+            onContentSizeChange={
+              onEndReached === undefined
+                ? undefined
+                : (_width, height) => {
+                    if (viewportHeight.current > 0 && nearEnd(0, height)) onEndReached();
+                  }
+            }
           >
             <View style={[styles.grow, contentStyle]}>{children}</View>
             {bottomInset}

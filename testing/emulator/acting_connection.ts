@@ -32,5 +32,6 @@ export function actingConnection(db: Firestore, user: SignedInUser | null): Fire
     documentStore: () => store,
     readForCheck: (_, paths) => readTogether(store, paths),
     auth: () => auth,
+    clearDocumentCaches: async () => {},
   };
 }

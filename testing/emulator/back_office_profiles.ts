@@ -14,6 +14,7 @@ import {
 } from 'firebase/firestore';
 
 import { BackOfficeError } from './back_office_commands';
+import { terminalSafe } from './terminal_text';
 
 export const PROFILE_ENTRY_KINDS = ['Allergies', 'DiseaseHistories', 'Medicines'] as const;
 export type ProfileEntryKind = (typeof PROFILE_ENTRY_KINDS)[number];
@@ -60,16 +61,16 @@ export async function findProfile(db: Firestore, phoneOrId: string): Promise<Sto
   return { id, data: plain(data), entries };
 }
 
-/** The registration as lines for a person to read. */
+/** The registration as lines for a person to read; what the patient typed is escaped. */
 export function profileText(profile: StoredProfile): string {
   const fields = (data: Readonly<Record<string, unknown>>) =>
     Object.entries(data)
-      .map(([key, value]) => `${key}: ${JSON.stringify(value)}`)
+      .map(([key, value]) => `${terminalSafe(key)}: ${terminalSafe(JSON.stringify(value))}`)
       .join(', ');
-  const lines = [`User ${profile.id}  ${fields(profile.data)}`];
+  const lines = [`User ${terminalSafe(profile.id)}  ${fields(profile.data)}`];
   for (const kind of PROFILE_ENTRY_KINDS) {
     for (const entry of profile.entries[kind]) {
-      lines.push(`  ${kind}/${entry.id}  ${fields(entry.data)}`);
+      lines.push(`  ${kind}/${terminalSafe(entry.id)}  ${fields(entry.data)}`);
     }
   }
   return lines.join('\n');

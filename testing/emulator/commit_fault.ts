@@ -12,6 +12,7 @@ export function faultAtFirstCommit(
   return {
     auth: () => connection.auth(),
     readForCheck: (databaseId, paths) => connection.readForCheck(databaseId, paths),
+    clearDocumentCaches: () => connection.clearDocumentCaches(),
     documentStore: (databaseId) => {
       const store = connection.documentStore(databaseId);
       const wrapped: DocumentStore = Object.create(store) as DocumentStore;

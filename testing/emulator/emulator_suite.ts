@@ -27,6 +27,9 @@ function memoryStore() {
     setItem: async (key: string, value: string) => {
       values.set(key, value);
     },
+    removeItem: async (key: string) => {
+      values.delete(key);
+    },
   };
 }
 

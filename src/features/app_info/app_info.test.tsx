@@ -14,7 +14,7 @@ jest.mock('@/utils/app_version', () => ({ appVersion: async () => '1.2.3' }));
 afterEach(() => jest.restoreAllMocks());
 
 /** The "Setting" tab's first screen, with the links the tab gives it. */
-async function openSettings(env = 'develop') {
+async function openSettings(env = 'develop', kept = { count: 0, discarded: [] as string[] }) {
   const auth = new FakeAuth();
   auth.signedIn = true;
   const settingTab = tabs.find((tab) => tab.key === 'setting');
@@ -25,6 +25,12 @@ async function openSettings(env = 'develop') {
       fakePort('auth', auth),
       fakePort('settings', {
         fetchPrivacyPolicy: async () => new PrivacyPolicy({ text: 'Policy' }),
+      }),
+      fakePort('pendingRequests', {
+        mine: () => Array.from({ length: kept.count }, () => ({}) as never),
+        discardAll: async () => {
+          kept.discarded.push('all');
+        },
       }),
     ],
   });
@@ -96,5 +102,38 @@ describe('app information', () => {
     expect(screen.getByTestId('app-info')).toBeTruthy();
     expect(screen.queryByTestId('snack-bar')).toBeNull();
     expect(auth.signedIn).toBe(true);
+  });
+
+  it.each([
+    [
+      'English',
+      'Do you want to logout?\n\nA request on this phone has not reached the clinic. It will be discarded when you log out.',
+    ],
+    [
+      'Myanmar',
+      'app မှထွက်လိုပါသလား\n\nဆေးခန်းသို့ မရောက်သေးသော တောင်းဆိုမှု ဤဖုန်းထဲတွင် ရှိပါသည်။ ထွက်လိုက်ပါက ၎င်းကို ပယ်ဖျက်ပါမည်။',
+    ],
+  ])(
+    'in %s, with a kept request, says it will be discarded, and discards it with the sign-out',
+    async (language, text) => {
+      const kept = { count: 1, discarded: [] as string[] };
+      const auth = await openSettings('develop', kept);
+      act(() => chooseLanguage(language));
+      fireEvent.press(screen.getByTestId('app-info-logout'));
+      expect(screen.getByText(text, EXACT)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('logout-confirm'));
+      expect(await screen.findByTestId('initial-view')).toBeTruthy();
+      expect([auth.signedIn, kept.discarded]).toEqual([false, ['all']]);
+    },
+  );
+
+  it('keeps the kept requests when the sign-out fails', async () => {
+    const kept = { count: 1, discarded: [] as string[] };
+    const auth = await openSettings('develop', kept);
+    auth.logoutOutcome = new Error('offline');
+    fireEvent.press(screen.getByTestId('app-info-logout'));
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await waitFor(() => expect(auth.calls).toEqual(['logout']));
+    expect([auth.signedIn, kept.discarded]).toEqual([true, []]);
   });
 });

@@ -22,6 +22,7 @@ import {
   runBackOfficeInProcess,
   writtenId,
 } from '@testing/emulator/back_office_cli';
+import { runCommandLine } from '../../../scripts/backoffice_program';
 import { backOfficeTarget } from '@testing/emulator/back_office_target';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';
 import { NAMED_DATABASE } from '@testing/emulator/test_config';
@@ -120,6 +121,32 @@ describe('the back office', () => {
     const plain = await postNews(db, { title: 'U', description: '' });
     expect((await stored(`News/${plain}`)).data.photoURL).toBe('');
   });
+});
+
+describe('what the back office prints', () => {
+  // A patient can type anything into a name: a terminal escape and a right-to-left override.
+  const hostile = 'Ko\u001b[2J Aung\u202e\u2066 Min\r';
+  test.each([
+    ['list', () => ['list'], 'Ko\\u{001B}[2J Aung\\u{202E}\\u{2066} Min\\u{000D}'],
+    // The profile prints each value as JSON, which escapes the C0 controls itself.
+    ['profile', () => ['profile', 'u1'], '"Ko\\u001b[2J Aung\\u{202E}\\u{2066} Min\\r"'],
+  ])(
+    '%s shows control characters and bidi overrides of names as escapes',
+    async (_, args, escaped) => {
+      const db = await patient();
+      await setDoc(doc(db, 'Users', 'u1'), { fullName: hostile }, { merge: true });
+      await writeRequest(db, { userId: 'u1', note: 'x' });
+      const { output } = await runCommandLine([...args(), '--database', NAMED_DATABASE]);
+      expect(output).not.toMatch(
+        /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/u,
+      );
+      expect(output).toContain(escaped);
+      // As JSON the value is the same, and still no raw override is printed.
+      const json = await runCommandLine([...args(), '--json', '--database', NAMED_DATABASE]);
+      expect(json.output).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/u);
+      expect(JSON.parse(json.output)).toEqual(JSON.parse(JSON.stringify(json.value)));
+    },
+  );
 });
 
 /** The command line as a developer types it, against this test's database, run in-process. */

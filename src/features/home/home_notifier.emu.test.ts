@@ -54,7 +54,12 @@ async function homeOfNewPatient() {
     reservations: new ReservationsService(firestore),
     symptoms: new SymptomsService(firestore),
     preferences: { fcmToken: 'device-token' },
-    pendingRequests: { mine: () => [], remove: () => undefined, subscribe: () => () => undefined },
+    pendingRequests: {
+      mine: () => [],
+      remove: async () => undefined,
+      subscribe: () => () => undefined,
+      refresh: async () => undefined,
+    },
     texts: textsIn('en'),
   });
   notifiers.push(notifier);

@@ -81,8 +81,9 @@ async function openHome(language: 'en' | 'my' = 'en') {
         }),
         fakePort('pendingRequests', {
           mine: () => [],
-          remove: () => undefined,
+          remove: async () => undefined,
           subscribe: () => () => undefined,
+          refresh: async () => undefined,
         }),
         fakePort('symptoms', {
           fetchList: async () => [

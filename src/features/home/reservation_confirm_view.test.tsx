@@ -75,7 +75,7 @@ function backendFakes(backend: Backend) {
         return new Submission(firestore, () => [{ kind: 'create', path, data: {} }], { id, path });
       },
     }),
-    fakePort('pendingRequests', { keep: () => undefined, remove: () => undefined }),
+    fakePort('pendingRequests', { keep: async () => undefined, remove: async () => undefined }),
   ];
 }
 

@@ -3,6 +3,7 @@
 // that names the field, and never echoes the stored value (it may be medical data).
 import { z } from 'zod';
 
+import { calendarDayOfStored } from '@/utils/calendar_date';
 import { TimestampConverter, isStoredTimestamp } from '@/utils/converter/timestamp_converter';
 
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
@@ -49,6 +50,15 @@ export const field = {
       .custom<unknown>(isStoredTimestamp, 'Invalid input: expected a database timestamp')
       .nullish()
       .transform((v) => TimestampConverter.fromJsonNullable(v)),
+  /** A day without a time: stored as Yangon midnight, read as that day's local midnight. */
+  calendarDay: () =>
+    z
+      .custom<unknown>(isStoredTimestamp, 'Invalid input: expected a database timestamp')
+      .nullish()
+      .transform((v) => {
+        const stored = TimestampConverter.fromJsonNullable(v);
+        return stored === null ? null : calendarDayOfStored(stored);
+      }),
   enumeration: <T>(converter: Reader<T>) =>
     z
       .number()

@@ -1,7 +1,13 @@
 // A Firebase app of the JS SDK with its databases and its authentication.
 import type { FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type ApplicationVerifier, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import {
+  clearIndexedDbPersistence,
+  connectFirestoreEmulator,
+  getFirestore,
+  terminate,
+  type Firestore,
+} from 'firebase/firestore';
 
 import type {
   DocumentStore,
@@ -15,7 +21,7 @@ import { WebDocumentStore } from './web_document_store';
 import { WebPhoneAuth } from './web_phone_auth';
 
 export class WebConnection implements FirebaseConnection {
-  private readonly _stores = new Map<string, DocumentStore>();
+  private readonly _stores = new Map<string, { db: Firestore; store: DocumentStore }>();
   private readonly _phoneAuth: WebPhoneAuth;
   private readonly _checks: CheckClient;
 
@@ -40,16 +46,34 @@ export class WebConnection implements FirebaseConnection {
 
   documentStore(databaseId: string | undefined): DocumentStore {
     const id = databaseId ?? '(default)';
-    let store = this._stores.get(id);
-    if (store === undefined) {
+    let opened = this._stores.get(id);
+    if (opened === undefined) {
       const db = getFirestore(this.app, id);
       // Must happen before the first use of this database instance.
       if (this._emulator !== null)
         connectFirestoreEmulator(db, this._emulator.host, this._emulator.firestorePort);
-      store = new WebDocumentStore(db);
-      this._stores.set(id, store);
+      opened = { db, store: new WebDocumentStore(db) };
+      this._stores.set(id, opened);
     }
-    return store;
+    return opened.store;
+  }
+
+  /**
+   * The app keeps the SDK's default cache, in memory; terminating the instance drops it (and
+   * makes the next `getFirestore` a new instance). Should a cache on disk ever be enabled,
+   * clearing the IndexedDB persistence removes that one too; without one it has nothing to do.
+   */
+  async clearDocumentCaches(): Promise<void> {
+    const opened = [...this._stores.values()];
+    this._stores.clear();
+    for (const { db } of opened) {
+      await terminate(db);
+      // Where there is no IndexedDB at all (Node), there is nothing on disk to clear.
+      await clearIndexedDbPersistence(db).catch(() => undefined);
+    }
+    // The check client holds a copy of the signed-in patient's session: it goes too, and the
+    // next check makes a new one.
+    await this._checks.close();
   }
 
   readForCheck(

@@ -6,12 +6,14 @@ import {
   doc,
   getDocFromServer,
   getDocsFromServer,
+  limit,
   onSnapshot,
   orderBy,
   query,
   runTransaction,
   serverTimestamp,
   setDoc,
+  startAfter,
   updateDoc,
   where,
   type DocumentSnapshot,
@@ -35,9 +37,16 @@ function stored(snapshot: DocumentSnapshot): StoredDocument {
 }
 
 function toSdk(constraint: QueryConstraint): SdkConstraint {
-  return constraint.kind === 'where'
-    ? where(constraint.field, constraint.op, constraint.value)
-    : orderBy(constraint.field, constraint.direction);
+  switch (constraint.kind) {
+    case 'where':
+      return where(constraint.field, constraint.op, constraint.value);
+    case 'orderBy':
+      return orderBy(constraint.field, constraint.direction);
+    case 'limit':
+      return limit(constraint.count);
+    case 'startAfter':
+      return startAfter(...constraint.values);
+  }
 }
 
 export class WebDocumentStore implements DocumentStore {
@@ -68,6 +77,14 @@ export class WebDocumentStore implements DocumentStore {
   // is offline can be older than what this device itself saved a moment ago.
   async get(documentPath: string): Promise<StoredDocument> {
     return stored(await getDocFromServer(doc(this._db, documentPath)));
+  }
+
+  async queryOnce(
+    collectionPath: string,
+    constraints: readonly QueryConstraint[],
+  ): Promise<readonly StoredDocument[]> {
+    const q = query(collection(this._db, collectionPath), ...constraints.map(toSdk));
+    return (await getDocsFromServer(q)).docs.map(stored);
   }
 
   async getAll(collectionPath: string): Promise<readonly StoredDocument[]> {

@@ -14,6 +14,7 @@ async function storedLanguage(saved: string | null) {
   await SharedPreferenceUtil().open({
     multiGet: async (keys) => keys.map((key) => [key, key === 'language' ? saved : null] as const),
     setItem: async () => undefined,
+    removeItem: async () => undefined,
   });
 }
 

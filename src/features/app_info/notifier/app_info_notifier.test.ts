@@ -1,7 +1,10 @@
 import { AppInfoState } from '@/features/app_info/state/app_info_state';
 import { AppInfoNotifier, versionTextOf } from './app_info_notifier';
 
-const ports = { auth: { logout: async () => {} } };
+const ports = {
+  auth: { logout: async () => {} },
+  pendingRequests: { mine: () => [], discardAll: async () => {} },
+};
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('AppInfoNotifier', () => {

@@ -1,4 +1,7 @@
-// Prepares the version text of the app information and initial screens, and signs out.
+// Prepares the version text of the app information and initial screens, and signs out. A
+// phone may be shared: signing out leaves nothing of the patient readable on it, so the
+// requests kept on the device that never reached the clinic are discarded with it (the
+// sign-out dialog says so first).
 import { appPorts, type AppPorts } from '@/app_ports';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
@@ -8,6 +11,7 @@ import { AppInfoState } from '@/features/app_info/state/app_info_state';
 
 export interface AppInfoPorts {
   readonly auth: Pick<AppPorts['auth'], 'logout'>;
+  readonly pendingRequests: Pick<AppPorts['pendingRequests'], 'mine' | 'discardAll'>;
 }
 
 /** "v1.0.0 UAT" on a test deployment; otherwise the version and a trailing space. */
@@ -46,14 +50,23 @@ export class AppInfoNotifier extends Notifier<AppInfoState> {
     this.setState(AppInfoState.data());
   }
 
-  /** Signs out; answers false (and the user stays signed in) when that failed. */
+  /** How many of the signed-in patient's requests kept on this phone a sign-out discards. */
+  keptRequestCount(): number {
+    return this._ports.pendingRequests.mine().length;
+  }
+
+  /**
+   * Signs out, then discards every kept request; answers false (and the user stays signed in,
+   * with the kept requests) when the sign-out failed.
+   */
   async logout(): Promise<boolean> {
     try {
       await this._ports.auth.logout();
-      return true;
     } catch {
       return false;
     }
+    await this._ports.pendingRequests.discardAll();
+    return true;
   }
 }
 

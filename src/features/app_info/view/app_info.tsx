@@ -60,6 +60,12 @@ export function AppInfo({ links }: { readonly links: readonly AppInfoLink[] }) {
   const notifier = useNotifier(appInfoNotifier);
   useNotifierState(notifier);
   const [confirming, setConfirming] = useState(false);
+  // Read when the dialog opens: a kept request is discarded with the sign-out, and said so.
+  const [keptCount, setKeptCount] = useState(0);
+  const askToLogout = () => {
+    setKeptCount(notifier.keptRequestCount());
+    setConfirming(true);
+  };
 
   const open = (target: string) => {
     if (target === 'screen') {
@@ -95,7 +101,7 @@ export function AppInfo({ links }: { readonly links: readonly AppInfoLink[] }) {
       ))}
       <MenuCard
         label={loc.appInfoLogout}
-        onPress={() => setConfirming(true)}
+        onPress={askToLogout}
         testID="app-info-logout"
       >
         <CommonText text={notifier.versionText} size={13} testID="version-text" />
@@ -103,7 +109,11 @@ export function AppInfo({ links }: { readonly links: readonly AppInfoLink[] }) {
       <AppDialog
         visible={confirming}
         title={loc.appInfoConfirmTitle}
-        content={loc.appInfoConfirmText}
+        content={
+          keptCount > 0
+            ? `${loc.appInfoConfirmText}\n\n${loc.appInfoLogoutDiscardsKept}`
+            : loc.appInfoConfirmText
+        }
         actions={[
           {
             label: loc.appInfoConfirmCancel,

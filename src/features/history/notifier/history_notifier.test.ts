@@ -5,7 +5,7 @@ import { LiveStream, type StreamSink } from '@/services/live_stream';
 import { Gender } from '@/utils/converter/gender_converter';
 import { HouseCallStatus } from '@/utils/converter/house_call_status_converter';
 import { HistoryState } from '@/features/history/state/history_state';
-import { HistoryNotifier } from './history_notifier';
+import { HISTORY_PAGE_SIZE, HistoryNotifier } from './history_notifier';
 import { dateBlockOf, genderTextOf, statusTagOf } from './history_texts';
 import { flush } from '@testing/flush';
 import { textsIn } from '@/utils/app_texts';
@@ -33,7 +33,14 @@ function visit(status: HouseCallStatus | null, times: Partial<HouseCalls> = {}) 
 /** The visits stream of a fake database: each listen can be driven and watched. */
 function fakeHouseCalls() {
   const listens: { sink: StreamSink<readonly HouseCalls[]>; closed: boolean }[] = [];
+  /** The older visits the database holds, newest first, and the pages asked for. */
+  const older: HouseCalls[] = [];
+  const asked: [string, number][] = [];
   const service = {
+    usersPageBefore: async (cursor: Date, size: number) => {
+      asked.push([cursor.toISOString(), size]);
+      return older.filter((v) => (v.createdAt?.getTime() ?? 0) < cursor.getTime()).slice(0, size);
+    },
     usersStream: () =>
       new LiveStream<readonly HouseCalls[]>((sink) => {
         const listen = { sink, closed: false };
@@ -43,7 +50,7 @@ function fakeHouseCalls() {
         };
       }),
   };
-  return { service, listens, latest: () => listens[listens.length - 1]! };
+  return { service, listens, older, asked, latest: () => listens[listens.length - 1]! };
 }
 
 describe('a visit on the history screens', () => {
@@ -155,6 +162,7 @@ describe('HistoryNotifier', () => {
   it('reports that nobody is signed in instead of loading for ever', async () => {
     const notifier = new HistoryNotifier({
       houseCalls: {
+        usersPageBefore: async () => [],
         usersStream: () => {
           throw 'Nobody is signed in';
         },
@@ -171,5 +179,70 @@ describe('HistoryNotifier', () => {
     await flush();
     notifier.dispose();
     expect(db.latest().closed).toBe(true);
+  });
+});
+
+describe('a long history', () => {
+  const at = (minute: number) => new Date(Date.UTC(2026, 0, 1, 0, minute));
+  /** Visits numbered from the newest: visit 0 is the latest. */
+  const visits = (from: number, count: number) =>
+    Array.from(
+      { length: count },
+      (_, i) =>
+        new HouseCalls({
+          docId: `v${from + i}`,
+          status: HouseCallStatus.after,
+          createdAt: at(10_000 - (from + i)),
+        }),
+    );
+  const ids = (n: HistoryNotifier) => n.state.houseCalls.map((v) => v.docId);
+
+  it('follows the newest page live and reads older pages as asked, one at a time, until none is left', async () => {
+    const db = fakeHouseCalls();
+    db.older.push(...visits(20, 25));
+    const notifier = new HistoryNotifier({ houseCalls: db.service, texts: textsIn('en') });
+    await flush();
+    db.latest().sink.next(visits(0, HISTORY_PAGE_SIZE));
+    expect([ids(notifier).length, notifier.hasOlder]).toEqual([20, true]);
+    await Promise.all([notifier.readOlder(), notifier.readOlder()]);
+    expect([ids(notifier).length, db.asked.length]).toEqual([40, 1]);
+    await notifier.readOlder();
+    expect([ids(notifier).length, ids(notifier).at(-1), notifier.hasOlder]).toEqual([
+      45,
+      'v44',
+      false,
+    ]);
+    await notifier.readOlder();
+    expect(db.asked).toHaveLength(2);
+    // A new visit: the live page's oldest drops out of its window but stays listed.
+    const newest = new HouseCalls({ docId: 'new', createdAt: at(20_000) });
+    db.latest().sink.next([newest, ...visits(0, HISTORY_PAGE_SIZE - 1)]);
+    expect([ids(notifier).length, ids(notifier)[0], ids(notifier).includes('v19')]).toEqual([
+      46,
+      'new',
+      true,
+    ]);
+    notifier.dispose();
+  });
+
+  it('a page that cannot be read shows the error, keeps the list, and is read again on "Try again"', async () => {
+    const db = fakeHouseCalls();
+    db.older.push(...visits(20, 5));
+    let fail = true;
+    const read = db.service.usersPageBefore;
+    db.service.usersPageBefore = async (cursor, size) => {
+      if (fail) throw Object.assign(new Error('x'), { code: 'unavailable' });
+      return read(cursor, size);
+    };
+    const notifier = new HistoryNotifier({ houseCalls: db.service, texts: textsIn('en') });
+    await flush();
+    db.latest().sink.next(visits(0, HISTORY_PAGE_SIZE));
+    await notifier.readOlder();
+    expect([notifier.state.kind, ids(notifier).length]).toEqual(['error', 20]);
+    fail = false;
+    notifier.resume();
+    await flush();
+    expect([notifier.state.kind, ids(notifier).length]).toEqual(['data', 25]);
+    notifier.dispose();
   });
 });

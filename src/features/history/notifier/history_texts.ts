@@ -3,7 +3,10 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { HouseCalls } from '@/models/firebase/house_calls/house_calls';
 import { genderText } from '@/utils/person_texts';
 import { HouseCallStatusExtension } from '@/utils/converter/house_call_status_converter';
+import { withYangonTime } from '@/utils/calendar_date';
 import { convertToString2 } from '@/utils/extensions/datetime_extensions';
+
+const shown = (at: Date, loc: AppLocalizations) => withYangonTime(at, convertToString2(at), loc);
 
 export interface DateBlock {
   readonly label: string;
@@ -34,13 +37,13 @@ export function dateBlockOf(
       const missing = where === 'detail' ? loc.historyWaitingForConfirmation : '';
       return {
         label: loc.historyScheduleAppointment,
-        value: at === null ? missing : convertToString2(at),
+        value: at === null ? missing : shown(at, loc),
       };
     }
     case 'after':
     case 'billed': {
       const at = houseCall.visitedAt;
-      return { label: loc.historyVisitedAt, value: at === null ? '' : convertToString2(at) };
+      return { label: loc.historyVisitedAt, value: at === null ? '' : shown(at, loc) };
     }
     default:
       return null;

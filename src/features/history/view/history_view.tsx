@@ -62,7 +62,11 @@ export function HistoryView() {
   const { houseCalls } = state;
   const error = state.kind === 'error' ? state.error : null;
   return (
-    <CommonPage testID="history-view" loading={state.kind === 'loading'}>
+    <CommonPage
+      testID="history-view"
+      loading={state.kind === 'loading'}
+      onEndReached={() => void notifier.readOlder()}
+    >
       {error !== null ? (
         <LoadError text={error} onRetry={() => notifier.resume()} testID="history-error" />
       ) : null}

@@ -1,12 +1,18 @@
 // What a request card on the home screen shows, worked out from the records alone, so that the
 // notifier's tests read the same texts the screen draws.
-import type { LanguageCode } from '@/l10n/app_localizations';
+import {
+  lookupAppLocalizations,
+  type AppLocalizations,
+  type LanguageCode,
+} from '@/l10n/app_localizations';
 import type { Family } from '@/models/firebase/family/family';
 import type { Reservations } from '@/models/firebase/reservations/reservations';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import type { Users } from '@/models/firebase/users/users';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
 import { convertToString3 } from '@/utils/extensions/datetime_extensions';
+import { withYangonTime } from '@/utils/calendar_date';
+import { isStale } from './pending_requests';
 
 /** The booking detail's route argument: the request, its user, its member, its symptoms. */
 export type ScheduleDetailArgument = readonly [
@@ -61,6 +67,11 @@ export function memberOf(reservation: Reservations, user: Users | null): Family 
   return user?.family.find((f) => f.docId === reservation.familyUserId) ?? null;
 }
 
+/** The patient's name as the request itself holds it. */
+function requestPatientName(reservation: Reservations): string {
+  return reservation.familyUserId !== '' ? reservation.familyFullName : reservation.fullName;
+}
+
 export function homeCards(
   open: readonly Reservations[],
   user: Users | null,
@@ -70,13 +81,24 @@ export function homeCards(
   return open.map((reservation, i) => {
     const member = memberOf(reservation, user);
     const symptoms = resolveSymptoms(reservation.symptomIds, catalogue);
+    // Without the profile (not read yet) the request's own names, as it was sent, stand in.
     const patientName =
-      reservation.familyUserId !== '' ? (member?.fullName ?? '') : (user?.fullName ?? '');
+      user === null
+        ? requestPatientName(reservation)
+        : reservation.familyUserId !== ''
+          ? (member?.fullName ?? '')
+          : user.fullName;
     return {
       key: reservation.docId || String(i),
       number: `${i + 1}.`,
       bookingTime:
-        reservation.visitingAt === null ? null : convertToString3(reservation.visitingAt),
+        reservation.visitingAt === null
+          ? null
+          : withYangonTime(
+              reservation.visitingAt,
+              convertToString3(reservation.visitingAt),
+              lookupAppLocalizations(language),
+            ),
       patientName,
       symptoms: symptomNames(symptoms, language),
       detail: [reservation, user, member, symptoms],
@@ -89,6 +111,27 @@ export interface PendingCard {
   readonly id: string;
   readonly patientName: string;
   readonly symptoms: string;
+  /** When it was made and how long ago ("" for an entry of an older app, which kept no time). */
+  readonly madeAt: string;
+  /** Too old to be sent as it is. */
+  readonly stale: boolean;
+}
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+
+/** "3 hours ago": whole units, rounded down, of the largest unit that fits. */
+export function ageText(made: Date, now: Date, loc: AppLocalizations): string {
+  const ms = Math.max(now.getTime() - made.getTime(), 0);
+  const count = (unit: number, one: string, many: string) => {
+    const n = Math.floor(ms / unit);
+    return `${n} ${n === 1 ? one : many}`;
+  };
+  if (ms < MINUTE_MS) return loc.homePendingAgeJustNow;
+  if (ms < HOUR_MS) return count(MINUTE_MS, loc.homePendingAgeMinute, loc.homePendingAgeMinutes);
+  if (ms < DAY_MS) return count(HOUR_MS, loc.homePendingAgeHour, loc.homePendingAgeHours);
+  return count(DAY_MS, loc.homePendingAgeDay, loc.homePendingAgeDays);
 }
 
 /**
@@ -96,14 +139,21 @@ export interface PendingCard {
  * sent, so that the card reads right without a connection (the profile may not be loaded).
  */
 export function pendingCards(
-  pending: readonly { readonly id: string; readonly reservation: Reservations }[],
+  pending: readonly {
+    readonly id: string;
+    readonly reservation: Reservations;
+    readonly madeAt: Date | null;
+  }[],
   catalogue: readonly Symptoms[],
   language: LanguageCode,
+  now: Date = new Date(),
 ): readonly PendingCard[] {
-  return pending.map(({ id, reservation }) => ({
+  const loc = lookupAppLocalizations(language);
+  return pending.map(({ id, reservation, madeAt }) => ({
     id,
-    patientName:
-      reservation.familyUserId !== '' ? reservation.familyFullName : reservation.fullName,
+    patientName: requestPatientName(reservation),
     symptoms: symptomNames(resolveSymptoms(reservation.symptomIds, catalogue), language),
+    madeAt: madeAt === null ? '' : `${convertToString3(madeAt)} (${ageText(madeAt, now, loc)})`,
+    stale: isStale({ madeAt }, now),
   }));
 }

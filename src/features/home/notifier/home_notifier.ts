@@ -12,7 +12,13 @@
 // (bounded, from the server) when home starts and whenever it is shown again, and seen at once
 // when the live list delivers it; a stored one leaves the device and "Reservation sent" shows
 // once. Nothing is sent again without the patient's "Send again": a patient who saw the failure
-// may have phoned the call centre instead.
+// may have phoned the call centre instead. "Send again" asks the server whether the service
+// runs first, as "Send" does (through a read that works while the live channel is down), and
+// never sends a request older than the kept-request limit.
+//
+// A kept request that reached the clinic stays in sight: it is listed as the server holds it
+// (waiting, or already confirmed) until the live list delivers it, which may take a while when
+// the live channel is down, so that nobody books the same visit twice meanwhile.
 import { appPorts, type AppPorts } from '@/app_ports';
 import type { LanguageCode } from '@/l10n/app_localizations';
 import { Users } from '@/models/firebase/users/users';
@@ -20,14 +26,23 @@ import { ServiceStatus } from '@/models/firebase/settings/service_status';
 import type { Reservations } from '@/models/firebase/reservations/reservations';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import type { SourcedList } from '@/services/firestore_service';
-import { READ_WAIT_MS, waitLimit } from '@/services/read_wait';
+import { READ_WAIT_MS, waitLimit, withinReadWait } from '@/services/read_wait';
 import { LiveList } from '@/state/live_list';
 import { SingleFlight } from '@/state/single_flight';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { HomeState } from '@/features/home/state/home_state';
-import { homeCards, isOpen, pendingCards, type HomeCard, type PendingCard } from './home_cards';
-import type { PendingRequest } from './pending_requests';
+import type { Family } from '@/models/firebase/family/family';
+import {
+  homeCards,
+  isOpen,
+  memberOf,
+  pendingCards,
+  resolveSymptoms,
+  type HomeCard,
+  type PendingCard,
+} from './home_cards';
+import { isStale, type PendingRequest } from './pending_requests';
 
 /** English in both languages: the person is asked to register again, in the app's first words. */
 export const MISSING_PROFILE_TEXT =
@@ -36,15 +51,18 @@ export const MISSING_PROFILE_TEXT =
 export interface HomePorts {
   /** One-shot reads, each bounded by the data layer. */
   readonly users: Pick<AppPorts['users'], 'checkExists' | 'fetch' | 'marge'>;
-  readonly settings: Pick<AppPorts['settings'], 'serviceStatusStream'>;
+  readonly settings: Pick<AppPorts['settings'], 'serviceStatusStream' | 'serviceStatusOnServer'>;
   readonly reservations: Pick<
     AppPorts['reservations'],
-    'usersStreamWithSource' | 'isStored' | 'requestSubmission'
+    'usersStreamWithSource' | 'storedRequest' | 'requestSubmission'
   >;
   readonly symptoms: Pick<AppPorts['symptoms'], 'fetchList'>;
   /** The push token this device keeps ("" when it has none). */
   readonly preferences: Pick<AppPorts['preferences'], 'fcmToken'>;
-  readonly pendingRequests: Pick<AppPorts['pendingRequests'], 'mine' | 'remove' | 'subscribe'>;
+  readonly pendingRequests: Pick<
+    AppPorts['pendingRequests'],
+    'mine' | 'remove' | 'subscribe' | 'refresh'
+  >;
   readonly texts: AppPorts['texts'];
 }
 
@@ -59,6 +77,12 @@ export type InfoBox =
   | { readonly kind: 'empty' }
   /** The server has not answered yet, and the cache knows of no request: nothing is claimed. */
   | { readonly kind: 'waiting' };
+
+/** What the live list delivered: its open requests, and the ids of all it holds. */
+interface Delivered {
+  readonly open: readonly Reservations[];
+  readonly ids: ReadonlySet<string>;
+}
 
 /** How long after a failure home tries again by itself. */
 export const RETRY_AFTER_MS = 5_000;
@@ -76,6 +100,9 @@ export class HomeNotifier extends Notifier<HomeState> {
   private _listPreparing = false;
   private _started = false;
   private _pending: readonly PendingRequest[] = [];
+  /** Kept requests that reached the clinic, as stored, until the live list delivers them. */
+  private _sent: readonly Reservations[] = [];
+  private _deliveredIds: ReadonlySet<string> = new Set();
   private _resending = false;
   private readonly _resend = new SingleFlight();
   private _checking = false;
@@ -84,7 +111,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   private readonly _status: LiveList<ServiceStatus>;
-  private readonly _list: LiveList<SourcedList<Reservations>, readonly Reservations[] | null>;
+  private readonly _list: LiveList<SourcedList<Reservations>, Delivered | null>;
   /** Whether the list shown is known: the server answered, or the cache holds requests. */
   private _listKnown = false;
   private _serverAnswered = false;
@@ -105,16 +132,18 @@ export class HomeNotifier extends Notifier<HomeState> {
     });
     this._list = new LiveList(() => _ports.reservations.usersStreamWithSource(), {
       prepare: (delivered) => this._prepare(delivered),
-      publish: (open) => {
+      publish: (delivered) => {
         this._listPreparing = false;
-        if (open === null) {
+        if (delivered === null) {
           this._publish();
           return;
         }
-        this._open = open;
+        this._open = delivered.open;
+        this._deliveredIds = delivered.ids;
+        this._sent = this._sent.filter((r) => !delivered.ids.has(r.docId));
         this._listKnown = true;
         this._stopWaitingForList();
-        this._settleDelivered(open);
+        this._settleDelivered(delivered.ids);
         this._listError = null;
         this._publish();
       },
@@ -130,7 +159,7 @@ export class HomeNotifier extends Notifier<HomeState> {
       this._publish();
     });
     void this._load();
-    void this._checkPending();
+    void this._refreshPending();
   }
 
   /** Calls `listener` with each notice; returns the call that stops it. */
@@ -150,24 +179,37 @@ export class HomeNotifier extends Notifier<HomeState> {
   }
 
   /** The cards of the kept requests, with symptom names in `language`. */
-  pendingCards(language: LanguageCode): readonly PendingCard[] {
-    return pendingCards(this._pending, this._catalogue ?? [], language);
+  pendingCards(language: LanguageCode, now: Date = new Date()): readonly PendingCard[] {
+    return pendingCards(this._pending, this._catalogue ?? [], language, now);
   }
 
   /**
-   * Sends the kept request again, the same write to the same id; on success it leaves the
-   * device and "Reservation sent" shows. One press at a time; nothing while the service is paused.
+   * Sends the kept request again, the same write to the same id, once the server says the
+   * service runs; on success it leaves the device, stays listed as sent, and "Reservation sent"
+   * shows. One press at a time. A request past the kept-request limit is never sent as it is
+   * (the screen offers a new booking instead).
    */
   sendAgain(id: string): Promise<void> {
     return this._resend.run(async () => {
       const request = this._pending.find((r) => r.id === id);
-      if (request === undefined || this._serviceStatus.noService) return;
+      if (request === undefined || isStale(request) || this._serviceStatus.noService) return;
       this._resending = true;
       this._publish();
       try {
-        await this._ports.reservations.requestSubmission(request).send();
-        this._ports.pendingRequests.remove(request.id);
-        this._notify({ kind: 'sent' });
+        const submission = this._ports.reservations.requestSubmission(request);
+        // One bound in all, as "Send": the status read spends part of it, the write the rest.
+        const deadline = Date.now() + submission.waitMs;
+        const status = await withinReadWait(
+          this._ports.settings.serviceStatusOnServer(),
+          submission.waitMs,
+        );
+        if (status.noService) {
+          this._serviceStatus = status;
+          this._notify({ kind: 'failed', error: status.message });
+          return;
+        }
+        await submission.send(Math.max(deadline - Date.now(), 0));
+        await this._settle([{ request, stored: null }]);
         this.resume(); // the connection is back: what failed meanwhile loads now
       } catch (error) {
         this._notify({ kind: 'failed', error: this._errorText(error) });
@@ -178,9 +220,35 @@ export class HomeNotifier extends Notifier<HomeState> {
     });
   }
 
+  /**
+   * A new booking of the kept request's patient, symptoms and description, for the
+   * confirmation screen: the current profile's name and address, and a new id. Null while the
+   * profile is not loaded, or when the member it was for is no longer listed.
+   */
+  renewal(id: string): readonly [Users, Family | null, readonly Symptoms[], string] | null {
+    const request = this._pending.find((r) => r.id === id);
+    const user = this._user;
+    if (request === undefined || user === null) return null;
+    const { reservation } = request;
+    const member = memberOf(reservation, user);
+    if (reservation.familyUserId !== '' && member === null) return null;
+    return [
+      user,
+      member,
+      resolveSymptoms(reservation.symptomIds, this._catalogue ?? []),
+      reservation.note,
+    ];
+  }
+
+  /** The kept request with this id is too old to be sent as it is. */
+  isStale(id: string, now: Date = new Date()): boolean {
+    const request = this._pending.find((r) => r.id === id);
+    return request !== undefined && isStale(request, now);
+  }
+
   /** Forgets the kept request; the patient confirmed it. Nothing is sent. */
   discard(id: string): void {
-    this._ports.pendingRequests.remove(id);
+    void this._ports.pendingRequests.remove(id);
   }
 
   get user(): Users | null {
@@ -204,7 +272,11 @@ export class HomeNotifier extends Notifier<HomeState> {
     const state = this.state;
     const error = state.kind === 'error' ? state.error : null;
     // A kept request stays in sight whatever failed meanwhile, most of all a lost connection.
-    if (this._pending.length > 0 && !this._profileMissing && !this._serviceStatus.noService) {
+    if (
+      this._pending.length + this._sent.length > 0 &&
+      !this._profileMissing &&
+      !this._serviceStatus.noService
+    ) {
       return { kind: 'cards', notice: error };
     }
     if (this._serviceStatus.noService || error !== null) {
@@ -214,9 +286,14 @@ export class HomeNotifier extends Notifier<HomeState> {
     return this._listKnown ? { kind: 'empty' } : { kind: 'waiting' };
   }
 
-  /** The cards of the open requests, with symptom names in `language`. */
+  /**
+   * The cards of the open requests, with symptom names in `language`: first those sent from
+   * this phone that the live list has not delivered yet, then the list's.
+   */
   cards(language: LanguageCode): readonly HomeCard[] {
-    return homeCards(this._open, this._user, this._catalogue ?? [], language);
+    const delivered = new Set(this._open.map((r) => r.docId));
+    const sent = this._sent.filter((r) => !delivered.has(r.docId));
+    return homeCards([...sent, ...this._open], this._user, this._catalogue ?? [], language);
   }
 
   /**
@@ -225,7 +302,7 @@ export class HomeNotifier extends Notifier<HomeState> {
    */
   resume(): void {
     this._cancelRetry();
-    void this._checkPending();
+    void this._refreshPending();
     if (!this._started) {
       if (this._profileError !== null) void this._load();
       return;
@@ -275,9 +352,7 @@ export class HomeNotifier extends Notifier<HomeState> {
    * The open requests of a delivery, or null for one that says nothing: an empty list from the
    * cache before the server has answered once (nothing cached, no connection yet).
    */
-  private async _prepare(
-    delivered: SourcedList<Reservations>,
-  ): Promise<readonly Reservations[] | null> {
+  private async _prepare(delivered: SourcedList<Reservations>): Promise<Delivered | null> {
     if (delivered.fromServer) this._serverAnswered = true;
     if (!this._serverAnswered && delivered.records.length === 0) return null;
     this._listPreparing = true;
@@ -294,7 +369,10 @@ export class HomeNotifier extends Notifier<HomeState> {
         // Read again with the next delivery; until then the cards show no symptom names.
       }
     }
-    return delivered.records.filter(isOpen);
+    return {
+      open: delivered.records.filter(isOpen),
+      ids: new Set(delivered.records.map((r) => r.docId)),
+    };
   }
 
   /**
@@ -334,9 +412,16 @@ export class HomeNotifier extends Notifier<HomeState> {
   }
 
   /** A kept request that the live list delivers is stored on the server: it leaves the device. */
-  private _settleDelivered(delivered: readonly Reservations[]): void {
-    const ids = new Set(delivered.map((r) => r.docId));
-    this._settle(this._pending.filter((r) => ids.has(r.id)));
+  private _settleDelivered(ids: ReadonlySet<string>): void {
+    const reached = this._pending.filter((r) => ids.has(r.id));
+    if (reached.length > 0)
+      void this._settle(reached.map((request) => ({ request, stored: null })));
+  }
+
+  /** Reads the kept list again (another copy of the app may have changed it), then checks it. */
+  private async _refreshPending(): Promise<void> {
+    await this._ports.pendingRequests.refresh();
+    if (this.mounted) await this._checkPending();
   }
 
   /** Asks the server, by id and within the bound, whether each kept request is stored. */
@@ -346,22 +431,55 @@ export class HomeNotifier extends Notifier<HomeState> {
     try {
       const asked = [...this._pending];
       const stored = await Promise.all(
-        asked.map((r) =>
-          this._ports.reservations.isStored(r.id).catch(() => false),
-        ),
+        asked.map((r) => this._ports.reservations.storedRequest(r.id).catch(() => null)),
       );
-      if (this.mounted) this._settle(asked.filter((_, i) => stored[i]));
+      if (!this.mounted) return;
+      await this._settle(
+        asked.flatMap((request, i) => {
+          const found = stored[i] ?? null;
+          return found === null ? [] : [{ request, stored: found }];
+        }),
+      );
     } finally {
       this._checking = false;
     }
   }
 
-  private _settle(stored: readonly PendingRequest[]): void {
+  /**
+   * Kept requests that the clinic has: they leave the device and stay listed as stored (`stored`,
+   * or, when not read yet, as sent; read from the server then) until the live list delivers them.
+   */
+  private async _settle(
+    reached: readonly { readonly request: PendingRequest; readonly stored: Reservations | null }[],
+  ): Promise<void> {
     const still = new Set(this._pending.map((r) => r.id));
-    const reached = stored.filter((r) => still.has(r.id));
-    if (reached.length === 0) return;
-    for (const request of reached) this._ports.pendingRequests.remove(request.id);
+    const settled = reached.filter(({ request }) => still.has(request.id));
+    if (settled.length === 0) return;
+    for (const { request, stored } of settled) {
+      if (!this._deliveredIds.has(request.id)) this._showSent(stored ?? request.reservation);
+      if (stored === null && !this._deliveredIds.has(request.id)) void this._readSent(request.id);
+    }
     this._notify({ kind: 'sent' });
+    await Promise.all(settled.map(({ request }) => this._ports.pendingRequests.remove(request.id)));
+  }
+
+  /** Lists `reservation` as sent, replacing an earlier copy; one that is no longer open goes. */
+  private _showSent(reservation: Reservations): void {
+    const others = this._sent.filter((r) => r.docId !== reservation.docId);
+    this._sent = isOpen(reservation) ? [reservation, ...others] : others;
+    this._publish();
+  }
+
+  /** The sent request as the server holds it: the clinic may have confirmed it meanwhile. */
+  private async _readSent(id: string): Promise<void> {
+    let stored: Reservations | null;
+    try {
+      stored = await this._ports.reservations.storedRequest(id);
+    } catch {
+      return; // listed as sent until the live list delivers it
+    }
+    if (stored === null || !this.mounted || this._deliveredIds.has(id)) return;
+    if (this._sent.some((r) => r.docId === id)) this._showSent(stored);
   }
 
   private _notify(notice: HomeNotice): void {

@@ -6,7 +6,7 @@ import { ReservationsService } from '@/services/providers/firebase/reservations_
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
 import { memoryPreferences } from '@testing/memory_preferences';
 import { stubOf } from '@testing/service_fakes';
-import { PendingRequests } from './pending_requests';
+import { isStale, PendingRequests } from './pending_requests';
 
 const toMap = (reservation: Reservations) =>
   new ReservationsService(stubOf<FirestoreService, never>('FirestoreService', {})).toMap(
@@ -41,30 +41,32 @@ async function device(uid: string | null = 'u1') {
 describe('kept requests', () => {
   it('survive a restart, with the id and the written map only', async () => {
     const { memory, kept } = await device();
-    kept.keep(mine);
-    kept.keep(mine);
-    await Promise.resolve();
-    expect(JSON.parse(memory.saved.get('pendingRequests') ?? 'null')).toEqual([mine]);
+    const madeAt = new Date('2027-01-03T08:00:00Z');
+    await kept.keep(mine, madeAt);
+    await kept.keep(mine);
+    expect(JSON.parse(memory.saved.get('pendingRequests') ?? 'null')).toEqual([
+      { ...mine, madeAt: madeAt.getTime() },
+    ]);
     const restarted = await memory.reopen();
     const again = new PendingRequests(
       () => restarted,
       () => 'u1',
     );
-    expect(again.mine().map((r) => [r.id, r.data, r.reservation.docId])).toEqual([
-      ['request-1', mine.data, 'request-1'],
+    expect(again.mine().map((r) => [r.id, r.data, r.reservation.docId, r.madeAt])).toEqual([
+      ['request-1', mine.data, 'request-1', madeAt],
     ]);
   });
 
   it('are shown only to their own patient', async () => {
     const { kept } = await device('u1');
-    kept.keep(mine);
-    kept.keep(someoneElses);
+    await kept.keep(mine);
+    await kept.keep(someoneElses);
     expect(kept.mine().map((r) => r.id)).toEqual(['request-1']);
   });
 
   it('show nothing while nobody is signed in', async () => {
     const { memory } = await device();
-    new PendingRequests(
+    await new PendingRequests(
       () => memory.preferences,
       () => 'u1',
     ).keep(mine);
@@ -80,9 +82,9 @@ describe('kept requests', () => {
     const { kept } = await device();
     const changes: number[] = [];
     kept.subscribe(() => changes.push(kept.mine().length));
-    kept.keep(mine);
-    kept.remove('request-1');
-    kept.remove('request-1');
+    await kept.keep(mine);
+    await kept.remove('request-1');
+    await kept.remove('request-1');
     expect([kept.mine(), changes]).toEqual([[], [1, 0]]);
   });
 
@@ -100,5 +102,74 @@ describe('kept requests', () => {
       () => 'u1',
     );
     expect(kept.mine().map((r) => r.id)).toEqual(['request-1']);
+  });
+
+  it('keep what another copy of the app kept meanwhile (a second tab), whatever each one changes', async () => {
+    const memory = await memoryPreferences();
+    // Both copies opened the store before either kept anything.
+    const tabA = new PendingRequests(
+      () => memory.preferences,
+      () => 'u1',
+    );
+    const other = await memory.reopen();
+    const tabB = new PendingRequests(
+      () => other,
+      () => 'u1',
+    );
+    const second = { id: 'request-3', data: { ...mine.data, note: 'second' } };
+    await tabA.keep(mine);
+    await tabB.keep(second);
+    await tabA.remove('no-such-request');
+    expect(tabA.mine().map((r) => r.id)).toEqual(['request-1', 'request-3']);
+    await tabA.remove('request-1');
+    const restarted = await memory.reopen();
+    expect(
+      new PendingRequests(
+        () => restarted,
+        () => 'u1',
+      )
+        .mine()
+        .map((r) => r.id),
+    ).toEqual(['request-3']);
+    await tabB.refresh();
+    expect(tabB.mine().map((r) => r.id)).toEqual(['request-3']);
+  });
+
+  it('changes made in one moment all land, in order', async () => {
+    const { kept } = await device();
+    const ids = ['a', 'b', 'c', 'd'];
+    await Promise.all(ids.map((id) => kept.keep({ id, data: mine.data })));
+    await Promise.all([kept.remove('b'), kept.keep({ id: 'e', data: mine.data })]);
+    expect(kept.mine().map((r) => r.id)).toEqual(['a', 'c', 'd', 'e']);
+  });
+
+  it('all go from the device on discardAll, whoever kept them, and no key is left', async () => {
+    const { memory, kept } = await device();
+    const changes: number[] = [];
+    kept.subscribe(() => changes.push(kept.mine().length));
+    await kept.keep(mine);
+    await kept.keep(someoneElses);
+    await kept.discardAll();
+    expect([memory.saved.has('pendingRequests'), kept.mine(), changes]).toEqual([
+      false,
+      [],
+      [1, 1, 0],
+    ]);
+  });
+
+  it.each<[string, number | undefined, boolean]>([
+    ['made 11 hours ago', 11, false],
+    ['made 12 hours and a minute ago', 12 + 1 / 60, true],
+    ['kept by an older app, without a time', undefined, true],
+  ])('%s: whether it is too old to send as it is', async (_, hoursAgo, stale) => {
+    const { memory } = await device();
+    const madeAt = hoursAgo === undefined ? {} : { madeAt: Date.now() - hoursAgo * 3600_000 };
+    await memory.preferences.setPendingRequests([{ ...mine, ...madeAt }]);
+    const kept = new PendingRequests(
+      () => memory.preferences,
+      () => 'u1',
+    );
+    const [request] = kept.mine();
+    expect(request !== undefined && isStale(request)).toBe(stale);
   });
 });

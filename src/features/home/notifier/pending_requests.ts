@@ -30,23 +30,49 @@ const requestMap = z.strictObject({
   visitingAt: z.null(),
 });
 
-const savedRequest = z.strictObject({ id: z.string().min(1), data: requestMap });
+/** When the request was made (ms since 1970, the phone's clock); an older app's entry has none. */
+const savedRequest = z.strictObject({
+  id: z.string().min(1),
+  data: requestMap,
+  madeAt: z.number().finite().optional(),
+});
+type SavedRequest = z.infer<typeof savedRequest>;
+
+/** Past this age a kept request is not sent as it is: the patient's need may have changed. */
+export const KEPT_REQUEST_LIMIT_MS = 12 * 60 * 60 * 1000;
 
 /** A request kept on the device, with the record it reads as (for the card). */
 export interface PendingRequest extends ReservedRequest {
   readonly reservation: Reservations;
+  /** When the patient made it; null for an entry kept by an older app, whose age is unknown. */
+  readonly madeAt: Date | null;
 }
 
-function pending(request: ReservedRequest): PendingRequest {
+function pending(request: SavedRequest): PendingRequest {
   return {
     id: request.id,
     data: request.data,
     reservation: Reservations.fromJson(request.data).copyWith({ docId: request.id }),
+    madeAt: request.madeAt === undefined ? null : new Date(request.madeAt),
   };
 }
 
+/** Too old to be sent as it is (an unknown age counts as too old). */
+export function isStale(request: Pick<PendingRequest, 'madeAt'>, now: Date = new Date()): boolean {
+  return (
+    request.madeAt === null || now.getTime() - request.madeAt.getTime() > KEPT_REQUEST_LIMIT_MS
+  );
+}
+
+/**
+ * Every change reads the list the platform store holds first and writes it back changed, one
+ * change at a time: another copy of the app (a second browser tab, an Android activity started
+ * again) may have kept a request since this one last looked, and a list written from memory
+ * would lose it.
+ */
 export class PendingRequests {
   private readonly _listeners = new Set<() => void>();
+  private _changes: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly _preferences: () => SharedPreferences = SharedPreferenceUtil,
@@ -66,25 +92,47 @@ export class PendingRequests {
       return []; // nobody can be signed in yet, so nothing of theirs is kept
     }
     if (uid === null) return [];
-    return this._all()
+    return parsed(this._inMemory())
       .filter((request) => request.data.userId === uid)
       .map(pending);
   }
 
-  /** Keeps `request` (once: keeping it again changes nothing). */
-  keep(request: ReservedRequest): void {
-    const saved = savedRequest.safeParse({ id: request.id, data: request.data });
-    if (!saved.success) return; // not a request this app writes; nothing to keep
-    const all = this._all();
-    if (all.some((r) => r.id === request.id)) return;
-    this._save([...all, saved.data]);
+  /** Keeps `request`, made at `madeAt` (once: keeping it again changes nothing). */
+  keep(request: ReservedRequest, madeAt: Date = new Date()): Promise<void> {
+    const saved = savedRequest.safeParse({
+      id: request.id,
+      data: request.data,
+      madeAt: madeAt.getTime(),
+    });
+    if (!saved.success) return Promise.resolve(); // not a request this app writes
+    return this._change((all) =>
+      all.some((r) => r.id === request.id) ? null : [...all, saved.data],
+    );
   }
 
   /** Forgets the request with this id: the database has it, or the patient discarded it. */
-  remove(id: string): void {
-    const all = this._all();
-    if (!all.some((r) => r.id === id)) return;
-    this._save(all.filter((r) => r.id !== id));
+  remove(id: string): Promise<void> {
+    return this._change((all) =>
+      all.some((r) => r.id === id) ? all.filter((r) => r.id !== id) : null,
+    );
+  }
+
+  /** Reads the stored list again (another copy of the app may have changed it). */
+  refresh(): Promise<void> {
+    return this._change(() => null);
+  }
+
+  /**
+   * Forgets every kept request on this phone, whoever made it, and leaves no trace of them in
+   * the store (signing out: the next person to use the phone must not read them).
+   */
+  discardAll(): Promise<void> {
+    return this._queue(async () => {
+      const preferences = this._store();
+      if (preferences === null) return;
+      await preferences.removePendingRequests();
+      this._tell();
+    });
   }
 
   /** Calls `listener` after every change; returns the call that stops it. */
@@ -93,30 +141,56 @@ export class PendingRequests {
     return () => this._listeners.delete(listener);
   }
 
-  /** What is kept; a store that cannot be read (not opened yet) keeps nothing. */
-  private _all(): readonly ReservedRequest[] {
-    let saved: unknown;
-    try {
-      saved = this._preferences().pendingRequests;
-    } catch {
-      return [];
-    }
-    if (!Array.isArray(saved)) return [];
-    return saved.flatMap((entry: unknown) => {
-      const parsed = savedRequest.safeParse(entry);
-      return parsed.success ? [parsed.data] : [];
+  /**
+   * Reads the stored list, lets `change` answer the new list (null: no change of its own),
+   * writes it, and tells the listeners when what is kept differs from what was known.
+   */
+  private _change(
+    change: (all: readonly SavedRequest[]) => readonly SavedRequest[] | null,
+  ): Promise<void> {
+    return this._queue(async () => {
+      const preferences = this._store();
+      if (preferences === null) return; // no store to keep it in (not opened yet)
+      const known = JSON.stringify(this._inMemory());
+      const all = parsed(await preferences.readStoredPendingRequests());
+      const next = change(all);
+      if (next !== null) await preferences.setPendingRequests(next);
+      if (JSON.stringify(this._inMemory()) !== known) this._tell();
     });
   }
 
-  private _save(requests: readonly ReservedRequest[]): void {
-    // Saved in the background, as every preference is; the list in memory changes at once.
-    try {
-      void this._preferences().setPendingRequests(requests);
-    } catch {
-      return; // no store to keep it in (not opened yet): there is nothing to tell anyone
-    }
+  private _queue(step: () => Promise<void>): Promise<void> {
+    const run = this._changes.then(step);
+    this._changes = run.catch(() => undefined);
+    return run.catch(() => undefined); // a store that fails to save loses the change, as any preference
+  }
+
+  private _tell(): void {
     for (const listener of [...this._listeners]) listener();
   }
+
+  private _store(): SharedPreferences | null {
+    try {
+      const preferences = this._preferences();
+      void preferences.pendingRequests; // throws while the store is not opened yet
+      return preferences;
+    } catch {
+      return null;
+    }
+  }
+
+  /** What this copy of the app last read or wrote. */
+  private _inMemory(): unknown {
+    return this._store()?.pendingRequests ?? [];
+  }
+}
+
+function parsed(saved: unknown): readonly SavedRequest[] {
+  if (!Array.isArray(saved)) return [];
+  return saved.flatMap((entry: unknown) => {
+    const result = savedRequest.safeParse(entry);
+    return result.success ? [result.data] : [];
+  });
 }
 
 export const pendingRequestsProvider = provider(() => new PendingRequests());

@@ -108,8 +108,8 @@ function services(
       },
     },
     pendingRequests: {
-      keep: (request) => kept.push(request.id),
-      remove: (id) => removed.push(id),
+      keep: async (request) => void kept.push(request.id),
+      remove: async (id) => void removed.push(id),
     },
     texts: options.texts ?? textsIn('en'),
   });
@@ -301,7 +301,7 @@ describe('sending', () => {
           }) as unknown as Submission<{ id: string; path: string }>,
       },
       settings: { fetchServiceStatus: () => new Promise<ServiceStatus>(() => undefined) },
-      pendingRequests: { keep: () => undefined, remove: () => undefined },
+      pendingRequests: { keep: async () => undefined, remove: async () => undefined },
       texts: textsIn('en'),
     });
     await notifier.reservation(user, null, symptoms, NOTE);

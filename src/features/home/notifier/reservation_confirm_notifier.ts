@@ -36,6 +36,8 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
   private _request: ReservedRequest | null = null;
   private _submission: Submission<StoredDocumentRef> | null = null;
   private _stored: StoredDocumentRef | null = null;
+  /** When the patient first pressed "Send": the time a kept request shows as made. */
+  private _madeAt: Date | null = null;
 
   constructor(private readonly _ports: ReservationConfirmPorts) {
     super(ReservationConfirmState.init());
@@ -63,6 +65,7 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
     return this._flight.run(async () => {
       this.setState(ReservationConfirmState.loading());
       const { reservations, settings, pendingRequests } = this._ports;
+      this._madeAt ??= new Date();
       const request = (this._request ??= reservations.reserve(
         buildReservation(user, family, symptoms, note),
       ));
@@ -88,7 +91,7 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
         this._failed(request, error);
         return;
       }
-      pendingRequests.remove(request.id);
+      void pendingRequests.remove(request.id);
       this._stored = stored;
       this._flight.close();
       this.setState(ReservationConfirmState.complete());
@@ -97,7 +100,7 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
 
   /** Not sent (or not known to be): the request stays on the device, for home's "Send again". */
   private _failed(request: ReservedRequest, error: unknown): void {
-    this._ports.pendingRequests.keep(request);
+    void this._ports.pendingRequests.keep(request, this._madeAt ?? new Date());
     this.setState(ReservationConfirmState.error(this._ports.texts.failure(error)));
   }
 }

@@ -69,6 +69,12 @@ function PendingRequestCard({
         color={AppColors.red}
         testID="home-pending-mark"
       />
+      {card.madeAt !== '' && (
+        <>
+          <CommonText text={loc.homePendingMadeAt} size={14} color={AppColors.accent} />
+          <CommonText text={card.madeAt} testID="home-pending-made-at" />
+        </>
+      )}
       <CommonText text={loc.homeWhoIsBooking} size={14} color={AppColors.accent} />
       <CommonText text={card.patientName} testID="home-pending-patient" />
       <CommonText text={loc.homeSymptoms} size={14} color={AppColors.accent} />
@@ -97,6 +103,8 @@ function PendingRequestCard({
 /** Which question home asks about a kept request, if any. */
 type PendingQuestion =
   | { readonly kind: 'discard'; readonly id: string }
+  /** Too old to send as it is: a new booking of the same, or discard it. */
+  | { readonly kind: 'stale'; readonly id: string }
   | { readonly kind: 'beforeBooking'; readonly id: string; readonly summary: string };
 
 export function HomeView() {
@@ -133,6 +141,19 @@ export function HomeView() {
   const answer = (act: () => void) => () => {
     setQuestion(null);
     act();
+  };
+  // A request past the age limit is never sent as it is; the patient decides what follows.
+  const sendAgain = (id: string) => {
+    if (notifier.isStale(id)) setQuestion({ kind: 'stale', id });
+    else void notifier.sendAgain(id);
+  };
+  // The old request goes once its patient, symptoms and description are on the new booking's
+  // confirmation (with the current profile and a new id); without them the booking starts over.
+  const startNewFrom = (id: string) => {
+    const renewal = notifier.renewal(id);
+    notifier.discard(id);
+    if (renewal === null) startBooking();
+    else void pushGuard.open(() => navigator.push('/reservation_confirm_view', renewal));
   };
   const retry = notifier.canRetry ? () => notifier.resume() : null;
   const open = (url: string) => void Linking.openURL(url).catch(() => undefined);
@@ -207,7 +228,7 @@ export function HomeView() {
               <View key={card.id}>
                 <PendingRequestCard
                   card={card}
-                  onSendAgain={() => void notifier.sendAgain(card.id)}
+                  onSendAgain={() => sendAgain(card.id)}
                   onDiscard={() => setQuestion({ kind: 'discard', id: card.id })}
                 />
                 <Separator />
@@ -268,7 +289,35 @@ export function HomeView() {
             label: loc.homePendingSendAgain,
             testID: 'home-pending-ask-send-again',
             onPress: answer(() => {
-              if (question !== null) void notifier.sendAgain(question.id);
+              if (question !== null) sendAgain(question.id);
+            }),
+          },
+        ]}
+      />
+      <AppDialog
+        visible={question?.kind === 'stale'}
+        title={loc.homePendingStaleTitle}
+        content={loc.homePendingStaleContent}
+        onDismiss={() => setQuestion(null)}
+        testID="home-pending-stale-dialog"
+        actions={[
+          {
+            label: loc.homePendingKeep,
+            testID: 'home-pending-stale-keep',
+            onPress: () => setQuestion(null),
+          },
+          {
+            label: loc.homePendingDiscard,
+            testID: 'home-pending-stale-discard',
+            onPress: answer(() => {
+              if (question !== null) notifier.discard(question.id);
+            }),
+          },
+          {
+            label: loc.homePendingStartNew,
+            testID: 'home-pending-stale-new',
+            onPress: answer(() => {
+              if (question !== null) startNewFrom(question.id);
             }),
           },
         ]}

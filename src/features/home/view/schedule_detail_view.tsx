@@ -8,6 +8,7 @@ import type { Users } from '@/models/firebase/users/users';
 import { type LanguageCode } from '@/services/providers/language_provider';
 import { useNotifier, useNotifierState } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
+import { withYangonTime } from '@/utils/calendar_date';
 import { convertToString3 } from '@/utils/extensions/datetime_extensions';
 import { useLoc, useLanguageCode } from '@/utils/extensions/localization_build_context';
 import { CommonText } from '@/widgets/common_text';
@@ -75,7 +76,11 @@ export function ScheduleDetailView({
     >
       <CommonText text={loc.scheduleDetailBookingTime} size={14} color={AppColors.accent} />
       <CommonText
-        text={visitingAt === null ? loc.scheduleDetailWaiting : convertToString3(visitingAt)}
+        text={
+          visitingAt === null
+            ? loc.scheduleDetailWaiting
+            : withYangonTime(visitingAt, convertToString3(visitingAt), loc)
+        }
         testID="schedule-detail-time"
       />
       <Separator />

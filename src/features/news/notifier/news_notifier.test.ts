@@ -11,6 +11,7 @@ import { textsIn } from '@/utils/app_texts';
 function fakeNews() {
   const listens: { sink: StreamSink<readonly News[]>; closed: boolean }[] = [];
   const service = {
+    newsPageBefore: async (): Promise<readonly News[]> => [],
     newsStream: async () =>
       new LiveStream<readonly News[]>((sink) => {
         const listen = { sink, closed: false };
@@ -83,7 +84,10 @@ describe('NewsNotifier', () => {
 
   it('gives the error state when the stream cannot be obtained', async () => {
     const notifier = new NewsNotifier({
-      news: { newsStream: () => Promise.reject(new Error('no database')) },
+      news: {
+        newsStream: () => Promise.reject(new Error('no database')),
+        newsPageBefore: async () => [],
+      },
       texts: textsIn('en'),
     });
     await flush();

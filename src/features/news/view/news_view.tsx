@@ -48,7 +48,11 @@ export function NewsView() {
   // An error keeps the last list, with the error text and a way to try again.
   const { news } = state;
   return (
-    <CommonPage testID="news-view" loading={state.kind === 'loading'}>
+    <CommonPage
+      testID="news-view"
+      loading={state.kind === 'loading'}
+      onEndReached={() => void notifier.readOlder()}
+    >
       <View style={styles.heading}>
         <CommonText text={loc.newsHeading} size={20} align="center" />
       </View>

@@ -45,7 +45,7 @@ export const diseaseHistoriesSchema: z.ZodType<DiseaseHistories> = documentSchem
     docId: field.text(),
     status: field.enumeration(DiseaseHistoriesStatusConverter),
     name: field.text(),
-    datetime: field.timestamp(),
+    datetime: field.calendarDay(),
     createdAt: field.timestamp(),
     updatedAt: field.timestamp(),
   },

@@ -64,7 +64,7 @@ export const familySchema: z.ZodType<Family> = documentSchema(
     docId: field.text(),
     fullName: field.text(),
     gender: field.enumeration(GenderConverter),
-    birthday: field.timestamp(),
+    birthday: field.calendarDay(),
     relationship: field.text(),
     weight: field.real(),
     specialNote: field.text(),

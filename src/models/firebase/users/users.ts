@@ -83,7 +83,7 @@ export const usersSchema: z.ZodType<Users> = documentSchema(
     fullName: field.text(),
     gender: field.enumeration(GenderConverter),
     weight: field.real(),
-    birthday: field.timestamp(),
+    birthday: field.calendarDay(),
     phone: field.text(),
     stateRegion: field.text(),
     district: field.text(),

@@ -77,3 +77,36 @@ test('the user is read at the moment of the call, not when the service was made'
   await suite.signIn();
   expect(await users.checkExists()).toBe(false);
 });
+
+test('signing out drops the database cache: the next patient reads and writes afresh, and sees nothing cached', async () => {
+  const firestore = new FirestoreService();
+  const users = new UsersService(firestore);
+  const first = await suite.signIn();
+  await users.createWithDocId(
+    first.user.uid,
+    new Users({ fullName: 'First', phone: first.user.phoneNumber ?? '' }),
+  );
+  const connection = suite.client.connection;
+  const before = connection.documentStore(firestore.databaseId);
+  // A live listen fills the SDK's cache with the profile.
+  const seen = await new Promise<boolean>((resolve) => {
+    const stop = before.watchDocument(
+      `Users/${first.user.uid}`,
+      (document) => {
+        stop();
+        resolve(document.data !== undefined);
+      },
+      () => resolve(false),
+    );
+  });
+  expect(seen).toBe(true);
+  await new AuthService(connection.auth(), () => connection.clearDocumentCaches()).logout();
+  const after = connection.documentStore(firestore.databaseId);
+  expect(after).not.toBe(before);
+  const second = await suite.signIn();
+  await users.createWithDocId(
+    second.user.uid,
+    new Users({ fullName: 'Second', phone: second.user.phoneNumber ?? '' }),
+  );
+  expect((await users.fetch()).fullName).toBe('Second');
+});

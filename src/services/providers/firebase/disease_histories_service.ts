@@ -1,3 +1,4 @@
+import { storedCalendarDayOrNull } from '@/utils/calendar_date';
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import { provider } from '@/state/provider';
 import { FirebasePath } from '@/utils/firebase_path';
@@ -31,7 +32,7 @@ export class DiseaseHistoriesService extends MedicalBackgroundService<DiseaseHis
   toMap(history: DiseaseHistories): DocumentData {
     return {
       name: history.name,
-      datetime: history.datetime,
+      datetime: storedCalendarDayOrNull(history.datetime),
       status: history.status?.storedNumber ?? null,
     };
   }

@@ -1,3 +1,4 @@
+import { storedCalendarDayOrNull } from '@/utils/calendar_date';
 import { Family } from '@/models/firebase/family/family';
 import { FirebasePath } from '@/utils/firebase_path';
 import { currentSession } from '@/services/session';
@@ -56,7 +57,7 @@ export class FamilyService {
     return {
       fullName: family.fullName,
       gender: family.gender?.storedNumber ?? null,
-      birthday: family.birthday,
+      birthday: storedCalendarDayOrNull(family.birthday),
       relationship: family.relationship,
       specialNote: family.specialNote,
     };

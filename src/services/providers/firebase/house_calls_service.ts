@@ -11,13 +11,34 @@ const HOUSE_CALLS = 'HouseCalls';
 export class HouseCallsService {
   constructor(private readonly _firestore: FirestoreService) {}
 
-  /** The signed-in user's visits, newest first; a malformed visit is left out. */
-  usersStream(): LiveStream<readonly HouseCalls[]> {
+  /**
+   * The signed-in user's visits, newest first (the newest `pageSize` of them when given); a
+   * malformed visit is left out.
+   */
+  usersStream(pageSize?: number): LiveStream<readonly HouseCalls[]> {
     const uid = currentSession().requireUid();
     return this._firestore.collectionStream(
       HOUSE_CALLS,
       lenientBuilder(HOUSE_CALLS, HouseCalls.fromFirestore),
-      (query) => query.where('userId', '==', uid).orderBy('createdAt', 'desc'),
+      (query) => {
+        const ordered = query.where('userId', '==', uid).orderBy('createdAt', 'desc');
+        return pageSize === undefined ? ordered : ordered.limit(pageSize);
+      },
+    );
+  }
+
+  /** The next `pageSize` of the signed-in user's visits made before `createdAt`, newest first. */
+  usersPageBefore(createdAt: Date, pageSize: number): Promise<readonly HouseCalls[]> {
+    const uid = currentSession().requireUid();
+    return this._firestore.fetchQuery(
+      HOUSE_CALLS,
+      lenientBuilder(HOUSE_CALLS, HouseCalls.fromFirestore),
+      (query) =>
+        query
+          .where('userId', '==', uid)
+          .orderBy('createdAt', 'desc')
+          .startAfter(createdAt)
+          .limit(pageSize),
     );
   }
 }

@@ -9,12 +9,25 @@ const NEWS = 'News';
 export class NewsService {
   constructor(private readonly _firestore: FirestoreService) {}
 
-  /** Every news item, newest first; a malformed item is left out. */
-  async newsStream(): Promise<LiveStream<readonly News[]>> {
+  /**
+   * The news items, newest first (the newest `pageSize` of them when given); a malformed item
+   * is left out.
+   */
+  async newsStream(pageSize?: number): Promise<LiveStream<readonly News[]>> {
     return this._firestore.collectionStream(
       NEWS,
       lenientBuilder(NEWS, News.fromFirestore),
-      (query) => query.orderBy('createdAt', 'desc'),
+      (query) => {
+        const ordered = query.orderBy('createdAt', 'desc');
+        return pageSize === undefined ? ordered : ordered.limit(pageSize);
+      },
+    );
+  }
+
+  /** The next `pageSize` news items published before `createdAt`, newest first. */
+  newsPageBefore(createdAt: Date, pageSize: number): Promise<readonly News[]> {
+    return this._firestore.fetchQuery(NEWS, lenientBuilder(NEWS, News.fromFirestore), (query) =>
+      query.orderBy('createdAt', 'desc').startAfter(createdAt).limit(pageSize),
     );
   }
 }

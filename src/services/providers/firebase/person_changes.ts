@@ -1,6 +1,7 @@
 // What a person changed of a profile or a family member in one visit of an editor. A save
 // writes only these (a merge), so that a form opened on an older copy never writes that copy's
 // values over newer ones, nor over what the back office wrote in the meantime.
+import { storedCalendarDay } from '@/utils/calendar_date';
 import type { Allergies } from '@/models/firebase/allergies/allergies';
 import type { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import type { Medicines } from '@/models/firebase/medicines/medicines';
@@ -26,7 +27,7 @@ export function personChangesMap(changes: PersonChanges): DocumentData {
   const map: Record<string, unknown> = {};
   if (changes.fullName !== undefined) map.fullName = changes.fullName;
   if (changes.gender !== undefined) map.gender = changes.gender.storedNumber;
-  if (changes.birthday !== undefined) map.birthday = changes.birthday;
+  if (changes.birthday !== undefined) map.birthday = storedCalendarDay(changes.birthday);
   if (changes.specialNote !== undefined) map.specialNote = changes.specialNote;
   return map;
 }

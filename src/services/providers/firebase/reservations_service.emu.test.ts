@@ -145,6 +145,29 @@ describe('ReservationsService', () => {
   });
 });
 
+describe('ReservationsService.storedRequest', () => {
+  test('reads a request by id from the server as it is stored now, or answers null', async () => {
+    const { user } = await suite.signIn(REQUESTER_PHONE);
+    await storeProfile(suite.backOffice, user);
+    const service = new ReservationsService(new FirestoreService());
+    const kept = service.reserve(request(user.uid, 'kept'));
+    await expect(service.storedRequest(kept.id)).resolves.toBeNull();
+    await service.requestSubmission(kept).send();
+    expect((await service.storedRequest(kept.id))?.status).toBe(ReservationStatus.receive);
+    const visit = new Date('2027-01-05T08:00:00Z');
+    await updateDoc(doc(suite.backOffice.db, `Reservations/${kept.id}`), {
+      status: 1,
+      visitingAt: Timestamp.fromDate(visit),
+    });
+    const confirmed = await service.storedRequest(kept.id);
+    expect([confirmed?.docId, confirmed?.status, confirmed?.visitingAt]).toEqual([
+      kept.id,
+      ReservationStatus.decision,
+      visit,
+    ]);
+  });
+});
+
 describe('HouseCallsService', () => {
   test('lists the signed-in user’s visits, newest first', async () => {
     const { user } = await suite.signIn();
@@ -174,5 +197,31 @@ describe('HouseCallsService', () => {
       ['Dr. Newer', HouseCallStatus.userCancel],
       ['Dr. Older', HouseCallStatus.after],
     ]);
+  });
+
+  test('reads the newest visits as a live page, then the older ones page by page', async () => {
+    const { user } = await suite.signIn();
+    const visits = collection(suite.backOffice.db, 'HouseCalls');
+    for (let i = 0; i < 7; i += 1) {
+      await addDoc(visits, {
+        userId: user.uid,
+        status: 1,
+        doctorName: `Dr. ${i}`,
+        createdAt: Timestamp.fromDate(new Date(Date.UTC(2024, 0, 1 + i))),
+      });
+    }
+    await addDoc(visits, {
+      userId: 'someone-else',
+      doctorName: 'Dr. Other',
+      createdAt: Timestamp.fromDate(new Date(Date.UTC(2023, 0, 1))),
+    });
+    const service = new HouseCallsService(new FirestoreService());
+    const [page] = await deliveries(service.usersStream(3), [() => {}]);
+    const live = dataOf(page);
+    expect(live.map((v) => v.doctorName)).toEqual(['Dr. 6', 'Dr. 5', 'Dr. 4']);
+    const older = await service.usersPageBefore(live.at(-1)?.createdAt ?? new Date(), 3);
+    expect(older.map((v) => v.doctorName)).toEqual(['Dr. 3', 'Dr. 2', 'Dr. 1']);
+    const last = await service.usersPageBefore(older.at(-1)?.createdAt ?? new Date(), 3);
+    expect(last.map((v) => v.doctorName)).toEqual(['Dr. 0']);
   });
 });

@@ -70,6 +70,15 @@ export class ReservationsService {
     return this._firestore.existsOnServer(`${RESERVATIONS}/${id}`, waitMs);
   }
 
+  /**
+   * The request with this id as the server holds it now (the clinic may have confirmed it),
+   * or null when it is not stored; bounded as every one-shot read, and fails when the server
+   * cannot be asked in time or the stored document does not read as a request.
+   */
+  storedRequest(id: string): Promise<Reservations | null> {
+    return this._firestore.documentOnServer(`${RESERVATIONS}/${id}`, Reservations.fromFirestore);
+  }
+
   /** The signed-in user's requests, newest first; a malformed request is left out. */
   usersStream(): LiveStream<readonly Reservations[]> {
     const uid = currentSession().requireUid();

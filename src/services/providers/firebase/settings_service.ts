@@ -17,6 +17,17 @@ const serviceStatus = (data: DocumentData): ServiceStatus => ServiceStatus.fromJ
 export class SettingsService {
   constructor(private readonly _firestore: FirestoreService) {}
 
+  /**
+   * The service status as the server holds it, read as a request is looked up by id: it
+   * answers while the live channel is down (that channel also carries `fetchServiceStatus`).
+   * A missing document reads as a running service, as an absent status does.
+   */
+  async serviceStatusOnServer(): Promise<ServiceStatus> {
+    return (
+      (await this._firestore.documentOnServer(SERVICE_STATUS, serviceStatus)) ?? new ServiceStatus()
+    );
+  }
+
   fetchServiceStatus(): Promise<ServiceStatus> {
     return this._firestore.fetchDocument(SERVICE_STATUS, serviceStatus);
   }

@@ -27,7 +27,8 @@ const profile = new Users({
   fullName: 'Ko Aung Min',
   gender: Gender.male,
   weight: 68.5,
-  birthday: new Date('1985-06-15T00:00:00Z'),
+  // A calendar day: 15 June 1985 on the phone, stored as Yangon midnight.
+  birthday: new Date(1985, 5, 15),
   phone: '+959250000001',
   stateRegion: 'Yangon Region',
   district: 'Yangon (East)',
@@ -49,7 +50,7 @@ describe('UsersService', () => {
     expect(await stored(`Users/${user.uid}`)).toEqual({
       fullName: 'Ko Aung Min',
       gender: 0,
-      birthday: Timestamp.fromDate(new Date('1985-06-15T00:00:00Z')),
+      birthday: Timestamp.fromDate(new Date('1985-06-14T17:30:00Z')),
       phone: '+959250000001',
       stateRegion: 'Yangon Region',
       district: 'Yangon (East)',
@@ -179,6 +180,17 @@ describe('UsersService', () => {
       specialNote: '',
       fcmToken: '',
     });
+  });
+
+  test('a changed birthday is stored as Yangon midnight of that day, and read back as that day', async () => {
+    const { user } = await suite.signIn(profile.phone);
+    const users = new UsersService(new FirestoreService());
+    await users.createWithDocId(user.uid, profile);
+    const empty = { diseaseHistories: [], medicines: [], allergies: [] };
+    await users.changesSubmission({ birthday: new Date(1990, 2, 7) }, empty).send();
+    const data = await stored(`Users/${user.uid}`);
+    expect((data?.birthday as Timestamp).toDate().toISOString()).toBe('1990-03-06T17:30:00.000Z');
+    expect((await users.fetch()).birthday).toEqual(new Date(1990, 2, 7));
   });
 
   test('marge with only the push token changes the token and updatedAt, nothing else', async () => {

@@ -1,3 +1,4 @@
+import { storedCalendarDayOrNull } from '@/utils/calendar_date';
 import { Allergies } from '@/models/firebase/allergies/allergies';
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import { Family } from '@/models/firebase/family/family';
@@ -105,7 +106,7 @@ export class UsersService {
     return {
       fullName: user.fullName,
       gender: user.gender?.storedNumber ?? null,
-      birthday: user.birthday,
+      birthday: storedCalendarDayOrNull(user.birthday),
       phone: user.phone,
       stateRegion: user.stateRegion,
       district: user.district,

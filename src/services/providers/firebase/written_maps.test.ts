@@ -18,7 +18,9 @@ import { UsersService } from './users_service';
 
 // toMap touches no database.
 const noDatabase = {} as FirestoreService;
-const birthday = new Date('1990-04-01T00:00:00Z');
+// A birthday is a calendar day (1 April 1990 on the phone), written as Yangon midnight.
+const birthday = new Date(1990, 3, 1);
+const storedBirthday = new Date('1990-03-31T17:30:00Z');
 
 describe('written maps', () => {
   test.each([
@@ -37,7 +39,7 @@ describe('written maps', () => {
       {
         fullName: '',
         gender: 2,
-        birthday,
+        birthday: storedBirthday,
         phone: '',
         stateRegion: '',
         district: '',
