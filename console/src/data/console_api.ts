@@ -77,6 +77,8 @@ export interface RequestRow {
   readonly symptomNames: readonly { readonly en: string; readonly my: string }[];
   /** Since the request was created; 0 when its time is not known yet. */
   readonly waitingSinceMs: number;
+  /** The doctor the visit was confirmed with; "" while the request is not confirmed. */
+  readonly doctorName: string;
 }
 
 export interface PatientDetail {
