@@ -19,6 +19,11 @@ module.exports = {
     '^@testing/(.*)$': '<rootDir>/testing/$1',
   },
   // With the tests of the scripts' own logic.
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/scripts/**/*.test.ts',
+    // The console's pure logic (the push texts); its screens have tests of their own.
+    '<rootDir>/console/src/data/**/*.test.ts',
+  ],
   testPathIgnorePatterns: ['\\.emu\\.test\\.ts$', '/node_modules/'],
 };
