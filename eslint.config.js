@@ -64,7 +64,16 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'bench/**', 'jest/**', 'testing/**', 'metro/**', '*.config.js'],
+    files: [
+      'scripts/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      'jest/**',
+      'testing/**',
+      'metro/**',
+      '*.config.js',
+    ],
     languageOptions: { globals: { ...require('globals').node } },
     rules: { 'no-console': 'off' },
   },
