@@ -10,7 +10,7 @@ import type { Users } from '@/models/firebase/users/users';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
 import { HouseCallType } from '@/utils/converter/house_call_type_converter';
 
-import type { VisitInput } from './console_api';
+import type { VisitInput } from './console_types';
 import type { NotificationTexts } from './notification_texts';
 
 /** Who acts: the signed-in member's uid and the name the others see. */
@@ -23,7 +23,7 @@ export interface StaffWrite {
   /** `create` fails on a document that exists; `update` on one that does not. */
   readonly kind: 'create' | 'update' | 'set';
   readonly path: string;
-  readonly data: Readonly<Record<string, unknown>>;
+  readonly data: Record<string, unknown>;
 }
 
 /** The bounds the rules put on what staff type; the console checks them before writing. */
