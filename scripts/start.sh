@@ -29,8 +29,9 @@ fi
 
 if [ "${1:-}" = --serve ]; then
   # Inside scripts/emulators.sh, as the leader of its own process group: the demo data, then the
-  # web server and the SMS-code printer until one of them ends or a signal comes. Either way
-  # nothing of the group is left running (emulators.sh also stops the whole group).
+  # web server, the SMS-code printer and the push sender until one of them ends or a signal
+  # comes. Either way nothing of the group is left running (emulators.sh also stops the whole
+  # group).
   # The group's signal must not end this shell before its own exit status is given.
   trap "trap '' TERM; kill -TERM -- -$$ 2>/dev/null || true" EXIT
   trap 'exit 143' TERM
@@ -39,9 +40,13 @@ if [ "${1:-}" = --serve ]; then
   npx tsx scripts/demo_data.ts
   node scripts/serve.js "$BUILD_DIR" "$PORT" &
   npx tsx scripts/sms_codes.ts &
+  # The push sender with its stand-in: each message a status change in the console sends is
+  # printed here (and recorded in .emulators/push_messages.jsonl) instead of reaching a phone.
+  npx tsx server/push_sender/main.ts &
   status=0
   wait -n || status=$?
-  echo "The web server or the SMS-code printer ended (status $status): stopping everything." >&2
+  echo "The web server, the SMS-code printer or the push sender ended (status $status):" \
+    "stopping everything." >&2
   exit "$status"
 fi
 
