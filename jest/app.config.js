@@ -24,6 +24,8 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
     // The console's pure logic (the push texts); its screens have tests of their own.
     '<rootDir>/console/src/data/**/*.test.ts',
+    // The push sender's settings (its emulator tests are the backend project's).
+    '<rootDir>/server/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['\\.emu\\.test\\.ts$', '/node_modules/'],
 };
