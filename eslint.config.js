@@ -64,6 +64,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The console's screens reach the database only through its data layer's types and calls.
+    files: ['console/src/ui/**', 'console/src/i18n/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@?firebase(/|$)|/data/(console_api|firebase_[a-z_]+)$',
+              message: 'Console screens use console_types; only main.tsx makes the data layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'scripts/**',
       'server/**',

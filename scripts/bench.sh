@@ -13,11 +13,11 @@ npx expo export --platform web --output-dir dist-bench >/dev/null
 
 scripts/emulators.sh bash -c '
   set -e
-  node scripts/serve.js dist-bench "${BENCH_APP_PORT:-8083}" >/dev/null &
+  node scripts/serve.js dist-bench "${BENCH_APP_PORT:-8085}" >/dev/null &
   server=$!
   trap "kill $server" EXIT
   echo "== address store, web build in Chromium"
-  BENCH_BASE_URL="http://127.0.0.1:${BENCH_APP_PORT:-8083}" npx tsx bench/address_web_bench.ts
+  BENCH_BASE_URL="http://127.0.0.1:${BENCH_APP_PORT:-8085}" npx tsx bench/address_web_bench.ts
   echo "== live query delivery"
   npx tsx bench/live_query_bench.ts
   kill $server

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs inside scripts/emulators.sh: builds the web app for the emulators, serves it on
-# 127.0.0.1:$E2E_PORT and runs the end-to-end journeys in Chromium against it.
+# Runs inside scripts/emulators.sh: builds the web app and the clinic console for the emulators,
+# serves them on 127.0.0.1:$E2E_PORT (the console at /console/) and runs the end-to-end journeys
+# in Chromium against them.
 # Usage: scripts/journeys.sh [--results DIR] [jest arguments, e.g. a journey file]
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -24,6 +25,10 @@ fail() { # message log
 echo "== web build for the end-to-end tests"
 bash scripts/build_web.sh dist/e2e >"$log_dir/export.log" 2>&1 ||
   fail "web export failed" "$log_dir/export.log"
+# The clinic console beside it, at /console/ of the same server (the export empties dist/e2e).
+echo "== clinic console build for the end-to-end tests"
+bash scripts/build_console.sh dist/e2e/console >"$log_dir/console_build.log" 2>&1 ||
+  fail "clinic console build failed" "$log_dir/console_build.log"
 
 check_ports 0 "$(rerun_command)" E2E_PORT 2>"$log_dir/serve.log" ||
   fail "the journeys' web port is taken" "$log_dir/serve.log"
