@@ -555,11 +555,33 @@ export class FirebaseConsoleApi implements ConsoleApi {
         WRITE_WAIT_MS,
       );
     } catch (error) {
-      throw await this._refusal(error);
+      // Two members at once: the rules refuse the second commit (its status is no longer the
+      // expected one) before the transaction could see the change and try again.
+      const changed = await this._changedMeanwhile(ref, expected, error);
+      if (changed === null) throw await this._refusal(error);
+      outcome = changed;
     }
     if (outcome.kind === 'taken' && outcome.byName === '')
       return this._takenFromLog(reservationId, outcome);
     return outcome;
+  }
+
+  /** The request as the server has it now, when a refused change lost a race; else null. */
+  private async _changedMeanwhile(
+    ref: DocumentReference,
+    expected: readonly ReservationStatus[],
+    error: unknown,
+  ): Promise<ConfirmResult | null> {
+    if (asConsoleError(error).failure !== 'refused') return null;
+    try {
+      const snapshot = await withinWait(getDocFromServer(ref), READ_WAIT_MS);
+      if (!snapshot.exists()) return null;
+      const reservation = Reservations.fromFirestore(snapshot.data(), snapshot.id);
+      if (reservation.status !== null && expected.includes(reservation.status)) return null;
+      return this._taken(reservation, readRequestStaffFields(snapshot.data()));
+    } catch {
+      return null;
+    }
   }
 
   private _taken(
