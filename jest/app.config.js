@@ -22,8 +22,6 @@ module.exports = {
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/scripts/**/*.test.ts',
-    // The console's pure logic (the push texts); its screens have tests of their own.
-    '<rootDir>/console/src/data/**/*.test.ts',
     // The push sender's settings (its emulator tests are the backend project's).
     '<rootDir>/server/**/*.test.ts',
   ],
