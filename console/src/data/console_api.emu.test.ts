@@ -12,6 +12,7 @@ import { ServiceStatus } from '@/models/firebase/settings/service_status';
 import { HouseCallStatus } from '@/utils/converter/house_call_status_converter';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
 import { openBackOffice, type BackOffice } from '../../../testing/emulator/back_office';
+import { openCuttableLink } from '../../../testing/emulator/cuttable_link';
 import {
   clearFirestore,
   emulatorConnectionOptions,
@@ -52,11 +53,12 @@ const PATIENT_EMAIL = `patient-${tag}@kalwen.example`;
 let backOffice: BackOffice;
 const opened: FirebaseConsoleApi[] = [];
 
-function openConsole(): FirebaseConsoleApi {
+/** `firestorePort`: another way to the emulator (a link a test can cut). */
+function openConsole(firestorePort = env.firestorePort): FirebaseConsoleApi {
   const api = new FirebaseConsoleApi({
     firebase: emulatorConnectionOptions(env).firebase,
     databaseId: NAMED_DATABASE,
-    emulator: { host: env.host, firestorePort: env.firestorePort, authPort: env.authPort },
+    emulator: { host: env.host, firestorePort, authPort: env.authPort },
   });
   opened.push(api);
   return api;
@@ -396,4 +398,32 @@ test('news and the service switch reach what the app reads', async () => {
   ]);
   await nu.setService({ on: true, message: '' });
   expect(ServiceStatus.fromJson(await stored('Settings/serviceStatus')).noService).toBe(false);
+});
+
+test('with the link cut the inbox keeps its rows, says they are not from the server, and when', async () => {
+  const link = await openCuttableLink();
+  try {
+    const nu = openConsole(link.port);
+    await nu.signIn(NU.email, PASSWORD);
+    const deliveries: Live<RequestRow[]>[] = [];
+    let cut: Live<RequestRow[]> | null = null;
+    await new Promise<void>((resolve) => {
+      const stop = nu.watchInbox((live) => {
+        deliveries.push(live);
+        if (live.kind === 'data' && live.fromServer && link.state === 'open') link.cut();
+        else if (live.kind !== 'loading' && link.state === 'cut') {
+          cut = live;
+          stop();
+          resolve();
+        }
+      });
+    });
+    const first = deliveries.find((l) => l.kind === 'data' && l.fromServer);
+    expect(cut).toMatchObject({ kind: 'data', fromServer: false, value: [expect.anything()] });
+    expect(cut!.kind === 'data' && first?.kind === 'data' && cut!.updatedAt).toEqual(
+      first?.kind === 'data' && first.updatedAt,
+    );
+  } finally {
+    await link.close();
+  }
 });
