@@ -419,10 +419,13 @@ test('with the link cut the inbox keeps its rows, says they are not from the ser
       });
     });
     const first = deliveries.find((l) => l.kind === 'data' && l.fromServer);
-    expect(cut).toMatchObject({ kind: 'data', fromServer: false, value: [expect.anything()] });
-    expect(cut!.kind === 'data' && first?.kind === 'data' && cut!.updatedAt).toEqual(
-      first?.kind === 'data' && first.updatedAt,
-    );
+    expect(cut).toMatchObject({
+      kind: 'data',
+      fromServer: false,
+      value: [expect.anything()],
+      // The time of the server's last answer, for "last updated hh:mm".
+      updatedAt: (first as { updatedAt?: Date } | undefined)?.updatedAt,
+    });
   } finally {
     await link.close();
   }
