@@ -132,25 +132,43 @@ export interface VisitInput {
   readonly requestAmount: number;
 }
 
+/**
+ * Every call resolves only once the server has answered, and fails with a ConsoleError. Input
+ * is checked before anything is written (the bounds are STAFF_LIMITS, the rules' own: names
+ * and the doctor 200, a cancel reason and the service message 1000, news text and the visit's
+ * texts 3000): a failure stores nothing. A write by a member disabled meanwhile fails with
+ * 'disabled'.
+ */
 export interface ConsoleApi {
   /** ConsoleError 'not-staff' | 'disabled' | 'wrong-password' | 'network'. */
   signIn(email: string, password: string): Promise<StaffMember>;
   signOut(): Promise<void>;
+  /** The signed-in active member; null when signed out, not staff, or disabled (at once). */
   watchSession(cb: (s: StaffMember | null) => void): () => void;
   /** Status receive, oldest first. */
   watchInbox(cb: (l: Live<RequestRow[]>) => void): () => void;
   /** Status decision, by visitingAt. */
   watchUpcoming(cb: (l: Live<RequestRow[]>) => void): () => void;
   readDetail(reservationId: string): Promise<{ row: RequestRow; patient: PatientDetail }>;
+  /**
+   * receive -> decision, only while the request is still new: otherwise `taken`, with who
+   * changed it, when, and its status now. 'invalid-time' | 'past-time' | 'empty-doctor' |
+   * 'too-long' before anything is written.
+   */
   confirm(
     reservationId: string,
     input: { visitingAt: Date; doctorName: string },
   ): Promise<ConfirmResult>;
   /** Other confirmed visits of the same doctor within an hour of `visitingAt`. */
   doctorConflicts(doctorName: string, visitingAt: Date, exceptId: string): Promise<RequestRow[]>;
+  /** receive or decision -> doctorCancel, with the reason ('empty-reason', 'too-long'). */
   cancel(reservationId: string, reason: string): Promise<ConfirmResult>;
-  /** The HouseCalls document and the request's `done`, in one batch. */
+  /**
+   * decision -> done, with the HouseCalls document (id = the request's), in one batch. A visit
+   * time in the future is 'invalid-time'; a negative amount is 'refused'.
+   */
   recordVisit(reservationId: string, visit: VisitInput): Promise<ConfirmResult>;
+  /** A title is needed and a picture is "" or an http(s) or "/…" address (else 'refused'). */
   publishNews(input: { title: string; text: string; pictureUrl: string }): Promise<void>;
   watchService(cb: (l: Live<ServiceStatus>) => void): () => void;
   setService(input: { on: boolean; message: string }): Promise<void>;
