@@ -29,6 +29,7 @@ import {
   type AuditEvent,
   type ConsoleFailure,
   type Live,
+  type OutboxEntry,
   type RequestRow,
   type VisitInput,
 } from './console_types';
@@ -182,6 +183,14 @@ test('two members confirm the same request at once: one is stored, the other is 
   expect(stored0?.doctorName).toBe(winner === NU ? 'Dr Hla' : 'Dr Mya');
   // The app reads the confirmed request as before.
   expect(Reservations.fromFirestore(stored0, 'r0').status).toBe(ReservationStatus.decision);
+  // The doctor's other visits within an hour, for the warning.
+  const doctor = String(stored0?.doctorName);
+  const near = new Date(stored0?.visitingAt.toMillis() + 30 * 60 * 1000);
+  expect((await aye.doctorConflicts(doctor, near, 'r9')).map((r) => r.reservation.docId)).toEqual([
+    'r0',
+  ]);
+  expect(await aye.doctorConflicts(doctor, near, 'r0')).toEqual([]);
+  expect(await aye.doctorConflicts('Dr Nobody', near, 'r9')).toEqual([]);
   expect(await ids('Notifications')).toEqual(['r0_1']);
   expect(await stored('Notifications/r0_1')).toMatchObject({
     userId: 'bob',
@@ -238,6 +247,24 @@ test('a request goes confirmed, visited, and is then closed to every other chang
   expect(history.kind === 'data' && history.value.map((e) => e.action)).toEqual([
     'confirm',
     'recordVisit',
+  ]);
+  const log = await firstLive<AuditEvent[]>(
+    (cb) => nu.watchAuditLog(cb),
+    (l) => l.kind === 'data' && l.fromServer,
+  );
+  // Newest first: the request's done and the visit's record, then the confirmation.
+  expect(log.kind === 'data' && log.value.map((e) => [e.action, e.target, e.actorName])).toEqual([
+    expect.arrayContaining(['recordVisit']),
+    expect.arrayContaining(['recordVisit']),
+    ['confirm', 'Reservations/r0', 'Ma Nu'],
+  ]);
+  const outbox = await firstLive<OutboxEntry[]>(
+    (cb) => nu.watchNotifications('r0', cb),
+    (l) => l.kind === 'data' && l.fromServer,
+  );
+  expect(outbox.kind === 'data' && outbox.value.map((e) => [e.id, e.status, e.state])).toEqual([
+    ['r0_1', 1, 'pending'],
+    ['r0_2', 2, 'pending'],
   ]);
 });
 
