@@ -14,7 +14,6 @@ const WRONG_PASSWORD_CODES = new Set([
   'auth/user-not-found',
   'auth/invalid-email',
   'auth/missing-password',
-  'auth/user-disabled',
 ]);
 
 function codeOf(error: unknown): string {
@@ -27,6 +26,8 @@ export function failureOfFirebase(error: unknown): ConsoleFailure {
   if (error instanceof ConsoleError) return error.failure;
   const code = codeOf(error);
   if (code === 'permission-denied' || code === 'auth/too-many-requests') return 'refused';
+  // An account switched off in Authentication itself, not only in its Staff entry.
+  if (code === 'auth/user-disabled') return 'disabled';
   if (NETWORK_CODES.has(code)) return 'network';
   if (WRONG_PASSWORD_CODES.has(code)) return 'wrong-password';
   return 'unknown';
