@@ -17,7 +17,7 @@ function yangonText(at: Date): string {
   return new Date(at.getTime() + 390 * 60_000).toISOString().slice(0, 16).replace('T', ' ');
 }
 
-describe('push message of a confirmation', () => {
+describe("push messages of the clinic's changes", () => {
   it('staff confirm → exactly one message to the patient’s token → the console says the patient was notified', async () => {
     const sender = pushSender();
     const token = `journey-token-${process.env.JEST_WORKER_ID ?? '1'}-${Date.now()}`;
@@ -65,5 +65,26 @@ describe('push message of a confirmation', () => {
       20_000,
     );
     expect(await desk.locator('[data-testid="push-entry"]').count()).toBe(1);
+  });
+
+  it('the clinic cancels for a phone no longer registered → no message → the console says it was not delivered', async () => {
+    const sender = pushSender();
+    await givePushToken(sender, DEMO_USER.uid, `unregistered-journey-${Date.now()}`);
+    const id = writtenId(runBackOffice('request', 'demo', '--symptoms', 'internal-01'));
+
+    const desk = await staffPage();
+    await signInToConsole(desk);
+    await openRequest(desk, id);
+    await byTestId(desk, 'cancel-reason').fill('No doctor free today');
+    await byTestId(desk, 'cancel-submit').click();
+
+    const entry = await settledOutboxEntry(sender, id, 92);
+    expect([entry.state, entry.failure]).toEqual(['failed', 'unregistered']);
+    expect(sender.recorded()).toEqual([]);
+    await expectExactText(
+      byTestId(desk, 'push-entry'),
+      "Cancelled by the clinic: Not delivered: the patient's phone is no longer registered",
+      20_000,
+    );
   });
 });

@@ -27,6 +27,10 @@ export function adminConnection(
   let send: SendPush;
   if (settings.backend === 'emulator') {
     process.env.FIRESTORE_EMULATOR_HOST = settings.emulatorHost;
+    // The Google client libraries look for a cloud machine's metadata server before their first
+    // call (for credentials the emulator does not need); on the emulator side nothing may reach
+    // out, nor wait for an answer that never comes.
+    process.env.METADATA_SERVER_DETECTION = 'none';
     app = initializeApp({ projectId: settings.projectId }, name);
     send = standInPush(settings.recordFile, log);
   } else {
