@@ -13,6 +13,7 @@ import {
   getDocs,
   getFirestore,
   query,
+  serverTimestamp,
   setDoc,
   Timestamp,
   updateDoc,
@@ -31,6 +32,7 @@ import {
   newsWrites,
   recordVisitWrites,
   serviceWrites,
+  auditWrite,
   staffMemberWrites,
   type Actor,
   type StaffWrite,
@@ -464,11 +466,7 @@ describe.each([['(default)'], [NAMED_DATABASE]])('staff rules on %s', (databaseI
       // The visit and its entry, without the request's change (writes 3 to 5).
       () => visitOf(NURSE, 'r1').slice(0, 2),
     ],
-    [
-      'done without the visit',
-      NURSE,
-      () => visitOf(NURSE, 'r1').slice(2),
-    ],
+    ['done without the visit', NURSE, () => visitOf(NURSE, 'r1').slice(2)],
     [
       'a visit with a negative fee',
       NURSE,
@@ -524,6 +522,17 @@ describe.each([['(default)'], [NAMED_DATABASE]])('staff rules on %s', (databaseI
     await refused(commit(db(ADMIN), staffChange(ADMIN, { disabled: true })));
     await refused(commit(db(ADMIN), staffChange(NURSE, { role: 'owner' })));
     await commit(db(ADMIN), staffChange(NURSE, { disabled: false }));
+    // An admin adds a member, with the entry's audit record.
+    const addId = nextAudit();
+    const entry = { role: 'staff', displayName: 'Ko Thet', disabled: false, email: 't@x.example' };
+    await commit(db(ADMIN), [
+      {
+        kind: 'create',
+        path: 'Staff/new',
+        data: { ...entry, updatedAt: serverTimestamp(), lastAuditId: addId },
+      },
+      auditWrite(ADMIN, addId, 'Staff/new', 'setStaff', entry),
+    ]);
     await commit(nurse, cancelOf(NURSE, 'r1', 1));
   });
 
