@@ -3,7 +3,7 @@
 // members try at the same moment, a disabled member is refused at their next write, bad input
 // stores nothing, and what a change stores (the request, the visit, the audit entry, the
 // outbox document) is what the app and the push sender read.
-import { collection, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
+import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
 
 import { HouseCalls } from '@/models/firebase/house_calls/house_calls';
 import { News } from '@/models/firebase/news/news';
@@ -427,7 +427,11 @@ test('news and the service switch reach what the app reads', async () => {
   expect(ServiceStatus.fromJson(await stored('Settings/serviceStatus')).noService).toBe(false);
 });
 
-test('with the link cut the inbox keeps its rows, says they are not from the server, and when', async () => {
+test.each<[string, number]>([
+  ['keeps its rows', 1],
+  ['keeps the server\'s "none"', 0],
+])('with the link cut the inbox %s, marked as not from the server, with when', async (_, count) => {
+  if (count === 0) await deleteDoc(doc(backOffice.db, 'Reservations/r0'));
   const link = await openCuttableLink();
   try {
     const nu = openConsole(link.port);
@@ -449,7 +453,7 @@ test('with the link cut the inbox keeps its rows, says they are not from the ser
     expect(cut).toMatchObject({
       kind: 'data',
       fromServer: false,
-      value: [expect.anything()],
+      value: count === 0 ? [] : [expect.anything()],
       // The time of the server's last answer, for "last updated hh:mm".
       updatedAt: (first as { updatedAt?: Date } | undefined)?.updatedAt,
     });

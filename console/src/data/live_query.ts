@@ -19,11 +19,13 @@ export const LIVE_WAIT_MS = 10_000;
 interface Source<S> {
   listen(next: (snapshot: S) => void, failed: (error: unknown) => void): () => void;
   fromCache(snapshot: S): boolean;
+  /** Nothing in it: from the cache before the server's first answer, that is no answer. */
+  empty(snapshot: S): boolean;
 }
 
 function follow<S, T>(
   source: Source<S>,
-  read: (snapshot: S) => T | null,
+  read: (snapshot: S) => T,
   cb: (live: Live<T>) => void,
 ): () => void {
   let last: T | undefined;
@@ -46,9 +48,10 @@ function follow<S, T>(
   const stop = source.listen(
     (snapshot) => {
       const fromServer = !source.fromCache(snapshot);
+      // Afterwards an empty cache is worth telling: the screen learns that the link is down
+      // (and still says nothing is there only when the server does).
+      if (!fromServer && serverAt === undefined && source.empty(snapshot)) return;
       const value = read(snapshot);
-      // null: what the cache holds is no answer (an empty list, a missing document).
-      if (value === null) return;
       if (fromServer) {
         serverAt = new Date();
         clearTimeout(timer);
@@ -81,11 +84,9 @@ export function followQuery<T>(
     {
       listen: (next, failed) => onSnapshot(query, { includeMetadataChanges: true }, next, failed),
       fromCache: (snapshot) => snapshot.metadata.fromCache,
+      empty: (snapshot) => snapshot.empty,
     },
-    (snapshot) => {
-      if (snapshot.empty && snapshot.metadata.fromCache) return null;
-      return read(snapshot);
-    },
+    read,
     cb,
   );
 }
@@ -100,11 +101,10 @@ export function followDocument<T>(
     {
       listen: (next, failed) => onSnapshot(ref, { includeMetadataChanges: true }, next, failed),
       fromCache: (snapshot) => snapshot.metadata.fromCache,
+      // Before the server answers, a document the cache does not hold is not a missing one.
+      empty: (snapshot) => !snapshot.exists(),
     },
-    (snapshot) => {
-      if (!snapshot.exists()) return snapshot.metadata.fromCache ? null : read(null);
-      return read(snapshot.data());
-    },
+    (snapshot) => read(snapshot.exists() ? snapshot.data() : null),
     cb,
   );
 }
