@@ -185,7 +185,9 @@ export function demoDocuments(now: Date = new Date()): readonly DemoDocument[] {
         address: address.address,
         venueImprint: 'Green gate next to the tea shop',
         specialNote: 'Please call before arriving.',
-        fcmToken: '',
+        // A phone's push token as the stand-in sender of npm start takes it: the clinic's
+        // changes in the console print a message (the web build has no token of its own).
+        fcmToken: 'demo-stand-in-token',
         ...stamps(60),
       },
     ],
