@@ -7,8 +7,24 @@ import { senderSettings, SettingsError } from './sender_settings';
 
 const log = (line: string) => console.log(line);
 
+/** The emulator answers its root with "Ok"; without this check a missing one is a silent wait. */
+async function checkEmulatorAnswers(host: string): Promise<void> {
+  const url = `http://${host}/`;
+  const answer = await fetch(url, { signal: AbortSignal.timeout(5000) }).then(
+    (response) => response.text(),
+    () => '',
+  );
+  if (answer.trim() !== 'Ok') {
+    throw new SettingsError(
+      `No Cloud Firestore emulator answers at ${url}: start the emulators (npm start or ` +
+        'npm run emulators), and set FIRESTORE_PORT if they use another port',
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const settings = senderSettings();
+  if (settings.backend === 'emulator') await checkEmulatorAnswers(settings.emulatorHost);
   const connection = adminConnection(settings, log);
   const sender = new PushSender({
     db: connection.db,
