@@ -137,6 +137,7 @@ export const textsEn = {
   saveVisit: 'Save the visit',
   savingVisit: 'Saving…',
   visitSaved: "The visit was recorded; it is in the patient's history.",
+  visitedFuture: 'The time of the visit is still to come: record a visit once it was made.',
   badNumber: (field: string) => `${field}: enter a number of 0 or more.`,
 
   newsTitle: 'Publish news',

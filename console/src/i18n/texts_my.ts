@@ -139,6 +139,7 @@ export const textsMy: ConsoleTexts = {
   saveVisit: 'ကုသမှုကို သိမ်းဆည်းမည်',
   savingVisit: 'သိမ်းဆည်းနေသည်…',
   visitSaved: 'ကုသမှုကို မှတ်တမ်းတင်ပြီး။ လူနာ၏ မှတ်တမ်းတွင် ပါဝင်ပါပြီ',
+  visitedFuture: 'ကုသသည့်အချိန် မရောက်သေးပါ- ကုသပြီးမှ မှတ်တမ်းတင်ပါ',
   badNumber: (field: string) => `${field}- ၀ သို့မဟုတ် ထို့ထက်များသော ဂဏန်း ထည့်ပါ`,
 
   newsTitle: 'သတင်း ထုတ်ပြန်ရန်',

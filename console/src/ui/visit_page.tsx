@@ -34,7 +34,12 @@ export interface VisitForm {
 export function prefilledVisit(row: RequestRow, clinicName: string, now: Date): VisitForm {
   return {
     status: 'after',
-    visitedAt: yangonInputValue(row.reservation.visitingAt ?? now),
+    // The agreed time, unless it is still to come (a visit is recorded once it was made).
+    visitedAt: yangonInputValue(
+      row.reservation.visitingAt !== null && row.reservation.visitingAt.getTime() <= now.getTime()
+        ? row.reservation.visitingAt
+        : now,
+    ),
     doctorName: row.doctorName,
     clinicName,
     condition: '',
@@ -50,7 +55,7 @@ export type VisitRead =
   | { readonly kind: 'bad'; readonly text: string };
 
 /** The form as a visit, or the first thing wrong with it. */
-export function readVisit(form: VisitForm, texts: ConsoleTexts): VisitRead {
+export function readVisit(form: VisitForm, texts: ConsoleTexts, now: Date): VisitRead {
   const bad = (failure: ConsoleFailure): VisitRead => ({
     kind: 'bad',
     text: texts.failures[failure],
@@ -59,6 +64,7 @@ export function readVisit(form: VisitForm, texts: ConsoleTexts): VisitRead {
   if (status === undefined) return bad('unknown');
   const visitedAt = parseYangonTime(form.visitedAt);
   if (visitedAt === null) return bad('invalid-time');
+  if (visitedAt.getTime() > now.getTime()) return { kind: 'bad', text: texts.visitedFuture };
   if (form.doctorName.trim() === '') return bad('empty-doctor');
   const fees = {} as Record<Fee, number>;
   for (const fee of FEES) {
@@ -140,7 +146,7 @@ function VisitEditor({ row, phone }: { readonly row: RequestRow; readonly phone:
   );
 
   const submit = async () => {
-    const read = readVisit(form, texts);
+    const read = readVisit(form, texts, new Date());
     if (read.kind === 'bad') {
       setOutcome({ kind: 'error', text: read.text });
       return;
