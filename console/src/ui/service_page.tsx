@@ -31,7 +31,8 @@ export function ServicePage() {
       return setOutcome({ kind: 'error', text: texts.emptyMessage });
     setOutcome(null);
     try {
-      await api.setService({ on, message: on ? '' : message.trim() });
+      // The message stays with the switch on, ready for the next time it goes off.
+      await api.setService({ on, message: message.trim() });
       setTouched(false);
       setOutcome({ kind: 'ok', text: texts.serviceSaved });
     } catch (e) {
