@@ -6,7 +6,7 @@
 // 2. Read the patient's push token, send, and record the outcome (sent with the server's time,
 //    or failed with the reason) if the claim is still this sender's.
 // A sender that stops after 1 leaves the document "sending"; the next start marks it
-// "interrupted" (stale_claims.ts) instead of sending again.
+// "interrupted" (stale_claims.ts) instead of sending again. So does a send with no answer.
 import { FieldValue, type DocumentReference, type Firestore } from 'firebase-admin/firestore';
 
 import { DEFAULT_NOTIFICATION_CHANNEL_ID } from '@/services/notification_channel_id';
@@ -19,7 +19,12 @@ export interface DeliveryDeps {
   /** This sender's name, stored with its claims. */
   readonly senderId: string;
   readonly log: (line: string) => void;
+  /** How long a send may take before its outcome counts as unknown (interrupted). */
+  readonly sendWaitMs?: number;
 }
+
+// Cloud Messaging answers in well under a second; a send still open after this is given up.
+const SEND_WAIT_MS = 30_000;
 
 /** What became of the document: `skipped` when it was not pending (another sender has it). */
 export type DeliveryResult = 'skipped' | 'sent' | OutboxFailure;
@@ -73,13 +78,26 @@ async function pushTokenOf(db: Firestore, userId: string): Promise<string> {
   return typeof token === 'string' ? token.trim() : '';
 }
 
-async function sendOnce(send: SendPush, ...args: Parameters<SendPush>): Promise<PushOutcome> {
+type SendAnswer = PushOutcome | { readonly kind: 'no-answer' };
+
+async function sendOnce(
+  send: SendPush,
+  message: Parameters<SendPush>[0],
+  waitMs: number,
+): Promise<SendAnswer> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const noAnswer = new Promise<SendAnswer>((resolve) => {
+    timer = setTimeout(() => resolve({ kind: 'no-answer' }), waitMs);
+    timer.unref?.();
+  });
   try {
-    return await send(...args);
+    return await Promise.race([send(message), noAnswer]);
   } catch (error) {
     // The message may not have been handed over; it is still not sent again.
     const code = (error as { code?: unknown } | null)?.code;
     return { kind: 'refused', code: typeof code === 'string' ? code : 'error' };
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -102,15 +120,19 @@ export async function deliverOutboxEntry(deps: DeliveryDeps, id: string): Promis
   const token = await pushTokenOf(deps.db, message.userId);
   if (token === '') return fail('no-token', `patient ${uidTail(message.userId)}`);
 
-  const outcome = await sendOnce(deps.send, {
-    outboxId: id,
-    userId: message.userId,
-    token,
-    title: message.title,
-    body: message.body,
-    channelId: DEFAULT_NOTIFICATION_CHANNEL_ID,
-    tag: message.reservationId,
-  });
+  const outcome = await sendOnce(
+    deps.send,
+    {
+      outboxId: id,
+      userId: message.userId,
+      token,
+      title: message.title,
+      body: message.body,
+      channelId: DEFAULT_NOTIFICATION_CHANNEL_ID,
+      tag: message.reservationId,
+    },
+    deps.sendWaitMs ?? SEND_WAIT_MS,
+  );
   switch (outcome.kind) {
     case 'sent':
       await finish(deps, ref, { state: 'sent' });
@@ -119,5 +141,8 @@ export async function deliverOutboxEntry(deps: DeliveryDeps, id: string): Promis
       return fail('unregistered', `patient ${uidTail(message.userId)}`);
     case 'refused':
       return fail('refused', outcome.code);
+    case 'no-answer':
+      // It may have gone out: never sent again.
+      return fail('interrupted', 'no answer from the message service');
   }
 }

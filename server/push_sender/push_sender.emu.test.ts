@@ -79,13 +79,18 @@ describe('push sender', () => {
       ['r5_1', 'refused-r5', {}, 'failed', 'refused'],
       ['r6_1', 'token-of-r6', { title: 42 }, 'failed', 'refused'],
       ['r7_1', 'token-of-r7', { userId: '../Users' }, 'failed', 'refused'],
+      // A send that never answers: it may have gone out, so it is not tried again.
+      ['r8_1', 'token-of-r8', {}, 'failed', 'interrupted'],
     ];
     for (const [id, token, extra] of cases) {
       await patient(`uid-${id}`, token);
       await outbox(id, `uid-${id}`, extra);
     }
     const counts = new Map<string, number>();
-    const stand = await sender({ wrapSend: counting(counts) });
+    const stand = await sender({
+      wrapSend: counting(counts, new Set(['r8_1'])),
+      sendWaitMs: 500,
+    });
 
     const docs = await outboxSettled(
       db,
@@ -98,7 +103,7 @@ describe('push sender', () => {
       expect(doc[state === 'sent' ? 'sentAt' : 'failedAt']).toBeInstanceOf(Timestamp);
     }
     // The sending call is reached only with a token and a sound document.
-    expect(Object.fromEntries(counts)).toEqual({ r1_1: 1, r4_2: 1, r5_1: 1 });
+    expect(Object.fromEntries(counts)).toEqual({ r1_1: 1, r4_2: 1, r5_1: 1, r8_1: 1 });
     expect(stand.recorded()).toEqual([
       expect.objectContaining({
         outboxId: 'r1_1',
@@ -112,7 +117,7 @@ describe('push sender', () => {
     ]);
     // Neither the log nor the record names a token.
     const written = `${stand.logLines.join('\n')}\n${JSON.stringify(stand.recorded())}`;
-    for (const token of ['token-of-r1', 'unregistered-r4', 'refused-r5']) {
+    for (const token of ['token-of-r1', 'unregistered-r4', 'refused-r5', 'token-of-r8']) {
       expect(written).not.toContain(token);
     }
   });

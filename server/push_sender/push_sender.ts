@@ -3,7 +3,7 @@
 // transaction decides who sends, and a claim left behind is marked interrupted, never resent.
 import type { Firestore } from 'firebase-admin/firestore';
 
-import { deliverOutboxEntry, type DeliveryDeps, type DeliveryResult } from './deliver';
+import { deliverOutboxEntry, type DeliveryDeps } from './deliver';
 import { OUTBOX_COLLECTION } from './outbox';
 import type { SendPush } from './push_port';
 import { markStaleClaims } from './stale_claims';
@@ -15,8 +15,8 @@ export interface PushSenderOptions {
   /** A claim older than this at start-up (and at each later check) counts as interrupted. */
   readonly staleClaimMs: number;
   readonly log: (line: string) => void;
-  /** Told of each document this sender has settled (tests and journeys wait on it). */
-  readonly onSettled?: (id: string, result: DeliveryResult) => void;
+  /** How long one send may take (deliver.ts has the default). */
+  readonly sendWaitMs?: number;
 }
 
 // After a failed listen or claim (the database unreachable), the next try.
@@ -28,7 +28,7 @@ export class PushSender {
   private readonly inFlight = new Set<string>();
   private readonly deps: DeliveryDeps;
   private unsubscribe: (() => void) | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private running = false;
   // Deliveries and checks under way, for `drained`.
   private readonly work = new Set<Promise<unknown>>();
@@ -39,6 +39,7 @@ export class PushSender {
       send: options.send,
       senderId: options.senderId,
       log: options.log,
+      sendWaitMs: options.sendWaitMs,
     };
   }
 
@@ -91,9 +92,8 @@ export class PushSender {
     if (!this.running || this.inFlight.has(id)) return;
     this.inFlight.add(id);
     this.track(deliverOutboxEntry(this.deps, id)).then(
-      (result) => {
+      () => {
         this.inFlight.delete(id);
-        if (result !== 'skipped') this.options.onSettled?.(id, result);
       },
       (error: unknown) => {
         // The claim or the outcome could not be written. A document still pending is tried
@@ -114,7 +114,6 @@ export class PushSender {
         this.options.log(
           `Outbox ${id}: interrupted (a sender stopped before its answer); not resent.`,
         );
-        this.options.onSettled?.(id, 'interrupted');
       }
     } catch (error) {
       this.options.log(`Looking for interrupted sends failed (${errorCode(error)}).`);

@@ -31,6 +31,7 @@ export interface StandInSenderOptions {
   readonly recordFile?: string;
   readonly staleClaimMs?: number;
   readonly senderId?: string;
+  readonly sendWaitMs?: number;
   /** Wraps the stand-in's sending call (a test's send that never answers). */
   readonly wrapSend?: (standIn: SendPush) => SendPush;
 }
@@ -85,6 +86,7 @@ export async function startStandInSender(
     send: options.wrapSend?.(standIn) ?? standIn,
     senderId: options.senderId ?? `stand-in-${++senders}`,
     staleClaimMs: options.staleClaimMs ?? 120_000,
+    sendWaitMs: options.sendWaitMs,
     log,
   });
   await sender.start();
