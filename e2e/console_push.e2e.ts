@@ -52,7 +52,7 @@ describe("push messages of the clinic's changes", () => {
         title: 'House call confirmed · ချိန်းဆိုမှု အတည်ပြုပြီးပါပြီ',
         body:
           'Ko Aung, the doctor visits Sat 9 Mar, 14:30 (Yangon).\n' +
-          'Ko Aung - ဆရာဝန် လာရောက်မည့်အချိန် Sat 9 Mar, 14:30 (ရန်ကုန်အချိန်)',
+          'Ko Aung - ဆရာဝန် လာရောက်မည့်အချိန် Sat 9 Mar, 14:30 (ရန်ကုန်စံတော်ချိန်)',
       },
     ]);
     // Only this one message went out for the request.

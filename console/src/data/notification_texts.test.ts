@@ -19,7 +19,7 @@ describe('buildNotificationTexts', () => {
       SATURDAY_AFTERNOON,
       'House call confirmed · ချိန်းဆိုမှု အတည်ပြုပြီးပါပြီ',
       'Aung, the doctor visits Sat 9 Jan, 14:30 (Yangon).\n' +
-        'Aung - ဆရာဝန် လာရောက်မည့်အချိန် Sat 9 Jan, 14:30 (ရန်ကုန်အချိန်)',
+        'Aung - ဆရာဝန် လာရောက်မည့်အချိန် Sat 9 Jan, 14:30 (ရန်ကုန်စံတော်ချိန်)',
     ],
     [
       'a cancellation of a confirmed visit',
@@ -28,7 +28,7 @@ describe('buildNotificationTexts', () => {
       SATURDAY_AFTERNOON,
       'House call cancelled · ချိန်းဆိုမှုကို ပယ်ဖျက်လိုက်ပါသည်',
       'Aung, the clinic cancelled the visit of Sat 9 Jan, 14:30 (Yangon).\n' +
-        'Aung - Sat 9 Jan, 14:30 (ရန်ကုန်အချိန်) ချိန်းဆိုမှုကို ဆေးခန်းမှ ပယ်ဖျက်လိုက်ပါသည်။',
+        'Aung - Sat 9 Jan, 14:30 (ရန်ကုန်စံတော်ချိန်) ချိန်းဆိုမှုကို ဆေးခန်းမှ ပယ်ဖျက်လိုက်ပါသည်။',
     ],
     [
       'a cancellation before any time was agreed',
@@ -54,7 +54,7 @@ describe('buildNotificationTexts', () => {
       SATURDAY_AFTERNOON,
       'House call confirmed · ချိန်းဆိုမှု အတည်ပြုပြီးပါပြီ',
       'The doctor visits Sat 9 Jan, 14:30 (Yangon).\n' +
-        'ဆရာဝန် လာရောက်မည့်အချိန် Sat 9 Jan, 14:30 (ရန်ကုန်အချိန်)',
+        'ဆရာဝန် လာရောက်မည့်အချိန် Sat 9 Jan, 14:30 (ရန်ကုန်စံတော်ချိန်)',
     ],
     [
       'a Myanmar name, kept on one line',

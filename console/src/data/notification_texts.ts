@@ -128,14 +128,14 @@ const EN: Record<NotifiedStatusName, Wording> = {
 const MY: Record<NotifiedStatusName, Wording> = {
   decision: {
     title: 'ချိန်းဆိုမှု အတည်ပြုပြီးပါပြီ',
-    line: (name, time) => `${name}ဆရာဝန် လာရောက်မည့်အချိန် ${time} (ရန်ကုန်အချိန်)`,
+    line: (name, time) => `${name}ဆရာဝန် လာရောက်မည့်အချိန် ${time} (ရန်ကုန်စံတော်ချိန်)`,
   },
   doctorCancel: {
     title: 'ချိန်းဆိုမှုကို ပယ်ဖျက်လိုက်ပါသည်',
     line: (name, time) =>
       time === null
         ? `${name}ဆေးခန်းမှ ချိန်းဆိုမှုကို ပယ်ဖျက်လိုက်ပါသည်။`
-        : `${name}${time} (ရန်ကုန်အချိန်) ချိန်းဆိုမှုကို ဆေးခန်းမှ ပယ်ဖျက်လိုက်ပါသည်။`,
+        : `${name}${time} (ရန်ကုန်စံတော်ချိန်) ချိန်းဆိုမှုကို ဆေးခန်းမှ ပယ်ဖျက်လိုက်ပါသည်။`,
   },
   done: {
     title: 'ချိန်းဆိုမှု ပြီးဆုံးပါပြီ',
