@@ -121,7 +121,7 @@ export const textsMy: ConsoleTexts = {
   visitTitle: 'ကုသမှု မှတ်တမ်းတင်ရန်',
   clinic: 'ဆေးခန်း',
   visitedAt: 'ကုသသည့်အချိန် (ရန်ကုန်စံတော်ချိန်)',
-  condition: 'အခြေအနေ',
+  condition: 'လူနာ၏ အခြေအနေ',
   clinicalRecords: 'ဆေးမှတ်တမ်း',
   prescription: 'ဆေးညွှန်း',
   memo: 'မှတ်စု',
@@ -129,7 +129,7 @@ export const textsMy: ConsoleTexts = {
   medicalFeeScore: 'ဆေးကုသခ အမှတ်',
   selfPayment: 'ကိုယ်တိုင်ပေးငွေ',
   requestAmount: 'တောင်းခံငွေ',
-  visitStatus: 'အခြေအနေ',
+  visitStatus: 'ကုသမှု အခြေအနေ',
   visitStatusNames: {
     before: 'ကုသမှု မပြုလုပ်မီ',
     after: 'ကုသမှုခံယူပြီး',
