@@ -47,17 +47,27 @@ export async function ensureEmailAccount(
   password: string,
   localId?: string,
 ): Promise<string> {
-  const existing = await findAccountByEmail(env, email);
-  if (existing !== null) {
+  const update = async (existing: string) => {
     await emulatorRequest('POST', accountsUrl(env, ':update'), { localId: existing, password });
     return existing;
+  };
+  const existing = await findAccountByEmail(env, email);
+  if (existing !== null) return update(existing);
+  try {
+    const answer = (await emulatorRequest('POST', accountsUrl(env), {
+      email,
+      password,
+      ...(localId === undefined ? {} : { localId }),
+    })) as { localId: string };
+    return answer.localId;
+  } catch (error) {
+    // Accounts are shared by every test worker: another one loading the demo data may have
+    // created this account between the look-up and the create.
+    if (!/DUPLICATE_LOCAL_ID|EMAIL_EXISTS/.test(String(error))) throw error;
+    const created = await findAccountByEmail(env, email);
+    if (created === null) throw error;
+    return update(created);
   }
-  const answer = (await emulatorRequest('POST', accountsUrl(env), {
-    email,
-    password,
-    ...(localId === undefined ? {} : { localId }),
-  })) as { localId: string };
-  return answer.localId;
 }
 
 export async function putStaffEntry(db: Firestore, entry: StaffEntry): Promise<void> {
