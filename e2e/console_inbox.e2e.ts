@@ -50,6 +50,17 @@ describe('the console inbox', () => {
     const staff = await staffPage();
     await signInToConsole(staff);
     await waitForExactText(staff, 'No requests are waiting.');
+    // Empty and offline: the server's "none" no longer holds, and the inbox does not claim it.
+    await staff.context().setOffline(true);
+    await expectExactText(
+      byTestId(staff, 'inbox-link-what'),
+      'Not connected to the server: the requests cannot be shown yet.',
+      60000,
+    );
+    await expect(byTestId(staff, 'inbox-empty').count()).resolves.toBe(0);
+    await staff.context().setOffline(false);
+    await waitForExactText(staff, 'No requests are waiting.', 60000);
+
     const { id } = runBackOffice('request', 'demo', '--symptoms', 'internal-01') as { id: string };
     await inboxRow(staff, id).waitFor({ timeout: 20000 });
 
