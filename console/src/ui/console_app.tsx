@@ -14,6 +14,9 @@ import { ApiContext, StaffContext } from './api_context';
 import { Shell } from './shell';
 import { SignInPage } from './sign_in_page';
 
+/** As long as the data layer waits for any answer of the server. */
+const STARTING_WAIT_MS = 10_000;
+
 function browserStorage(): Storage | null {
   try {
     return window.localStorage;
@@ -30,6 +33,13 @@ export function ConsoleApp({ api }: { readonly api: ConsoleApi }) {
   const [staff, setStaff] = useState<StaffMember | null | undefined>(undefined);
 
   useEffect(() => api.watchSession(setStaff), [api]);
+  // A session that cannot be checked (the server out of reach at the start) is said, not hidden
+  // behind an endless wait.
+  const [slowStart, setSlowStart] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlowStart(true), STARTING_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
   useEffect(() => {
     document.documentElement.lang = language;
   }, [language]);
@@ -50,9 +60,21 @@ export function ConsoleApp({ api }: { readonly api: ConsoleApi }) {
     <LanguageContext.Provider value={choice}>
       <ApiContext.Provider value={api}>
         {staff === undefined ? (
-          <p className="placeholder" data-testid="console-starting">
-            {choice.texts.appName}…
-          </p>
+          <div className="placeholder" data-testid="console-starting">
+            <p>{choice.texts.appName}…</p>
+            {slowStart && (
+              <p role="alert" data-testid="console-starting-slow">
+                {choice.texts.failures.network}{' '}
+                <button
+                  type="button"
+                  className="button plain"
+                  onClick={() => window.location.reload()}
+                >
+                  {choice.texts.retry}
+                </button>
+              </p>
+            )}
+          </div>
         ) : staff === null ? (
           <SignInPage />
         ) : (
