@@ -45,7 +45,6 @@ export const textsEn = {
   forMember: (member: string, requester: string) => `${member} (family of ${requester})`,
   waited: (minutes: number) =>
     minutes < 60 ? `${minutes} min` : `${Math.floor(minutes / 60)} h ${minutes % 60} min`,
-  open: 'Open',
 
   detailTitle: 'Request',
   back: 'Back',
@@ -53,7 +52,6 @@ export const textsEn = {
   retry: 'Try again',
   profile: 'Patient',
   requester: 'Requested by',
-  familyMember: 'Family member',
   name: 'Name',
   gender: 'Gender',
   birthday: 'Date of birth',
@@ -98,7 +96,7 @@ export const textsEn = {
   takenDone: (name: string, time: string) => `Already recorded as visited by ${name} at ${time}.`,
   takenOther: (name: string, time: string) => `Already changed by ${name} at ${time}.`,
   cancelTitle: 'Cancel the request',
-  reason: 'Reason (told to the patient by the clinic)',
+  reason: 'Reason (kept in the request’s history)',
   cancel: 'Cancel the request',
   cancelling: 'Cancelling…',
   cancelled: 'The request was cancelled.',

@@ -47,7 +47,6 @@ export const textsMy: ConsoleTexts = {
   forMember: (member: string, requester: string) => `${member} (${requester} ၏ မိသားစုဝင်)`,
   waited: (minutes: number) =>
     minutes < 60 ? `${minutes} မိနစ်` : `${Math.floor(minutes / 60)} နာရီ ${minutes % 60} မိနစ်`,
-  open: 'ဖွင့်မည်',
 
   detailTitle: 'တောင်းဆိုချက်',
   back: 'နောက်သို့',
@@ -55,7 +54,6 @@ export const textsMy: ConsoleTexts = {
   retry: 'ထပ်မံကြိုးစားပါ',
   profile: 'လူနာ',
   requester: 'တောင်းဆိုသူ',
-  familyMember: 'မိသားစုဝင်',
   name: 'အမည်အပြည့်အစုံ',
   gender: 'ကျား/မ',
   birthday: 'မွေးသက္ကရာဇ်',
@@ -100,7 +98,7 @@ export const textsMy: ConsoleTexts = {
   takenDone: (name: string, time: string) => `${name} က ${time} တွင် ကုသပြီးကြောင်း မှတ်တမ်းတင်ပြီး ဖြစ်သည်`,
   takenOther: (name: string, time: string) => `${name} က ${time} တွင် ပြောင်းလဲပြီး ဖြစ်သည်`,
   cancelTitle: 'တောင်းဆိုချက်ကို ပယ်ဖျက်ရန်',
-  reason: 'အကြောင်းပြချက် (ဆေးခန်းမှ လူနာကို ပြောပြမည်)',
+  reason: 'အကြောင်းပြချက် (တောင်းဆိုချက်၏ မှတ်တမ်းတွင် သိမ်းထားမည်)',
   cancel: 'တောင်းဆိုချက်ကို ပယ်ဖျက်မည်',
   cancelling: 'ပယ်ဖျက်နေသည်…',
   cancelled: 'တောင်းဆိုချက်ကို ပယ်ဖျက်ပြီး',
