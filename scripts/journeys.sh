@@ -53,4 +53,6 @@ workers=(--maxWorkers=50%)
 for arg in "$@"; do
   case $arg in --maxWorkers* | -w* | --runInBand | -i) workers=() ;; esac
 done
-E2E_BASE_URL="http://127.0.0.1:$E2E_PORT" npx jest --selectProjects e2e "${workers[@]}" "${json[@]}" "$@"
+# --selectProjects last: it takes every plain word after it as a project name, so a file given
+# right after it would be read as one (and every journey would run).
+E2E_BASE_URL="http://127.0.0.1:$E2E_PORT" npx jest "${workers[@]}" "${json[@]}" "$@" --selectProjects e2e
