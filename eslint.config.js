@@ -64,7 +64,33 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'bench/**', 'jest/**', 'testing/**', 'metro/**', '*.config.js'],
+    // The console's screens reach the database only through its data layer's types and calls.
+    files: ['console/src/ui/**', 'console/src/i18n/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@?firebase(/|$)|/data/(console_api|firebase_[a-z_]+)$',
+              message: 'Console screens use console_types; only main.tsx makes the data layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'scripts/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      'jest/**',
+      'testing/**',
+      'metro/**',
+      '*.config.js',
+    ],
     languageOptions: { globals: { ...require('globals').node } },
     rules: { 'no-console': 'off' },
   },

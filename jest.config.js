@@ -10,6 +10,7 @@ module.exports = {
   testTimeout: 20_000,
   projects: [
     '<rootDir>/jest/app.config.js',
+    '<rootDir>/jest/console.config.js',
     '<rootDir>/jest/backend.config.js',
     '<rootDir>/jest/e2e.config.js',
   ],

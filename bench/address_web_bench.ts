@@ -3,7 +3,7 @@
 import { closeBrowser, launchBrowser } from '../e2e/support/browser';
 import type { Diagnostics } from '@/diagnostics/diagnostics';
 
-const BASE_URL = process.env.BENCH_BASE_URL ?? 'http://127.0.0.1:8083';
+const BASE_URL = process.env.BENCH_BASE_URL ?? 'http://127.0.0.1:8085';
 const RUNS = Number(process.argv[2] ?? 200);
 
 type WithDiagnostics = { __kalwenDiagnostics: Diagnostics };

@@ -25,7 +25,7 @@ interface Subject {
 const SUBJECTS: readonly Subject[] = [
   {
     name: 'app',
-    url: process.env.BENCH_APP_URL ?? 'http://127.0.0.1:8083',
+    url: process.env.BENCH_APP_URL ?? 'http://127.0.0.1:8085',
     firstScreenText: 'New User Register',
   },
   {

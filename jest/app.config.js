@@ -19,6 +19,11 @@ module.exports = {
     '^@testing/(.*)$': '<rootDir>/testing/$1',
   },
   // With the tests of the scripts' own logic.
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/scripts/**/*.test.ts',
+    // The push sender's settings (its emulator tests are the backend project's).
+    '<rootDir>/server/**/*.test.ts',
+  ],
   testPathIgnorePatterns: ['\\.emu\\.test\\.ts$', '/node_modules/'],
 };

@@ -19,5 +19,9 @@ module.exports = {
     // when given an application verifier.
     '^@firebase/auth$': path.join(root, 'node_modules/@firebase/auth/dist/browser-cjs/index.js'),
   },
-  testMatch: ['<rootDir>/src/**/*.emu.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.emu.test.ts',
+    '<rootDir>/server/**/*.emu.test.ts',
+    '<rootDir>/console/src/**/*.emu.test.ts',
+  ],
 };

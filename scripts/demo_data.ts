@@ -9,7 +9,7 @@ import { setLogLevel } from 'firebase/firestore';
 
 import { emulatorEnv } from '@testing/emulator/emulator_env';
 import { parseDotEnv } from '@/utils/env_config';
-import { DEMO_USER } from './demo/demo_content';
+import { DEMO_STAFF, DEMO_USER } from './demo/demo_content';
 import { loadDemoData, waitForEmulators } from './demo/load_demo_data';
 
 const root = path.resolve(__dirname, '..');
@@ -25,6 +25,11 @@ async function main(): Promise<void> {
   console.log(
     `Demo sign-in: phone number ${DEMO_USER.nationalNumber} (the SMS code is printed when requested).`,
   );
+  for (const member of DEMO_STAFF) {
+    console.log(
+      `Demo console ${member.role}: ${member.email}, password ${member.password} (${member.displayName}).`,
+    );
+  }
 }
 
 main().then(

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs inside scripts/emulators.sh: builds the web app for the emulators, serves it on
-# 127.0.0.1:$E2E_PORT and runs the end-to-end journeys in Chromium against it.
+# Runs inside scripts/emulators.sh: builds the web app and the clinic console for the emulators,
+# serves them on 127.0.0.1:$E2E_PORT (the console at /console/) and runs the end-to-end journeys
+# in Chromium against them.
 # Usage: scripts/journeys.sh [--results DIR] [jest arguments, e.g. a journey file]
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -21,13 +22,20 @@ fail() { # message log
   exit 1
 }
 
+# One build folder per port: two runs side by side in one clone (for different ports) never
+# replace the files the other is serving.
+build_dir="dist/e2e-$E2E_PORT"
 echo "== web build for the end-to-end tests"
-bash scripts/build_web.sh dist/e2e >"$log_dir/export.log" 2>&1 ||
+bash scripts/build_web.sh "$build_dir" >"$log_dir/export.log" 2>&1 ||
   fail "web export failed" "$log_dir/export.log"
+# The clinic console beside it, at /console/ of the same server (the export empties its folder).
+echo "== clinic console build for the end-to-end tests"
+bash scripts/build_console.sh "$build_dir/console" >"$log_dir/console_build.log" 2>&1 ||
+  fail "clinic console build failed" "$log_dir/console_build.log"
 
 check_ports 0 "$(rerun_command)" E2E_PORT 2>"$log_dir/serve.log" ||
   fail "the journeys' web port is taken" "$log_dir/serve.log"
-node scripts/serve.js dist/e2e "$E2E_PORT" >"$log_dir/serve.log" 2>&1 &
+node scripts/serve.js "$build_dir" "$E2E_PORT" >"$log_dir/serve.log" 2>&1 &
 server=$!
 trap 'kill $server 2>/dev/null; wait $server 2>/dev/null' EXIT
 for ((i = 0; ; i++)); do
@@ -45,4 +53,6 @@ workers=(--maxWorkers=50%)
 for arg in "$@"; do
   case $arg in --maxWorkers* | -w* | --runInBand | -i) workers=() ;; esac
 done
-E2E_BASE_URL="http://127.0.0.1:$E2E_PORT" npx jest --selectProjects e2e "${workers[@]}" "${json[@]}" "$@"
+# --selectProjects last: it takes every plain word after it as a project name, so a file given
+# right after it would be read as one (and every journey would run).
+E2E_BASE_URL="http://127.0.0.1:$E2E_PORT" npx jest "${workers[@]}" "${json[@]}" "$@" --selectProjects e2e

@@ -9,6 +9,8 @@ LOGGING_PORT="${LOGGING_PORT:-4500}"
 # The web app of `npm start`, and the web build the journeys run against.
 PORT="${PORT:-8081}"
 E2E_PORT="${E2E_PORT:-8082}"
+# The clinic's console of `npm start`.
+CONSOLE_PORT="${CONSOLE_PORT:-8083}"
 
 EMULATOR_PORT_SETTINGS=(FIRESTORE_PORT AUTH_PORT HUB_PORT LOGGING_PORT)
 
@@ -20,6 +22,7 @@ port_role() { # setting
     LOGGING_PORT) echo "the emulator log" ;;
     PORT) echo "the web app" ;;
     E2E_PORT) echo "the journeys' web server" ;;
+    CONSOLE_PORT) echo "the clinic console" ;;
     *) echo "$1" ;;
   esac
 }

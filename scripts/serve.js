@@ -5,7 +5,7 @@
 // fonts, the seed files, the SQLite engine) never change under their name and are cached for a
 // year without asking again; everything else (index.html above all) is asked for again on every
 // launch and answered "304 Not Modified" while it is unchanged.
-// Usage: node scripts/serve.js [dir] [port]
+// Usage: node scripts/serve.js [dir] [port] [name, for the start-up line; "Web app"]
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
@@ -163,6 +163,7 @@ module.exports = { createServer, acceptsGzip, cacheControlOf };
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? 8081);
+  const name = process.argv[4] ?? 'Web app';
   const server = createServer(dir);
   server.on('error', (error) => {
     // A plain message instead of a stack trace: the usual cause is another server on the port.
@@ -170,10 +171,10 @@ if (require.main === module) {
       error.code === 'EADDRINUSE'
         ? 'is in use by another program'
         : `failed (${error.code ?? error.message})`;
-    console.error(`Web server: port ${port} on 127.0.0.1 ${why}.`);
+    console.error(`${name} server: port ${port} on 127.0.0.1 ${why}.`);
     process.exit(1);
   });
   server.listen(port, '127.0.0.1', () => {
-    console.log(`Web app: http://127.0.0.1:${port}/`);
+    console.log(`${name}: http://127.0.0.1:${port}/`);
   });
 }

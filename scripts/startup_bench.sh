@@ -2,10 +2,10 @@
 # The start-up benchmark (minutes, not part of the tests): builds the web app and the bare tabs
 # reference app (bench/tabs_reference, from the repository's node_modules), serves both with gzip
 # and compares them in Chromium. Runs inside scripts/emulators.sh (scripts/bench.sh does that).
-# Ports: BENCH_APP_PORT (8083) and BENCH_REFERENCE_PORT (8084). Runs: BENCH_RUNS (9).
+# Ports: BENCH_APP_PORT (8085) and BENCH_REFERENCE_PORT (8084). Runs: BENCH_RUNS (9).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-app_port=${BENCH_APP_PORT:-8083}
+app_port=${BENCH_APP_PORT:-8085}
 reference_port=${BENCH_REFERENCE_PORT:-8084}
 
 echo "== web builds for the start-up benchmark"

@@ -13,12 +13,14 @@ const portsFile = path.join(dir, 'ports.txt');
 const portProblem = fs.existsSync(portsFile) ? fs.readFileSync(portsFile, 'utf8').trim() : '';
 const notRun = new Set(portProblem === '' ? [] : ['backend', 'e2e']);
 
-for (const name of ['app', 'backend', 'e2e']) {
+for (const name of ['app', 'console', 'backend', 'e2e']) {
   if (notRun.has(name)) continue;
   const file = path.join(dir, `${name}.json`);
   if (!fs.existsSync(file)) {
     const hint =
-      name === 'app' ? '' : ' (did the emulators start? see the messages above and .emulators/)';
+      name === 'app' || name === 'console'
+        ? ''
+        : ' (did the emulators start? see the messages above and .emulators/)';
     console.log(`!! ${name} tests produced no results${hint}`);
     failed += 1;
     continue;

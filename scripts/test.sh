@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole test run: typecheck, lint, logic and screen tests, data-layer tests against the
+# The whole test run: typecheck, lint, logic and screen tests (the app's and the clinic
+# console's), data-layer tests against the
 # Firebase emulators, and end-to-end journeys in the web build in Chromium. Ends with one line
 # "N passed, N failed" that counts every test and check.
 set -uo pipefail
@@ -30,6 +31,9 @@ check "builds keep their own settings" bash scripts/build_isolation_check.sh
 
 echo "== unit and screen tests"
 npx jest --selectProjects app --json --outputFile="$RESULTS/app.json" || true
+
+echo "== clinic console tests"
+npx jest --selectProjects console --json --outputFile="$RESULTS/console.json" || true
 
 echo "== backend and end-to-end tests (emulators)"
 # Their ports first: while `npm start` runs, the default ones are its. The reason is repeated

@@ -12,6 +12,27 @@ export const DEMO_USER = {
   nationalNumber: '09250123456',
 } as const;
 
+/**
+ * The clinic's console: a staff member and an admin, local emulators only. Their passwords are
+ * printed by npm start; the emulators never hold anything real.
+ */
+export const DEMO_STAFF = [
+  {
+    uid: 'demoStaffMaThandar',
+    email: 'staff@kalwen.example',
+    password: 'kalwen-staff-demo',
+    displayName: 'Ma Thandar',
+    role: 'staff',
+  },
+  {
+    uid: 'demoAdminDrKyawZin',
+    email: 'admin@kalwen.example',
+    password: 'kalwen-admin-demo',
+    displayName: 'Dr Kyaw Zin',
+    role: 'admin',
+  },
+] as const;
+
 const FAMILY_ID = 'demoFamilyDawKhinMyint';
 /**
  * The picture ships with the web build (public/demo/), so an address relative to the page works
@@ -164,7 +185,9 @@ export function demoDocuments(now: Date = new Date()): readonly DemoDocument[] {
         address: address.address,
         venueImprint: 'Green gate next to the tea shop',
         specialNote: 'Please call before arriving.',
-        fcmToken: '',
+        // A phone's push token as the stand-in sender of npm start takes it: the clinic's
+        // changes in the console print a message (the web build has no token of its own).
+        fcmToken: 'demo-stand-in-token',
         ...stamps(60),
       },
     ],

@@ -18,7 +18,8 @@ import {
   createPhoneAccount,
   type EmulatorEnv,
 } from '@testing/emulator/emulator_env';
-import { DEMO_USER, demoDocuments } from './demo_content';
+import { ensureEmailAccount, putStaffEntry } from '@testing/emulator/staff_accounts';
+import { DEMO_STAFF, DEMO_USER, demoDocuments } from './demo_content';
 
 /** The reader of each stored document, by its collection: the app must be able to read them all. */
 function readerFor(documentPath: string): (data: unknown, id: string) => unknown {
@@ -92,7 +93,12 @@ export async function loadDemoData({ env, databaseId, reset }: LoadOptions): Pro
       const snapshot = await getDoc(doc(backOffice.db, documentPath));
       readerFor(documentPath)(snapshot.data(), snapshot.id);
     }
-    return documents.length;
+    // The console's demo staff: their accounts and their Staff entries.
+    for (const member of DEMO_STAFF) {
+      const uid = await ensureEmailAccount(env, member.email, member.password, member.uid);
+      await putStaffEntry(backOffice.db, { ...member, uid, disabled: false });
+    }
+    return documents.length + DEMO_STAFF.length;
   } finally {
     await backOffice.close();
   }

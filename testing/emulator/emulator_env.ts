@@ -30,7 +30,7 @@ export function emulatorEnv(): EmulatorEnv {
  * whatever project they name, so while Jest workers use projects of their own the accounts and
  * SMS codes are in that one, shared by all of them.
  */
-function authProjectId(env: EmulatorEnv): string {
+export function authProjectId(env: EmulatorEnv): string {
   return process.env.KALWEN_SHARED_PROJECT_ID ?? env.projectId;
 }
 
