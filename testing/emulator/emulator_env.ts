@@ -122,7 +122,11 @@ export async function issuedCodes(
   return body?.verificationCodes ?? [];
 }
 
-/** Creates an account with a fixed id and phone number, as an administrator would. */
+/**
+ * Creates an account with a fixed id and phone number, as an administrator would. The id is
+ * fixed, so a request sent again makes no second account: it is refused as a duplicate
+ * (DUPLICATE_LOCAL_ID), which the caller reads as "already there".
+ */
 export async function createPhoneAccount(
   localId: string,
   phoneNumber: string,
@@ -132,5 +136,6 @@ export async function createPhoneAccount(
     'POST',
     `http://${env.host}:${env.authPort}/identitytoolkit.googleapis.com/v1/projects/${authProjectId(env)}/accounts`,
     { localId, phoneNumber },
+    { idempotent: true },
   );
 }
