@@ -18,10 +18,11 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@testing/(.*)$': '<rootDir>/testing/$1',
   },
-  // With the tests of the scripts' own logic.
+  // With the tests of the scripts' and the test tools' own logic.
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/testing/**/*.test.ts',
     // The push sender's settings (its emulator tests are the backend project's).
     '<rootDir>/server/**/*.test.ts',
   ],

@@ -24,3 +24,5 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterial
 afterEach(() => {
   require('../testing/date_dialog').dateDialog.reset();
 });
+
+require('./act_warnings');

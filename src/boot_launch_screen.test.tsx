@@ -47,7 +47,8 @@ describe('the launch screen', () => {
     );
     rntl.render(React.createElement(Boot));
     expect(splash.hide).not.toHaveBeenCalled();
-    finish();
+    // Start-up ends and Boot shows its page in the same act() the test waits in.
+    await rntl.act(async () => finish());
     expect(await rntl.screen.findByTestId(shown)).toBeTruthy();
     expect(splash.hide).toHaveBeenCalledTimes(1);
     rntl.cleanup();

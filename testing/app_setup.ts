@@ -28,18 +28,39 @@ export interface AppSetup {
 type AnimationEnd = (result: { finished: boolean }) => void;
 
 /**
+ * Runs `step` inside act(), and the timers it sets as well: a navigator finishing a transition
+ * clears up on a timer of its own (the tab bar keeps the page it left attached for 32 ms more),
+ * and that update belongs to the transition, which the test sees end inside act().
+ */
+function inActWithItsTimers(step: () => void): void {
+  act(() => {
+    const plain = globalThis.setTimeout;
+    globalThis.setTimeout = ((
+      callback: (...args: unknown[]) => void,
+      ms?: number,
+      ...args: unknown[]
+    ) => plain(() => act(() => callback(...args)), ms)) as typeof setTimeout;
+    try {
+      step();
+    } finally {
+      globalThis.setTimeout = plain;
+    }
+  });
+}
+
+/**
  * Jest's stand-ins for the frame clock and the native animation driver run their callbacks on
  * timers of their own, outside any act(); the stacks then update their pages (focus,
  * accessibility) unobserved. Running them inside act() lets those updates land like any other.
  */
 function animateInAct(): void {
   globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
-    setTimeout(() => act(() => callback(Date.now())), 0) as unknown as number;
+    setTimeout(() => inActWithItsTimers(() => callback(Date.now())), 0) as unknown as number;
   const driver = NativeModules.NativeAnimatedModule as {
     startAnimatingNode: jest.Mock<void, [number, number, unknown, AnimationEnd]>;
   };
   driver.startAnimatingNode.mockImplementation((_id, _node, _config, end) => {
-    setTimeout(() => act(() => end({ finished: true })), 16);
+    setTimeout(() => inActWithItsTimers(() => end({ finished: true })), 16);
   });
 }
 

@@ -31,8 +31,6 @@ import {
   type EmulatorMockTokenOptions,
   type Firestore,
 } from 'firebase/firestore';
-import { readFileSync } from 'fs';
-import path from 'path';
 
 import { Allergies } from '@/models/firebase/allergies/allergies';
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
@@ -158,12 +156,10 @@ function memoryStore() {
 beforeAll(async () => {
   testEnv = await initializeTestEnvironment({
     projectId: env.projectId,
-    firestore: {
-      host: env.host,
-      port: env.firestorePort,
-      rules: readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8'),
-    },
+    firestore: { host: env.host, port: env.firestorePort },
   });
+  // Through the test tools' client, which sends a rules load again when the emulator is busy.
+  await loadRules(projectRules(), '(default)');
 });
 
 afterAll(async () => {

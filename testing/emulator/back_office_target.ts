@@ -7,6 +7,7 @@ import path from 'path';
 import { parseDotEnv } from '@/utils/env_config';
 import { BackOfficeError } from './back_office_commands';
 import type { EmulatorEnv } from './emulator_env';
+import { fetchIdempotent } from './emulator_retry';
 
 export interface BackOfficeTarget {
   readonly env: EmulatorEnv;
@@ -63,7 +64,15 @@ export async function checkEmulatorAnswers(target: BackOfficeTarget): Promise<vo
   const url = `http://${target.env.host}:${target.env.firestorePort}/`;
   let answer = '';
   try {
-    answer = await (await fetch(url, { signal: AbortSignal.timeout(3000) })).text();
+    // A busy emulator may miss one short wait: each attempt has a wait of its own.
+    const reply = await fetchIdempotent(
+      (to, init) => fetch(to, { ...init, signal: AbortSignal.timeout(3000) }),
+      `GET ${url}`,
+      url,
+      { method: 'GET' },
+      { attempts: 3, firstPauseMs: 200 },
+    );
+    answer = await reply.text();
   } catch {
     throw new BackOfficeError(
       `No Cloud Firestore emulator answers at ${url}: start the app with npm start (or ` +

@@ -36,7 +36,15 @@ export async function writeDocument(
   const env = emulatorEnv();
   const databaseId = configuredDatabaseId();
   const base = `http://${env.host}:${env.firestorePort}/v1/projects/${env.projectId}`;
-  await emulatorRequest('PATCH', `${base}/databases/${databaseId}/documents/${documentPath}`, {
-    fields: Object.fromEntries(Object.entries(data).map(([key, value]) => [key, restValue(value)])),
-  });
+  // A PATCH without a field mask replaces the whole document: sending it twice stores the same.
+  await emulatorRequest(
+    'PATCH',
+    `${base}/databases/${databaseId}/documents/${documentPath}`,
+    {
+      fields: Object.fromEntries(
+        Object.entries(data).map(([key, value]) => [key, restValue(value)]),
+      ),
+    },
+    { idempotent: true },
+  );
 }

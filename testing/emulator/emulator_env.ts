@@ -1,5 +1,6 @@
 // Where the local emulators listen, as scripts/emulators.sh exports it.
 import type { ConnectionOptions } from '@/services/firebase_seam_types';
+import { fetchIdempotent } from './emulator_retry';
 
 export interface EmulatorEnv {
   /** The Cloud Firestore project: under Jest, one per worker (jest/worker_project.js). */
@@ -52,20 +53,29 @@ export function emulatorConnectionOptions(env: EmulatorEnv = emulatorEnv()): Con
   };
 }
 
+/** Methods whose request leaves the same result however often it is sent. */
+const IDEMPOTENT_METHODS = new Set(['GET', 'PUT', 'DELETE']);
+
 /**
  * The one REST client of the test tools for the emulators, as their administrator: the parsed
- * JSON answer (null for an empty one); any status but 2xx fails with the emulator's answer.
+ * JSON answer (null for an empty one); any status but 2xx fails with the emulator's answer. An
+ * idempotent request (GET, PUT, DELETE, or one the caller marks so) is sent again when the
+ * emulator answers 5xx or drops the connection, a bounded number of times (emulator_retry.ts).
  */
 export async function emulatorRequest(
   method: string,
   url: string,
   body?: unknown,
+  { idempotent = IDEMPOTENT_METHODS.has(method) }: { readonly idempotent?: boolean } = {},
 ): Promise<unknown> {
-  const response = await fetch(url, {
+  const init: RequestInit = {
     method,
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  };
+  const response = idempotent
+    ? await fetchIdempotent(fetch, `${method} ${url}`, url, init)
+    : await fetch(url, init);
   if (!response.ok)
     throw new Error(`${method} ${url}: ${response.status} ${await response.text()}`);
   const text = await response.text();
@@ -112,7 +122,11 @@ export async function issuedCodes(
   return body?.verificationCodes ?? [];
 }
 
-/** Creates an account with a fixed id and phone number, as an administrator would. */
+/**
+ * Creates an account with a fixed id and phone number, as an administrator would. The id is
+ * fixed, so a request sent again makes no second account: it is refused as a duplicate
+ * (DUPLICATE_LOCAL_ID), which the caller reads as "already there".
+ */
 export async function createPhoneAccount(
   localId: string,
   phoneNumber: string,
@@ -122,5 +136,6 @@ export async function createPhoneAccount(
     'POST',
     `http://${env.host}:${env.authPort}/identitytoolkit.googleapis.com/v1/projects/${authProjectId(env)}/accounts`,
     { localId, phoneNumber },
+    { idempotent: true },
   );
 }

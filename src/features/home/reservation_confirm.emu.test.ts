@@ -114,6 +114,9 @@ function confirmation(firestore = new FirestoreService()) {
 /** The home tab on the same client, recording every list of open requests it showed. */
 async function home() {
   const firestore = new FirestoreService();
+  // The failures themselves, not only their one text: a wait that ends on an error names them.
+  const failures: string[] = [];
+  const texts = textsIn('en');
   const notifier = new HomeNotifier({
     users: new UsersService(firestore),
     settings: new SettingsService(firestore),
@@ -121,12 +124,20 @@ async function home() {
     symptoms: new SymptomsService(firestore),
     preferences: { fcmToken: '' },
     pendingRequests: kept,
-    texts: textsIn('en'),
+    texts: {
+      language: () => texts.language(),
+      failure: (error, failText) => {
+        failures.push(String(error));
+        return texts.failure(error, failText);
+      },
+    },
   });
   notifiers.push(notifier);
   const shown: string[][] = [];
   notifier.subscribe(() => shown.push(notifier.openReservations.map((r) => r.docId)));
-  await stateWhere(notifier, (s) => s.kind === 'data');
+  await stateWhere(notifier, (s) => s.kind === 'data').catch((error: unknown) => {
+    throw new Error(`${String(error)}; home failed with: ${failures.join(' | ') || 'nothing'}`);
+  });
   return { notifier, shown };
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Allergies } from '@/models/firebase/allergies/allergies';
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
@@ -163,7 +163,8 @@ describe('profile editing', () => {
 
     fakes.failWith = null;
     fireEvent.press(screen.getByTestId('user-edit-view-save'));
-    await expect(closed).resolves.toBeUndefined();
+    // The save answers later and the page then closes: both inside the act() waited in.
+    await act(() => expect(closed).resolves.toBeUndefined());
     expect(fakes.sent.map((sent) => sent.kind === 'updateProfile' && sent.submission)).toEqual([
       1, 1,
     ]);

@@ -4,6 +4,7 @@ import { Users } from '@/models/firebase/users/users';
 import { sessionOf } from '@/services/session';
 import { Gender } from '@/utils/converter/gender_converter';
 import { chooseDate } from '@testing/choose_date';
+import { flush } from '@testing/flush';
 import { dateDialog } from '@testing/date_dialog';
 import { fakeAddressStore } from '@testing/address/fake_address_store';
 import { renderScreen } from '@testing/screen_harness';
@@ -35,7 +36,12 @@ async function openStep1(language: 'en' | 'my' = 'en') {
 
 async function choose(picker: string, code: string) {
   fireEvent.press(await screen.findByTestId(`user-register1-${picker}`));
-  fireEvent.press(await screen.findByTestId(`user-register1-${picker}-option-${code}`));
+  const option = await screen.findByTestId(`user-register1-${picker}-option-${code}`);
+  // A choice lists the level below it from the address store: its answer lands inside act().
+  await act(async () => {
+    fireEvent.press(option);
+    await flush();
+  });
 }
 
 const typeBirthday = (value: string) => chooseDate('user-register1-birthday', value);
