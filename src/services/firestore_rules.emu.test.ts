@@ -1149,9 +1149,8 @@ describe.each(databases)(
       // The project's rules with the profile's removal allowed, so that only the request's own
       // rule can refuse the batch: it reads the profile as it stands after the batch.
       const removable = rulesWith(
-        `      allow read: if isOwner(uid);
-      allow create, update: if isProfileHolder(uid) && profileOk();`,
-        `      allow read, delete: if isOwner(uid);
+        `      allow create, update: if isProfileHolder(uid) && profileOk();`,
+        `      allow delete: if isOwner(uid);
       allow create, update: if isProfileHolder(uid) && profileOk();`,
       );
       await loadRules(removable, databaseId);

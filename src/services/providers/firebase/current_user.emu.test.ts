@@ -84,7 +84,7 @@ test('signing out drops the database cache: the next patient reads and writes af
   const first = await suite.signIn();
   await users.createWithDocId(
     first.user.uid,
-    new Users({ fullName: 'First', phone: first.user.phoneNumber ?? '' }),
+    new Users({ fullName: 'First', phone: first.user.phoneNumber ?? '', ...REGISTERED_ADDRESS }),
   );
   const connection = suite.client.connection;
   const before = connection.documentStore(firestore.databaseId);
@@ -106,7 +106,7 @@ test('signing out drops the database cache: the next patient reads and writes af
   const second = await suite.signIn();
   await users.createWithDocId(
     second.user.uid,
-    new Users({ fullName: 'Second', phone: second.user.phoneNumber ?? '' }),
+    new Users({ fullName: 'Second', phone: second.user.phoneNumber ?? '', ...REGISTERED_ADDRESS }),
   );
   expect((await users.fetch()).fullName).toBe('Second');
 });
