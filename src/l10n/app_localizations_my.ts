@@ -121,12 +121,12 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   homePendingNotReceived: 'ဆေးခန်းသို့ မရောက်သေးပါ',
   homePendingSendAgain: 'ထပ်ပို့မည်',
   homePendingDiscard: 'ပယ်ဖျက်မည်',
-  homePendingDiscardTitle: 'ဤတောင်းဆိုမှုကို ပယ်ဖျက်မလား။',
+  homePendingDiscardTitle: 'ဤချိန်းဆိုမှုကို ပယ်ဖျက်မလား။',
   homePendingDiscardContent: 'ဆေးခန်းသို့ မရောက်သေးပါ။ ဤဖုန်းထဲမှ ဖျက်ပစ်ပါမည်။',
   homePendingKeep: 'မဖျက်ပါ',
-  homePendingAskTitle: 'မရောက်သေးသော တောင်းဆိုမှု ရှိပါသည်',
-  homePendingAskContent: 'ဤတောင်းဆိုမှုသည် ဆေးခန်းသို့ မရောက်သေးပါ။ ထပ်မံပေးပို့မလား၊ အသစ်ပြုလုပ်မလား။',
-  homePendingNewRequest: 'အသစ်လုပ်မည်',
+  homePendingAskTitle: 'မရောက်သေးသော ချိန်းဆိုမှု ရှိပါသည်',
+  homePendingAskContent: 'ဤချိန်းဆိုမှုသည် ဆေးခန်းသို့ မရောက်သေးပါ။ ထပ်မံပေးပို့မလား၊ အသစ်ပြုလုပ်မလား။',
+  homePendingNewRequest: 'အသစ်ပြုလုပ်မည်',
 
   // Booking detail
   scheduleDetailTitle: 'အချိန်ဇယားအသေးစိတ်',
@@ -310,4 +310,15 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   reservationConfirmSymptoms: 'ရောဂါလက္ခဏာများ',
   reservationConfirmSend: 'ပေးပို့ပါမည်',
   reservationConfirmSent: 'ကြိုတင်ချိန်းဆိုမှု ပို့ထားပါသည်',
+
+  // Waits, calls and the way into registration for an account without a profile
+  slowSending: 'ပေးပို့နေပါသည်... စက္ကန့်အနည်းငယ် ကြာနိုင်ပါသည်',
+  reservationNotSentKept:
+    'ဤချိန်းဆိုမှုကို ဤဖုန်းတွင် သိမ်းထားပါသည်။ ပင်မစာမျက်နှာမှ ထပ်မံပေးပို့နိုင်ပါသည်၊ သို့မဟုတ် ဆေးခန်းသို့ ဖုန်းခေါ်ပါ။',
+  callTheClinic: 'ဆေးခန်းသို့ ဖုန်းခေါ်မည်',
+  callEmergency: 'အရေးပေါ်ဖုန်း TEL ကို ခေါ်မည်',
+  firstTimeUsers: 'ပထမဆုံးအကြိမ် အသုံးပြုသူများ ဤနေရာကို နှိပ်ပါ။',
+  userInfoNoProfile: 'မှတ်ပုံတင်ခြင်း မပြီးဆုံးသေးပါ။ အက်ပ်ကို အသုံးပြုရန် အသုံးပြုသူ၏အချက်အလက်များကို မှတ်ပုံတင်ပါ။',
+  noteCharacterCount: 'စာလုံးရေ MAX လုံးတွင် USED လုံး',
+  homeMoreCards: 'အောက်တွင် ဆက်ရှိပါသေးသည်',
 });

@@ -14,6 +14,13 @@ export interface CommonButtonProps {
   readonly height?: number;
   readonly fontSize?: number;
   readonly weight?: 'normal' | 'bold';
+  /** Draws a line of this colour around the pill (a second, lighter action beside a filled one). */
+  readonly borderColor?: string;
+  /**
+   * Tells screen readers that the action is not possible now (the grey button). The button still
+   * takes taps: its handler decides.
+   */
+  readonly unavailable?: boolean;
   readonly testID?: string;
 }
 
@@ -30,6 +37,8 @@ export function CommonButton({
   height = 45,
   fontSize = 16,
   weight = 'bold',
+  borderColor,
+  unavailable = false,
   testID,
 }: CommonButtonProps) {
   return (
@@ -37,10 +46,17 @@ export function CommonButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-disabled={unavailable || undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.filledTarget, { opacity: pressed ? 0.85 : 1 }]}
     >
-      <View style={[styles.filled, { minHeight: height, backgroundColor }]}>
+      <View
+        style={[
+          styles.filled,
+          { minHeight: height, backgroundColor },
+          borderColor !== undefined && { borderWidth: 2, borderColor },
+        ]}
+      >
         <AppText size={fontSize} weight={weight} style={{ color: textColor, textAlign: 'center' }}>
           {label}
         </AppText>

@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/theme/colors';
+import { useLoc } from '@/utils/extensions/localization_build_context';
 import { useSnackClearance } from '@/utils/snack';
 import { CircularProgress } from './circular_progress';
 import { CommonAppBarWithTopPadding } from './input/common_app_bar';
@@ -34,6 +35,11 @@ export interface CommonPageProps {
   readonly footer?: ReactNode;
   /** Lays the progress overlay over the whole page, which also blocks its touches. */
   readonly loading?: boolean;
+  /**
+   * The loading is a send or a save: after two seconds the overlay says so ("Sending… this can
+   * take a few seconds").
+   */
+  readonly sending?: boolean;
   /** Style of the content column (inside the scrolling area when it scrolls). */
   readonly contentStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
@@ -52,6 +58,7 @@ export function CommonPage({
   scroll = true,
   footer,
   loading = false,
+  sending = false,
   contentStyle,
   testID,
 }: CommonPageProps) {
@@ -109,9 +116,15 @@ export function CommonPage({
           </View>
         ) : null}
       </KeyboardAvoidingView>
-      {loading ? <CircularProgress /> : null}
+      {loading ? sending ? <SendingProgress /> : <CircularProgress /> : null}
     </View>
   );
+}
+
+/** The overlay of a send or a save, which says after a while that it takes a while. */
+function SendingProgress() {
+  const loc = useLoc();
+  return <CircularProgress slowText={loc.slowSending} />;
 }
 
 const styles = StyleSheet.create({

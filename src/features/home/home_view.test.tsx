@@ -17,7 +17,11 @@ import { MISSING_PROFILE_TEXT } from './notifier/home_notifier';
 import { infoPageUrl, telLink } from './view/home_links';
 
 jest.mock('@/config/deployment', () => ({
-  deployment: () => ({ callCenterTel: '+95 1 234 5678', infoSiteUrl: 'https://kalwen.example/' }),
+  deployment: () => ({
+    callCenterTel: '+95 1 234 5678',
+    emergencyTel: '',
+    infoSiteUrl: 'https://kalwen.example/',
+  }),
 }));
 
 afterEach(() => jest.restoreAllMocks());

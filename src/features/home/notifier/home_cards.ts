@@ -61,13 +61,29 @@ export function memberOf(reservation: Reservations, user: Users | null): Family 
   return user?.family.find((f) => f.docId === reservation.familyUserId) ?? null;
 }
 
+/**
+ * The open requests as the box lists them: the next confirmed visit (the earliest visit time)
+ * first, where the box's top is always in sight on a small phone, then the others in the order
+ * given (newest first).
+ */
+export function nextVisitFirst(open: readonly Reservations[]): readonly Reservations[] {
+  let next: Reservations | null = null;
+  for (const reservation of open) {
+    const at = reservation.visitingAt;
+    if (at !== null && (next?.visitingAt == null || at.getTime() < next.visitingAt.getTime())) {
+      next = reservation;
+    }
+  }
+  return next === null ? open : [next, ...open.filter((r) => r !== next)];
+}
+
 export function homeCards(
   open: readonly Reservations[],
   user: Users | null,
   catalogue: readonly Symptoms[],
   language: LanguageCode,
 ): readonly HomeCard[] {
-  return open.map((reservation, i) => {
+  return nextVisitFirst(open).map((reservation, i) => {
     const member = memberOf(reservation, user);
     const symptoms = resolveSymptoms(reservation.symptomIds, catalogue);
     const patientName =

@@ -1,7 +1,7 @@
 // The first tab: the information box (service notice, open requests, or none) and the four
 // ways to book or to learn more.
 import { useEffect, useState } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { deployment } from '@/config/deployment';
 import { useTabNavigator } from '@/routers/navigation';
@@ -13,11 +13,14 @@ import { Snack } from '@/utils/snack';
 import { AppDialog } from '@/widgets/app_dialog';
 import { CommonButton, CommonTextButton } from '@/widgets/common_button';
 import { CommonText, CommonTextWithUnderLine } from '@/widgets/common_text';
+import { FirstTimeUsersButton } from '@/widgets/first_time_users_button';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
 import type { HomeCard, PendingCard } from '@/features/home/notifier/home_cards';
 import { homeNotifier } from '@/features/home/notifier/home_notifier';
-import { infoPageUrl, MEDICAL_FEE_PATH, SUPPORT_HOUR_PATH, telLink } from './home_links';
+import { dial } from './call_buttons';
+import { RequestCards } from './home_request_cards';
+import { infoPageUrl, MEDICAL_FEE_PATH, SUPPORT_HOUR_PATH } from './home_links';
 
 const logo = require('../../../../assets/images/kalwen_logo.png');
 const LOGO_HEIGHT = 90;
@@ -29,6 +32,28 @@ const LOGO_ASPECT = 760 / 200;
  */
 const LOGO_ARTWORK_SHIFT = (380 - (12 + 644) / 2) / 760;
 
+/** A label and its value side by side: the box must show two cards on a small phone. */
+function CardRow({
+  label,
+  value,
+  testID,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly testID: string;
+}) {
+  return (
+    <View style={styles.cardRow}>
+      <View style={styles.cardLabel}>
+        <CommonText text={label} size={14} color={AppColors.accent} />
+      </View>
+      <View style={styles.cardValue}>
+        <CommonText text={value} testID={testID} />
+      </View>
+    </View>
+  );
+}
+
 function ReservationCard({ card, onPress }: { card: HomeCard; onPress: () => void }) {
   const loc = useLoc();
   return (
@@ -39,15 +64,13 @@ function ReservationCard({ card, onPress }: { card: HomeCard; onPress: () => voi
       style={styles.card}
     >
       <CommonText text={card.number} testID="home-card-number" />
-      <CommonText text={loc.homeBookingTime} size={14} color={AppColors.accent} />
-      <CommonText
-        text={card.bookingTime ?? loc.homeWaitingForConfirmation}
+      <CardRow
+        label={loc.homeBookingTime}
+        value={card.bookingTime ?? loc.homeWaitingForConfirmation}
         testID="home-card-time"
       />
-      <CommonText text={loc.homeWhoIsBooking} size={14} color={AppColors.accent} />
-      <CommonText text={card.patientName} testID="home-card-patient" />
-      <CommonText text={loc.homeSymptoms} size={14} color={AppColors.accent} />
-      <CommonText text={card.symptoms} testID="home-card-symptoms" />
+      <CardRow label={loc.homeWhoIsBooking} value={card.patientName} testID="home-card-patient" />
+      <CardRow label={loc.homeSymptoms} value={card.symptoms} testID="home-card-symptoms" />
     </Pressable>
   );
 }
@@ -85,7 +108,10 @@ function PendingRequestCard({
           <CommonButton
             label={loc.homePendingDiscard}
             onPress={onDiscard}
-            backgroundColor={AppColors.grey}
+            // A second choice, not an impossible one: grey is the sign for "not possible".
+            backgroundColor={AppColors.white}
+            textColor={AppColors.primary}
+            borderColor={AppColors.primary}
             testID="home-pending-discard"
           />
         </View>
@@ -144,11 +170,12 @@ export function HomeView() {
         label={loc.homeBookingFromApp}
         onPress={bookFromApp}
         backgroundColor={bookable ? AppColors.primary : AppColors.grey}
+        unavailable={!bookable}
         testID="home-booking-from-app"
       />
       <CommonButton
         label={loc.homeBookingByPhone}
-        onPress={() => open(telLink(deployment().callCenterTel))}
+        onPress={() => dial(deployment().callCenterTel)}
         testID="home-booking-by-phone"
       />
       <View style={styles.links}>
@@ -186,12 +213,14 @@ export function HomeView() {
       scroll={false}
       footer={footer}
       loading={state.kind === 'loading'}
+      sending={notifier.sending}
       testID="home-view"
     >
       <View style={styles.box} testID="home-info-box">
         {box.kind === 'message' ? (
           <View style={styles.centred}>
             <InfoMessage text={box.text} retry={retry} />
+            {notifier.profileMissing ? <FirstTimeUsersButton /> : null}
           </View>
         ) : box.kind === 'waiting' ? (
           <View style={styles.centred} testID="home-waiting" />
@@ -200,9 +229,14 @@ export function HomeView() {
             <CommonText text={loc.homeNoBooking} align="center" testID="home-no-booking" />
           </View>
         ) : (
-          <ScrollView testID="home-cards">
+          <RequestCards keptCount={notifier.pendingCards(language).length}>
             {box.notice !== null && <InfoMessage text={box.notice} retry={retry} />}
-            <CommonText text={loc.homeBookingScheduleTitle} size={20} testID="home-cards-title" />
+            <CommonText
+              text={loc.homeBookingScheduleTitle}
+              size={16}
+              heading
+              testID="home-cards-title"
+            />
             {notifier.pendingCards(language).map((card) => (
               <View key={card.id}>
                 <PendingRequestCard
@@ -224,7 +258,7 @@ export function HomeView() {
                 <Separator />
               </View>
             ))}
-          </ScrollView>
+          </RequestCards>
         )}
       </View>
       <AppDialog
@@ -307,7 +341,10 @@ const styles = StyleSheet.create({
     borderRadius: 15,
   },
   centred: { flex: 1, justifyContent: 'center' },
-  card: { paddingVertical: 10, gap: 2 },
+  card: { paddingVertical: 6, gap: 2 },
+  cardRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  cardLabel: { flex: 2, paddingTop: 2 },
+  cardValue: { flex: 3 },
   actions: { paddingHorizontal: 16, paddingBottom: 8, gap: 10 },
   // Two links that do not fit side by side (Myanmar on a narrow phone) go one below the other,
   // each its own line, never run together.

@@ -50,7 +50,7 @@ export function NewsView() {
   return (
     <CommonPage testID="news-view" loading={state.kind === 'loading'}>
       <View style={styles.heading}>
-        <CommonText text={loc.newsHeading} size={20} align="center" />
+        <CommonText text={loc.newsHeading} size={20} align="center" heading />
       </View>
       {state.kind === 'error' ? (
         <LoadError text={state.error} onRetry={() => notifier.resume()} testID="news-error" />
