@@ -3,6 +3,9 @@
 # from the jar of the machine's Google Cloud SDK, on Java 17), waits until both answer, then
 # either runs the given command and stops them, or, without a command, keeps them running until
 # interrupted.   Usage: scripts/emulators.sh [command ...]
+# Each start begins with empty emulators. KALWEN_KEEP_DATA=1 keeps their data between starts
+# instead: each emulator exports it when it stops (into KALWEN_KEEP_DATA_DIR, .emulators/kept)
+# and imports it at the next start with the setting.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,13 +15,30 @@ JAR="${FIRESTORE_EMULATOR_JAR:-/usr/lib/google-cloud-sdk/platform/cloud-firestor
 LOG_DIR=.emulators
 mkdir -p "$LOG_DIR"
 
+# Kept data: each emulator has its own export and import (the jar's flags, firebase-tools' own).
+firestore_keep=()
+auth_keep=()
+stop_signal=TERM
+if [ "${KALWEN_KEEP_DATA:-}" = 1 ]; then
+  KEEP_DIR="${KALWEN_KEEP_DATA_DIR:-$LOG_DIR/kept}"
+  mkdir -p "$KEEP_DIR/firestore" "$KEEP_DIR/auth"
+  firestore_keep=(--export-on-exit="$KEEP_DIR/firestore")
+  kept_firestore=$(ls "$KEEP_DIR"/firestore/*.overall_export_metadata 2>/dev/null | head -1 || true)
+  if [ -n "$kept_firestore" ]; then firestore_keep+=(--import-data="$kept_firestore"); fi
+  auth_keep=(--export-on-exit "$KEEP_DIR/auth")
+  if [ -f "$KEEP_DIR/auth/firebase-export-metadata.json" ]; then auth_keep+=(--import "$KEEP_DIR/auth"); fi
+  # firebase-tools exports only on a clean exit, which is an interrupt.
+  stop_signal=INT
+  echo "Keeping the emulators' data between starts in $KEEP_DIR (KALWEN_KEEP_DATA=1)"
+fi
+
 pids=()
 cmd=
 stop_all() {
   # The command's process group first: whatever it left running must not outlive the backend.
   if [ -n "$cmd" ]; then kill -TERM -- "-$cmd" 2>/dev/null || true; fi
   for pid in "${pids[@]:-}"; do
-    [ -n "$pid" ] && kill -- "-$pid" 2>/dev/null || kill "$pid" 2>/dev/null || true
+    [ -n "$pid" ] && kill "-$stop_signal" -- "-$pid" 2>/dev/null || kill "$pid" 2>/dev/null || true
   done
   for pid in "${pids[@]:-}"; do
     [ -n "$pid" ] && wait "$pid" 2>/dev/null || true
@@ -83,12 +103,12 @@ cat >"$LOG_DIR/firebase.json" <<JSON
 JSON
 
 setsid java -Duser.language=en -cp "$JAR" com.google.cloud.datastore.emulator.firestore.CloudFirestore \
-  start --host="$HOST" --port="$FIRESTORE_PORT" --rules=firestore.rules \
+  start --host="$HOST" --port="$FIRESTORE_PORT" --rules=firestore.rules "${firestore_keep[@]}" \
   >"$LOG_DIR/firestore.log" 2>&1 &
 pids+=($!)
 
 NO_UPDATE_NOTIFIER=1 setsid npx --no-install firebase emulators:start --only auth \
-  --config "$LOG_DIR/firebase.json" --project "$PROJECT_ID" >"$LOG_DIR/auth.log" 2>&1 &
+  --config "$LOG_DIR/firebase.json" --project "$PROJECT_ID" "${auth_keep[@]}" >"$LOG_DIR/auth.log" 2>&1 &
 pids+=($!)
 
 wait_for Firestore "http://$HOST:$FIRESTORE_PORT/" 60

@@ -57,7 +57,11 @@ export function AppDialog({ visible, title, content, actions, onDismiss, testID 
                 onPress={action.onPress}
                 style={styles.action}
               >
-                <AppText size={15} weight="bold" style={{ color: AppColors.primary }}>
+                <AppText
+                  size={15}
+                  weight="bold"
+                  style={{ color: AppColors.primary, textAlign: 'right' }}
+                >
                   {action.label}
                 </AppText>
               </Pressable>
@@ -90,7 +94,10 @@ const styles = StyleSheet.create({
   title: { color: AppColors.black, marginBottom: 12 },
   content: { color: '#555555', marginBottom: 16 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  // A long label (Myanmar on a narrow phone) takes the row's width and wraps, inside the dialog.
   action: {
+    flexShrink: 1,
+    maxWidth: '100%',
     paddingHorizontal: 8,
     paddingVertical: 8,
     minWidth: 64,

@@ -53,6 +53,13 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     gap: 16,
   },
-  note: { marginHorizontal: 32, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8 },
+  // Dark behind the words, which lie over the page's own text.
+  note: {
+    marginHorizontal: 32,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.72)',
+  },
   noteText: { color: AppColors.white, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { AppText } from './app_text';
+import { unavailableProps } from './unavailable_props';
 
 export interface CommonButtonProps {
   readonly label: string;
@@ -46,7 +47,7 @@ export function CommonButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={unavailable || undefined}
+      {...unavailableProps(unavailable)}
       onPress={onPress}
       style={({ pressed }) => [styles.filledTarget, { opacity: pressed ? 0.85 : 1 }]}
     >

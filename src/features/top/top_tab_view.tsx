@@ -50,7 +50,7 @@ export const TAB_LABEL_SIZE = 11;
  * Two lines of this height and the icon fit the 55-high bar; a little tighter than other text,
  * which a label of two short words can afford.
  */
-const TAB_LINE_HEIGHT = 16;
+const TAB_LINE_HEIGHT = 17;
 
 function TabLabel({ text, color }: { readonly text: string; readonly color: string }) {
   return (
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   label: {
     textAlign: 'center',
     lineHeight: TAB_LINE_HEIGHT,
-    paddingHorizontal: 2,
+    // The whole cell: "ပင်မစာမျက်နှာ" and "အချက်အလက်" just fit a 360-wide phone's 72 on one line.
     alignSelf: 'stretch',
   },
 });

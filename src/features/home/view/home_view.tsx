@@ -61,16 +61,20 @@ function ReservationCard({ card, onPress }: { card: HomeCard; onPress: () => voi
       onPress={onPress}
       accessibilityRole="button"
       testID={`home-card-${card.key}`}
-      style={styles.card}
+      style={[styles.card, styles.numbered]}
     >
-      <CommonText text={card.number} testID="home-card-number" />
-      <CardRow
-        label={loc.homeBookingTime}
-        value={card.bookingTime ?? loc.homeWaitingForConfirmation}
-        testID="home-card-time"
-      />
-      <CardRow label={loc.homeWhoIsBooking} value={card.patientName} testID="home-card-patient" />
-      <CardRow label={loc.homeSymptoms} value={card.symptoms} testID="home-card-symptoms" />
+      <View style={styles.cardNumber}>
+        <CommonText text={card.number} testID="home-card-number" />
+      </View>
+      <View style={styles.cardRows}>
+        <CardRow
+          label={loc.homeBookingTime}
+          value={card.bookingTime ?? loc.homeWaitingForConfirmation}
+          testID="home-card-time"
+        />
+        <CardRow label={loc.homeWhoIsBooking} value={card.patientName} testID="home-card-patient" />
+        <CardRow label={loc.homeSymptoms} value={card.symptoms} testID="home-card-symptoms" />
+      </View>
     </Pressable>
   );
 }
@@ -92,10 +96,12 @@ function PendingRequestCard({
         color={AppColors.red}
         testID="home-pending-mark"
       />
-      <CommonText text={loc.homeWhoIsBooking} size={14} color={AppColors.accent} />
-      <CommonText text={card.patientName} testID="home-pending-patient" />
-      <CommonText text={loc.homeSymptoms} size={14} color={AppColors.accent} />
-      <CommonText text={card.symptoms} testID="home-pending-symptoms" />
+      <CardRow
+        label={loc.homeWhoIsBooking}
+        value={card.patientName}
+        testID="home-pending-patient"
+      />
+      <CardRow label={loc.homeSymptoms} value={card.symptoms} testID="home-pending-symptoms" />
       <View style={styles.pendingActions}>
         <View style={styles.pendingAction}>
           <CommonButton
@@ -334,18 +340,24 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     minHeight: 0,
-    margin: 16,
-    padding: 12,
+    // Tighter than elsewhere: on a 360-wide phone the box must hold a kept request and a visit.
+    marginHorizontal: 16,
+    marginVertical: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
     borderWidth: 2,
     borderColor: AppColors.primary,
     borderRadius: 15,
   },
   centred: { flex: 1, justifyContent: 'center' },
   card: { paddingVertical: 6, gap: 2 },
+  numbered: { flexDirection: 'row', gap: 4 },
+  cardNumber: { width: 24 },
+  cardRows: { flex: 1, gap: 2 },
   cardRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   cardLabel: { flex: 2, paddingTop: 2 },
   cardValue: { flex: 3 },
-  actions: { paddingHorizontal: 16, paddingBottom: 8, gap: 10 },
+  actions: { paddingHorizontal: 16, paddingBottom: 6, gap: 6 },
   // Two links that do not fit side by side (Myanmar on a narrow phone) go one below the other,
   // each its own line, never run together.
   links: {
