@@ -181,7 +181,7 @@ describe.each(LANGUAGES)('home at 360x740 in %s', (language) => {
 
     // The booking detail offers the same call as a failed Send.
     await visit.click();
-    await view('schedule-detail-view').waitFor({ state: 'visible' });
+    await settled(page, 'schedule-detail-view');
     await expectExactText(view('schedule-detail-call'), texts.call);
     await shoot(`${language}-schedule-detail`);
   });

@@ -50,7 +50,7 @@ export function RequestCards({
       {moreBelow ? (
         // A sign, not a control: the list scrolls as lists do, for fingers and screen readers.
         <View style={styles.more} testID="home-more-cards">
-          <CommonText text={loc.homeMoreCards} size={13} color={AppColors.accent} />
+          <CommonText text={loc.homeMoreCards} size={12} color={AppColors.accent} />
           <Ionicons name="chevron-down" size={16} color={AppColors.accent} aria-hidden />
         </View>
       ) : null}

@@ -45,10 +45,10 @@ function CardRow({
   return (
     <View style={styles.cardRow}>
       <View style={styles.cardLabel}>
-        <CommonText text={label} size={14} color={AppColors.accent} />
+        <CommonText text={label} size={12} color={AppColors.accent} />
       </View>
       <View style={styles.cardValue}>
-        <CommonText text={value} testID={testID} />
+        <CommonText text={value} size={15} testID={testID} />
       </View>
     </View>
   );
@@ -354,9 +354,11 @@ const styles = StyleSheet.create({
   numbered: { flexDirection: 'row', gap: 4 },
   cardNumber: { width: 24 },
   cardRows: { flex: 1, gap: 2 },
+  // The label in a column of its own (a Myanmar label is one line), the value beside it: one line
+  // each where they fit, so that two cards stand in the box of a 360-wide phone.
   cardRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  cardLabel: { flex: 2, paddingTop: 2 },
-  cardValue: { flex: 3 },
+  cardLabel: { width: '44%', paddingTop: 3 },
+  cardValue: { flex: 1 },
   actions: { paddingHorizontal: 16, paddingBottom: 6, gap: 6 },
   // Two links that do not fit side by side (Myanmar on a narrow phone) go one below the other,
   // each its own line, never run together.
