@@ -187,6 +187,27 @@ describe.each(LANGUAGES)('home at 360x740 in %s', (language) => {
   });
 });
 
+/** Whether the element of `testId` is in the accessibility tree a screen reader walks. */
+async function inAccessibilityTree(testId: string): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as {
+      root: { nodeId: number };
+    };
+    const { nodeId } = (await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[data-testid="${testId}"]`,
+    })) as { nodeId: number };
+    const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', {
+      nodeId,
+      fetchRelatives: false,
+    })) as { nodes: { ignored: boolean }[] };
+    return nodes[0]?.ignored === false;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 function newNumber() {
   const digits = String(Date.now() % 10000000).padStart(7, '0');
   return { typed: `097${digits}`, international: `+9597${digits}` };
@@ -259,6 +280,12 @@ describe.each(LANGUAGES)('an unfinished sign-up in %s at 360x740', (language) =>
     await waitForExactText(page, 'User not registered', 20000);
     await expectExactText(view('dialog-first-time-users'), texts.firstTime);
     await settled(page, 'user-not-registered-dialog', true);
+    // Named and modal: the code screen behind it is out of the screen reader's reach.
+    const dialog = page.locator('[role="dialog"]').last();
+    await expect(dialog.getAttribute('aria-label')).resolves.toBe('error');
+    await expect(dialog.getAttribute('aria-modal')).resolves.toBe('true');
+    await expect(inAccessibilityTree('login-code-view-submit')).resolves.toBe(false);
+    await expect(inAccessibilityTree('dialog-first-time-users')).resolves.toBe(true);
     await page.waitForTimeout(400); // the dialog's fade-in, for the picture
     await shoot(`${language}-sign-in-no-profile`);
     await view('dialog-first-time-users').click();

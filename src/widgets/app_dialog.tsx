@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
 import { AppText } from './app_text';
+import { useHidePageBehind } from './page_behind_dialog';
 
 export interface DialogAction {
   readonly label: string;
@@ -22,6 +23,7 @@ export interface AppDialogProps {
 }
 
 export function AppDialog({ visible, title, content, actions, onDismiss, testID }: AppDialogProps) {
+  useHidePageBehind(visible);
   return (
     <Modal
       visible={visible}

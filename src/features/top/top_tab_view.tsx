@@ -50,7 +50,7 @@ export const TAB_LABEL_SIZE = 11;
  * Two lines of this height and the icon fit the 55-high bar; a little tighter than other text,
  * which a label of two short words can afford.
  */
-const TAB_LINE_HEIGHT = 17;
+const TAB_LINE_HEIGHT = 16;
 
 function TabLabel({ text, color }: { readonly text: string; readonly color: string }) {
   return (
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
     paddingBottom: 0,
   },
   // Room for Myanmar labels, whose marks reach far below the line, under the icon.
-  item: { paddingVertical: 0, paddingHorizontal: 0 },
-  icon: { height: ICON_SIZE + 2 },
+  item: { paddingVertical: 0, paddingHorizontal: 0, justifyContent: 'center' },
+  icon: { height: ICON_SIZE },
   label: {
     textAlign: 'center',
     lineHeight: TAB_LINE_HEIGHT,
