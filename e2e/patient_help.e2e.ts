@@ -7,7 +7,7 @@ import type { Locator } from 'playwright-core';
 
 import { DEMO_USER } from '../scripts/demo/demo_content';
 import { runBackOffice } from '@testing/emulator/back_office_cli';
-import { screenshotPath, settled } from './screen_audit';
+import { readerFaults, screenshotPath, settled } from './screen_audit';
 import { BASE_URL, byTestId, expectExactText, openApp, waitForExactText } from './support/browser';
 import { smsCodeSentBy } from './support/emulators';
 import { cutFirestore, restoreFirestore, stallFirestore } from './support/firestore_link';
@@ -319,6 +319,28 @@ describe('the served page', () => {
     await view('initial-view').waitFor({ state: 'visible', timeout: 120000 });
     await expect(loading.count()).resolves.toBe(0);
     await cdp.detach();
+  });
+});
+
+describe.each(LANGUAGES)('what a screen reader meets in %s at 360x740', (language) => {
+  it('names the tabs by their labels, at 11 px or more within the bar, and titles are headings', async () => {
+    await demoPatientAt360(language);
+    await settled(page, 'home-view');
+    await expect(readerFaults(page, 'home-view')).resolves.toEqual([]);
+    const names = await page
+      .locator('[data-testid^="tab-"]')
+      .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+    expect(names).toEqual(
+      language === 'en'
+        ? ['Home', 'History', 'User information', 'Notification', 'Setting']
+        : ['ပင်မစာမျက်နှာ', 'မှတ်တမ်း', 'အချက်အလက်', 'အကြောင်းကြားစာ', 'ပြင်ဆင်ချက်များ'],
+    );
+    await open('home-booking-from-app', 'attention-view');
+    await open('attention-next', 'select-user-view');
+    await settled(page, 'select-user-view');
+    await expect(
+      view('select-user-view').locator('[data-testid="app-bar-title"]').getAttribute('role'),
+    ).resolves.toBe('heading');
   });
 });
 

@@ -175,18 +175,21 @@ export function readerFaults(page: Page, rootTestId: string): Promise<string[]> 
       if ((dialog.getAttribute('aria-label') ?? '') === '') faults.push('unnamed dialog');
       if (dialog.getAttribute('aria-modal') !== 'true') faults.push('dialog not modal');
     }
-    const bar = document.querySelector('[data-testid="tab-home"]')?.parentElement;
-    const barBox = bar?.getBoundingClientRect();
     for (const label of document.querySelectorAll('[data-testid="bottom-bar-label"]')) {
       const size = parseFloat(getComputedStyle(label).fontSize);
       const box = label.getBoundingClientRect();
       if (box.width === 0) continue;
       if (size < 11) faults.push(`tab label ${label.textContent} at ${size}px`);
-      if (
-        barBox !== undefined &&
-        (box.top < barBox.top - 0.5 || box.bottom > barBox.bottom + 0.5)
-      ) {
-        faults.push(`tab label ${label.textContent} outside the bar`);
+      // Within its tab's cell of the bar, and the bar within the window.
+      const cell = label.closest('[data-testid^="tab-"]')?.getBoundingClientRect();
+      const outside =
+        cell === undefined ||
+        box.top < cell.top - 0.5 ||
+        box.bottom > Math.min(cell.bottom, window.innerHeight) + 0.5;
+      if (outside) {
+        faults.push(
+          `tab label ${label.textContent} at ${Math.round(box.top)}-${Math.round(box.bottom)} outside its cell ${Math.round(cell?.top ?? 0)}-${Math.round(cell?.bottom ?? 0)}`,
+        );
       }
     }
     return faults;

@@ -135,6 +135,8 @@ const styles = StyleSheet.create({
   label: {
     textAlign: 'center',
     lineHeight: TAB_LINE_HEIGHT,
+    // The bar leaves 6 between the icon's box and the label, which two lines cannot spare.
+    marginTop: -6,
     // The whole cell: "ပင်မစာမျက်နှာ" and "အချက်အလက်" just fit a 360-wide phone's 72 on one line.
     alignSelf: 'stretch',
   },
