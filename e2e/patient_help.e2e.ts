@@ -234,7 +234,13 @@ async function unfinishedSignUp(language: Language) {
   });
   await view('create-auth-code-view-field').fill(code);
   await view('create-auth-code-view-field').press('Enter');
-  await view('user-register1-view').waitFor({ state: 'visible', timeout: 20000 });
+  await settled(page, 'user-register1-view');
+  // "Next" on the empty form: the message floats above the button, never over it.
+  await view('user-register1-next').click();
+  await view('snack-bar').waitFor();
+  const bar = await boxOf(view('snack-bar'));
+  const next = await boxOf(view('user-register1-next'));
+  expect({ barBottom: bar.y + bar.height <= next.y + 0.5 }).toEqual({ barBottom: true });
   await view('user-register1-view').locator('[data-testid="back-button"]').click();
   await view('initial-view').waitFor({ state: 'visible' });
   return number;
