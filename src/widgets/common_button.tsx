@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { AppText } from './app_text';
-import { unavailableProps } from './unavailable_props';
+import { useUnavailableProps } from './unavailable_props';
 
 export interface CommonButtonProps {
   readonly label: string;
@@ -42,12 +42,13 @@ export function CommonButton({
   unavailable = false,
   testID,
 }: CommonButtonProps) {
+  const unavailableProps = useUnavailableProps(unavailable);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...unavailableProps(unavailable)}
+      {...unavailableProps}
       onPress={onPress}
       style={({ pressed }) => [styles.filledTarget, { opacity: pressed ? 0.85 : 1 }]}
     >
