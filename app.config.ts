@@ -121,6 +121,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     recaptchaSiteKey: env.KALWEN_RECAPTCHA_SITE_KEY ?? '',
     webPushVapidKey: env.KALWEN_WEB_PUSH_VAPID_KEY ?? '',
     callCenterTel: env.KALWEN_CALL_CENTER_TEL ?? '+95 1 000 0000',
+    // The number the emergency notice offers to dial; none unless the deployment names one.
+    emergencyTel: env.KALWEN_EMERGENCY_TEL ?? '',
     infoSiteUrl: env.KALWEN_INFO_SITE_URL ?? 'https://kalwen.example.com',
   },
 });

@@ -129,7 +129,12 @@ describe('home', () => {
       runBackOffice('service', 'off', 'No house calls today. Please call the centre.');
       await waitForExactText(page, 'No house calls today. Please call the centre.');
       await expect(backgroundOf('home-booking-from-app')).resolves.toBe(GREY);
-      await byTestId(page, 'home-booking-from-app').click();
+      // Told to screen readers as disabled, it still takes the tap (which does nothing);
+      // Playwright waits for an aria-disabled control to be enabled unless forced.
+      await expect(
+        byTestId(page, 'home-booking-from-app').getAttribute('aria-disabled'),
+      ).resolves.toBe('true');
+      await byTestId(page, 'home-booking-from-app').click({ force: true });
       await byTestId(page, 'home-booking-by-phone').click();
       // Taps are handled in order: once the dialler is asked for, the grey tap was handled.
       await expect(dialledOnce(dialled, 1)).resolves.toEqual(['tel:+9510000000']);

@@ -146,7 +146,7 @@ describe('requests kept on the phone', () => {
     await view('app-info-logout').click();
     await waitForExactText(
       dialog,
-      'app မှထွက်လိုပါသလား\n\nဆေးခန်းသို့ မရောက်သေးသော တောင်းဆိုမှု ဤဖုန်းထဲတွင် ရှိပါသည်။ ထွက်လိုက်ပါက ၎င်းကို ပယ်ဖျက်ပါမည်။',
+      'app မှထွက်လိုပါသလား\n\nဆေးခန်းသို့ မရောက်သေးသော ချိန်းဆိုမှု ဤဖုန်းထဲတွင် ရှိပါသည်။ ထွက်လိုက်ပါက ၎င်းကို ပယ်ဖျက်ပါမည်။',
     );
     await page.waitForTimeout(600);
     await shoot(page, 'logout_kept_my_360');
@@ -209,7 +209,7 @@ describe('requests kept on the phone', () => {
     );
     await shoot(page, 'home_kept_old_my_360');
     await card.locator('[data-testid="home-pending-send-again"]').click();
-    await waitForExactText(dialog, 'ဤတောင်းဆိုမှုသည် ပို့ရန် ကြာလွန်းသွားပါပြီ');
+    await waitForExactText(dialog, 'ဤချိန်းဆိုမှုသည် ပို့ရန် ကြာလွန်းသွားပါပြီ');
     await page.waitForTimeout(600);
     await shoot(page, 'home_kept_old_dialog_my_360');
     await view('home-pending-stale-new').click();

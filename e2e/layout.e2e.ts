@@ -7,6 +7,7 @@ import type { Locator } from 'playwright-core';
 import { DEMO_USER } from '../scripts/demo/demo_content';
 import {
   layoutFaults,
+  readerFaults,
   screenshotPath,
   settled,
   smallTargets,
@@ -14,6 +15,7 @@ import {
 } from './screen_audit';
 import { byTestId, openApp, waitForExactText } from './support/browser';
 import { smsCodeSentBy } from './support/emulators';
+import { cutFirestore, restoreFirestore } from './support/firestore_link';
 import { demoJourney, page } from './support/journey';
 import { requestCode, submitCode } from './support/sign_in_steps';
 
@@ -157,6 +159,7 @@ async function audit(
     ...(await layoutFaults(page, root)),
     ...(await unnamedControls(page)).map((control) => `unnamed ${control}`),
     ...(await smallTargets(page, root)).map((control) => `small ${control}`),
+    ...(await readerFaults(page, root)),
   ];
   if (found.length > 0) faults[name] = found;
   if (width === 360) {
@@ -280,6 +283,15 @@ describe.each(SWEEP)('every screen in %s at %ix%i', (language, width, height) =>
     await byTestId(page, 'user-register2-next').click();
     await audit(faults, sweep, 'user-register-confirm-view');
 
+    // Never stored: at the next start the account is signed in without a profile, and home and
+    // user information offer the way into registration.
+    await page.reload();
+    await byTestId(page, 'first-time-users').waitFor({ timeout: 30000 });
+    await audit(faults, sweep, 'home-view', 'home-no-profile');
+    await byTestId(page, 'tab-user').click();
+    await byTestId(page, 'user-info-no-profile').waitFor({ timeout: 20000 });
+    await audit(faults, sweep, 'user-info-view', 'user-info-no-profile');
+
     expect(faults).toEqual({});
   });
 
@@ -310,6 +322,27 @@ describe.each(SWEEP)('every screen in %s at %ix%i', (language, width, height) =>
     await byTestId(page, 'detail-edit-field').fill('Fever since yesterday');
     await byTestId(page, 'detail-edit-next').click();
     await audit(faults, sweep, 'reservation-confirm-view');
+    // Sent with the link cut: the request is kept, told beside "Send" with the call button, and
+    // home lists it first.
+    await cutFirestore(page);
+    await byTestId(page, 'reservation-confirm-send').click();
+    await byTestId(page, 'reservation-confirm-not-sent').waitFor({ timeout: 30000 });
+    await audit(faults, sweep, 'reservation-confirm-view', 'reservation-confirm-not-sent');
+    await restoreFirestore(page);
+    for (const screen of [
+      'reservation-confirm-view',
+      'detail-edit-view',
+      'select-symptoms-view',
+      'select-user-view',
+      'attention-view',
+    ]) {
+      await back(screen);
+    }
+    await byTestId(page, 'home-pending-mark').waitFor({ timeout: 20000 });
+    await audit(faults, sweep, 'home-view', 'home-kept-request');
+    await byTestId(page, 'home-pending-discard').click();
+    await audit(faults, sweep, 'home-pending-discard-dialog');
+    await byTestId(page, 'home-pending-keep').click();
 
     await byTestId(page, 'tab-history').click();
     await audit(faults, sweep, 'history-view');

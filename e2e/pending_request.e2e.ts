@@ -181,12 +181,12 @@ describe('a request whose answer or link was lost', () => {
     }
     await shoot('home_pending_my_360');
     await card.locator('[data-testid="home-pending-discard"]').click();
-    await waitForExactText(view('home-pending-discard-dialog'), 'ဤတောင်းဆိုမှုကို ပယ်ဖျက်မလား။');
+    await waitForExactText(view('home-pending-discard-dialog'), 'ဤချိန်းဆိုမှုကို ပယ်ဖျက်မလား။');
     await shoot('home_pending_discard_my_360');
     await view('home-pending-keep').click();
     await view('home-pending-discard-dialog').waitFor({ state: 'detached', timeout: 10000 });
     await view('home-booking-from-app').click();
-    await waitForExactText(view('home-pending-ask-dialog'), 'မရောက်သေးသော တောင်းဆိုမှု ရှိပါသည်');
+    await waitForExactText(view('home-pending-ask-dialog'), 'မရောက်သေးသော ချိန်းဆိုမှု ရှိပါသည်');
     await shoot('home_pending_ask_my_360');
     await view('home-pending-new-request').click();
   });

@@ -143,6 +143,57 @@ export function smallTargets(page: Page, rootTestId: string): Promise<string[]> 
   }, rootTestId);
 }
 
+/**
+ * What a screen reader cannot follow on the screen in front: a page title that is not a
+ * heading, a radio group without its question, a dialog without a name or not modal, a text
+ * field lower than 48 (the finger's target), a tab label under 11 px or outside the bar.
+ */
+export function readerFaults(page: Page, rootTestId: string): Promise<string[]> {
+  return page.evaluate((rootId) => {
+    const faults: string[] = [];
+    const root = document.querySelector(`[data-testid="${rootId}"]`);
+    if (root === null) return [`no screen ${rootId}`];
+    for (const title of root.querySelectorAll('[data-testid="app-bar-title"]')) {
+      if ((title.textContent ?? '') !== '' && title.getAttribute('role') !== 'heading') {
+        faults.push(`title not a heading: ${title.textContent?.slice(0, 30)}`);
+      }
+    }
+    for (const group of root.querySelectorAll('[role="radiogroup"]')) {
+      if ((group.getAttribute('aria-label') ?? '').trim() === '') {
+        faults.push(`unnamed radio group ${group.getAttribute('data-testid') ?? ''}`);
+      }
+    }
+    for (const field of root.querySelectorAll('input, textarea')) {
+      const box = field.getBoundingClientRect();
+      if (box.height > 0 && box.height < 47.5) {
+        faults.push(
+          `low field ${field.getAttribute('data-testid') ?? ''} ${Math.round(box.height)}`,
+        );
+      }
+    }
+    for (const dialog of document.querySelectorAll('[role="dialog"]')) {
+      if ((dialog.getAttribute('aria-label') ?? '') === '') faults.push('unnamed dialog');
+      if (dialog.getAttribute('aria-modal') !== 'true') faults.push('dialog not modal');
+    }
+    for (const label of document.querySelectorAll('[data-testid="bottom-bar-label"]')) {
+      const size = parseFloat(getComputedStyle(label).fontSize);
+      const box = label.getBoundingClientRect();
+      if (box.width === 0) continue;
+      if (size < 11) faults.push(`tab label ${label.textContent} at ${size}px`);
+      // Within its tab's cell of the bar (the bar itself may still be sliding into place).
+      const cell = label.closest('[data-testid^="tab-"]')?.getBoundingClientRect();
+      const outside =
+        cell === undefined || box.top < cell.top - 0.5 || box.bottom > cell.bottom + 0.5;
+      if (outside) {
+        faults.push(
+          `tab label ${label.textContent} at ${Math.round(box.top)}-${Math.round(box.bottom)} outside its cell ${Math.round(cell?.top ?? 0)}-${Math.round(cell?.bottom ?? 0)}`,
+        );
+      }
+    }
+    return faults;
+  }, rootTestId);
+}
+
 /** Waits until the screen in front has slid into place and two more frames were drawn. */
 export async function settled(page: Page, rootTestId: string, dialog = false): Promise<void> {
   await page.locator(`[data-testid="${rootTestId}"]`).first().waitFor({ state: 'visible' });

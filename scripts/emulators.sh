@@ -3,6 +3,9 @@
 # from the jar of the machine's Google Cloud SDK, on Java 17), waits until both answer, then
 # either runs the given command and stops them, or, without a command, keeps them running until
 # interrupted.   Usage: scripts/emulators.sh [command ...]
+# Each start begins with empty emulators. KALWEN_KEEP_DATA=1 keeps their data between starts
+# instead: each emulator exports it when it stops (into KALWEN_KEEP_DATA_DIR, .emulators/kept)
+# and imports it at the next start with the setting.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,13 +15,52 @@ JAR="${FIRESTORE_EMULATOR_JAR:-/usr/lib/google-cloud-sdk/platform/cloud-firestor
 LOG_DIR=.emulators
 mkdir -p "$LOG_DIR"
 
+# Kept data: each emulator has its own export and import. The Firestore emulator jar imports a
+# previous export at start (--import-data) and is asked for an export of the app's database over
+# its REST interface before it stops; firebase-tools' Auth emulator exports on an interrupt.
+firestore_keep=()
+auth_keep=()
+keep_dir=
+if [ "${KALWEN_KEEP_DATA:-}" = 1 ]; then
+  keep_dir="${KALWEN_KEEP_DATA_DIR:-$LOG_DIR/kept}"
+  mkdir -p "$keep_dir/firestore" "$keep_dir/auth"
+  keep_dir=$(cd "$keep_dir" && pwd)
+  kept_firestore="$keep_dir/firestore/kept/kept.overall_export_metadata"
+  if [ -f "$kept_firestore" ]; then firestore_keep=(--import-data="$kept_firestore"); fi
+  auth_keep=(--export-on-exit "$keep_dir/auth")
+  if [ -f "$keep_dir/auth/firebase-export-metadata.json" ]; then auth_keep+=(--import "$keep_dir/auth"); fi
+  echo "Keeping the emulators' data between starts in $keep_dir (KALWEN_KEEP_DATA=1)"
+fi
+# The app's database (configs/production.env), which the export holds.
+KEPT_DATABASE=$(sed -n 's/^DATABASE_ID=//p' configs/production.env | tr -d '[:space:]')
+KEPT_DATABASE=${KEPT_DATABASE:-(default)}
+
+export_firestore() {
+  local fresh="$keep_dir/firestore.new"
+  rm -rf "$fresh" && mkdir -p "$fresh"
+  if curl -fsS -o /dev/null -X POST "http://$HOST:$FIRESTORE_PORT/emulator/v1/projects/$PROJECT_ID:export" \
+    -H 'Content-Type: application/json' \
+    -d "{\"database\":\"projects/$PROJECT_ID/databases/$KEPT_DATABASE\",\"export_directory\":\"$fresh\",\"export_name\":\"kept\"}"; then
+    rm -rf "$keep_dir/firestore" && mv "$fresh" "$keep_dir/firestore"
+    echo "Kept the Firestore data in $keep_dir/firestore"
+  else
+    echo "The Firestore emulator did not export its data; the previous export stays." >&2
+  fi
+}
+
 pids=()
 cmd=
 stop_all() {
   # The command's process group first: whatever it left running must not outlive the backend.
   if [ -n "$cmd" ]; then kill -TERM -- "-$cmd" 2>/dev/null || true; fi
+  if [ -n "$keep_dir" ] && [ "${#pids[@]}" -gt 0 ]; then export_firestore; fi
+  local i=0
   for pid in "${pids[@]:-}"; do
-    [ -n "$pid" ] && kill -- "-$pid" 2>/dev/null || kill "$pid" 2>/dev/null || true
+    # The second is the Auth emulator: firebase-tools exports only on a clean exit, an interrupt.
+    local signal=TERM
+    if [ -n "$keep_dir" ] && [ "$i" = 1 ]; then signal=INT; fi
+    [ -n "$pid" ] && kill "-$signal" -- "-$pid" 2>/dev/null || kill "$pid" 2>/dev/null || true
+    i=$((i + 1))
   done
   for pid in "${pids[@]:-}"; do
     [ -n "$pid" ] && wait "$pid" 2>/dev/null || true
@@ -83,12 +125,12 @@ cat >"$LOG_DIR/firebase.json" <<JSON
 JSON
 
 setsid java -Duser.language=en -cp "$JAR" com.google.cloud.datastore.emulator.firestore.CloudFirestore \
-  start --host="$HOST" --port="$FIRESTORE_PORT" --rules=firestore.rules \
+  start --host="$HOST" --port="$FIRESTORE_PORT" --rules=firestore.rules "${firestore_keep[@]}" \
   >"$LOG_DIR/firestore.log" 2>&1 &
 pids+=($!)
 
 NO_UPDATE_NOTIFIER=1 setsid npx --no-install firebase emulators:start --only auth \
-  --config "$LOG_DIR/firebase.json" --project "$PROJECT_ID" >"$LOG_DIR/auth.log" 2>&1 &
+  --config "$LOG_DIR/firebase.json" --project "$PROJECT_ID" "${auth_keep[@]}" >"$LOG_DIR/auth.log" 2>&1 &
 pids+=($!)
 
 wait_for Firestore "http://$HOST:$FIRESTORE_PORT/" 60

@@ -70,7 +70,11 @@ check_ports 0 "$(rerun_command)" "${EMULATOR_PORT_SETTINGS[@]}" PORT CONSOLE_POR
 # A first start is quiet for minutes otherwise: say what runs and how long it usually takes.
 if [ ! -d node_modules ]; then
   echo "Installing the packages (npm ci; the first time on a machine, usually 1-3 minutes)…"
-  npm ci --no-audit --no-fund
+  # npm shows no progress when its output is not a terminal: a line per hundred packages.
+  npm ci --no-audit --no-fund --loglevel=http 2>&1 |
+    awk '/http fetch/ { if (++n % 100 == 0) printf "  %d packages fetched…\n", n; fflush() }
+         /npm ERR!|npm error|npm warn/ { print; fflush() }
+         END { printf "  %d packages fetched.\n", n }'
 fi
 
 build "$BUILD_DIR" || exit 1

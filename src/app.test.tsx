@@ -1,7 +1,7 @@
 // The whole app: the launch decision and the main tabs. Single screens are tested on their own
 // with @testing/screen_harness.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Easing } from 'react-native';
+import { Easing, StyleSheet } from 'react-native';
 
 import { chooseLanguage } from './services/providers/language_provider';
 import { SharedPreferenceUtil } from './utils/shared_preference_util';
@@ -145,6 +145,22 @@ describe('main tabs', () => {
     }
     expect(screen.queryByText('Home', EXACT)).toBeNull();
     expect(SharedPreferenceUtil().language).toBe('my');
+    // Screen readers hear each tab by its label alone; a long label takes two lines, never a
+    // smaller font.
+    const buttons = ['home', 'history', 'user', 'news', 'setting'].map((key) =>
+      screen.getByTestId(`tab-${key}`),
+    );
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
+      'ပင်မစာမျက်နှာ',
+      'မှတ်တမ်း',
+      'အချက်အလက်',
+      'အကြောင်းကြားစာ',
+      'ပြင်ဆင်ချက်များ',
+    ]);
+    for (const label of screen.getAllByTestId('bottom-bar-label')) {
+      const style = StyleSheet.flatten(label.props.style) as { fontSize?: number };
+      expect([style.fontSize, label.props.numberOfLines]).toEqual([11, 2]);
+    }
   });
 
   it('keeps each tab stack with its pages, under the bar, and re-renders them in a new language', async () => {

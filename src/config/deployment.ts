@@ -17,6 +17,8 @@ const deploymentSchema = z.object({
   recaptchaSiteKey: z.string(),
   webPushVapidKey: z.string(),
   callCenterTel: z.string(),
+  /** "" when the deployment names no emergency number: the notice then offers no call. */
+  emergencyTel: z.string(),
   infoSiteUrl: z.string(),
 });
 

@@ -355,6 +355,24 @@ export interface AppLocalizations {
   readonly reservationConfirmSymptoms: string;
   readonly reservationConfirmSend: string;
   readonly reservationConfirmSent: string;
+
+  // Waits, calls and the way into registration for an account without a profile
+  /** Under the progress sign once a send or save has taken two seconds. */
+  readonly slowSending: string;
+  /** A Send that did not arrive: where the request is and what to do with it. */
+  readonly reservationNotSentKept: string;
+  /** Dials the call centre, the number "Booking by Phone" dials. */
+  readonly callTheClinic: string;
+  /** Dials the emergency number of the deployment; TEL stands for it. */
+  readonly callEmergency: string;
+  /** The way into registration of an account whose sign-up was never finished. */
+  readonly firstTimeUsers: string;
+  /** What user information shows for an account without a profile. */
+  readonly userInfoNoProfile: string;
+  /** The note for the doctor: USED of MAX characters. */
+  readonly noteCharacterCount: string;
+  /** Under home's request cards, when more follow below the box's edge. */
+  readonly homeMoreCards: string;
 }
 
 export function isSupportedLocale(locale: string): locale is LanguageCode {

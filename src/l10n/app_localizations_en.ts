@@ -327,4 +327,16 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   reservationConfirmSymptoms: 'Symptoms',
   reservationConfirmSend: 'Send',
   reservationConfirmSent: 'Reservation sent',
+
+  // Waits, calls and the way into registration for an account without a profile
+  slowSending: 'Sending… this can take a few seconds',
+  reservationNotSentKept:
+    'The request is kept on this phone. You can send it again from home, or call the clinic.',
+  callTheClinic: 'Call the clinic',
+  callEmergency: 'Emergency call TEL',
+  firstTimeUsers: 'Click here for first-time users.',
+  userInfoNoProfile:
+    'Your registration was not finished. Register your user information to use the app.',
+  noteCharacterCount: 'USED / MAX characters',
+  homeMoreCards: 'More below',
 });

@@ -55,8 +55,7 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   appInfoHeading: 'အက်ပ် အချက်အလက်',
   appInfoLogout: 'ထွက်မည်',
   appInfoConfirmTitle: 'အတည်ပြုခြင်း',
-  appInfoLogoutDiscardsKept:
-    'ဆေးခန်းသို့ မရောက်သေးသော တောင်းဆိုမှု ဤဖုန်းထဲတွင် ရှိပါသည်။ ထွက်လိုက်ပါက ၎င်းကို ပယ်ဖျက်ပါမည်။',
+  appInfoLogoutDiscardsKept: 'ဆေးခန်းသို့ မရောက်သေးသော ချိန်းဆိုမှု ဤဖုန်းထဲတွင် ရှိပါသည်။ ထွက်လိုက်ပါက ၎င်းကို ပယ်ဖျက်ပါမည်။',
   appInfoConfirmText: 'app မှထွက်လိုပါသလား',
   appInfoConfirmCancel: 'မလုပ်ပါ',
   appInfoConfirmLogout: 'ထွက်မည်',
@@ -125,12 +124,12 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   homePendingNotReceived: 'ဆေးခန်းသို့ မရောက်သေးပါ',
   homePendingSendAgain: 'ထပ်ပို့မည်',
   homePendingDiscard: 'ပယ်ဖျက်မည်',
-  homePendingDiscardTitle: 'ဤတောင်းဆိုမှုကို ပယ်ဖျက်မလား။',
+  homePendingDiscardTitle: 'ဤချိန်းဆိုမှုကို ပယ်ဖျက်မလား။',
   homePendingDiscardContent: 'ဆေးခန်းသို့ မရောက်သေးပါ။ ဤဖုန်းထဲမှ ဖျက်ပစ်ပါမည်။',
   homePendingKeep: 'မဖျက်ပါ',
-  homePendingAskTitle: 'မရောက်သေးသော တောင်းဆိုမှု ရှိပါသည်',
-  homePendingAskContent: 'ဤတောင်းဆိုမှုသည် ဆေးခန်းသို့ မရောက်သေးပါ။ ထပ်မံပေးပို့မလား၊ အသစ်ပြုလုပ်မလား။',
-  homePendingNewRequest: 'အသစ်လုပ်မည်',
+  homePendingAskTitle: 'မရောက်သေးသော ချိန်းဆိုမှု ရှိပါသည်',
+  homePendingAskContent: 'ဤချိန်းဆိုမှုသည် ဆေးခန်းသို့ မရောက်သေးပါ။ ထပ်မံပေးပို့မလား၊ အသစ်ပြုလုပ်မလား။',
+  homePendingNewRequest: 'အသစ်ပြုလုပ်မည်',
   homePendingMadeAt: 'တောင်းဆိုခဲ့သည့်အချိန်',
   homePendingAgeJustNow: 'ယခုလေးတင်',
   homePendingAgeMinute: 'မိနစ်က',
@@ -139,9 +138,9 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   homePendingAgeHours: 'နာရီက',
   homePendingAgeDay: 'ရက်က',
   homePendingAgeDays: 'ရက်က',
-  homePendingStaleTitle: 'ဤတောင်းဆိုမှုသည် ပို့ရန် ကြာလွန်းသွားပါပြီ',
+  homePendingStaleTitle: 'ဤချိန်းဆိုမှုသည် ပို့ရန် ကြာလွန်းသွားပါပြီ',
   homePendingStaleContent:
-    'ဤတောင်းဆိုမှုကို ၁၂ နာရီထက် ပို၍ ကြာမြင့်စွာက ပြုလုပ်ခဲ့သောကြောင့် ယခုအတိုင်း မပို့ပါ။ တူညီသော လူနာ၊ ရောဂါလက္ခဏာများနှင့် ဖော်ပြချက်ဖြင့် ချိန်းဆိုမှုအသစ် ပြုလုပ်ပါ၊ သို့မဟုတ် ပယ်ဖျက်ပါ။',
+    'ဤချိန်းဆိုမှုကို ၁၂ နာရီထက် ပို၍ ကြာမြင့်စွာက ပြုလုပ်ခဲ့သောကြောင့် ယခုအတိုင်း မပို့ပါ။ တူညီသော လူနာ၊ ရောဂါလက္ခဏာများနှင့် ဖော်ပြချက်ဖြင့် ချိန်းဆိုမှုအသစ် ပြုလုပ်ပါ၊ သို့မဟုတ် ပယ်ဖျက်ပါ။',
   homePendingStartNew: 'ချိန်းဆိုမှုအသစ် ပြုလုပ်မည်',
 
   // Booking detail
@@ -326,4 +325,15 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   reservationConfirmSymptoms: 'ရောဂါလက္ခဏာများ',
   reservationConfirmSend: 'ပေးပို့ပါမည်',
   reservationConfirmSent: 'ကြိုတင်ချိန်းဆိုမှု ပို့ထားပါသည်',
+
+  // Waits, calls and the way into registration for an account without a profile
+  slowSending: 'ပေးပို့နေပါသည်... စက္ကန့်အနည်းငယ် ကြာနိုင်ပါသည်',
+  reservationNotSentKept:
+    'ဤချိန်းဆိုမှုကို ဤဖုန်းတွင် သိမ်းထားပါသည်။ ပင်မစာမျက်နှာမှ ထပ်မံပေးပို့နိုင်ပါသည်၊ သို့မဟုတ် ဆေးခန်းသို့ ဖုန်းခေါ်ပါ။',
+  callTheClinic: 'ဆေးခန်းသို့ ဖုန်းခေါ်မည်',
+  callEmergency: 'အရေးပေါ်ဖုန်း TEL ကို ခေါ်မည်',
+  firstTimeUsers: 'ပထမဆုံးအကြိမ် အသုံးပြုသူများ ဤနေရာကို နှိပ်ပါ။',
+  userInfoNoProfile: 'မှတ်ပုံတင်ခြင်း မပြီးဆုံးသေးပါ။ အက်ပ်ကို အသုံးပြုရန် အသုံးပြုသူ၏အချက်အလက်များကို မှတ်ပုံတင်ပါ။',
+  noteCharacterCount: 'စာလုံးရေ MAX လုံးတွင် USED လုံး',
+  homeMoreCards: 'အောက်တွင် ဆက်ရှိပါသေးသည်',
 });

@@ -8,13 +8,14 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { useBrowserBackButton } from './browser_back';
 import { PageTableContext, ROOT_ID, routeIdOf, usePushedRoute, type PageTable } from './navigation';
 import { rootRouteNames } from './routes';
 import { KalwenRouter } from './router';
+import { snackQueue } from '@/utils/snack';
 
 /** Root pages use the platform's standard transition; the web build mimics Android's. */
 export const standardTransition: StackNavigationOptions =
@@ -85,7 +86,16 @@ export interface AppNavigationProps {
 /** The navigation container, with the browser's back button bound to the app's (web only). */
 export function AppNavigationContainer({ theme, title, children }: AppNavigationProps) {
   const ref = useNavigationContainerRef<ParamListBase>();
-  const onStateChange = useBrowserBackButton(ref);
+  const onBrowserState = useBrowserBackButton(ref);
+  // A message is the page's that asked for it: it leaves with that page (utils/snack).
+  useEffect(() => {
+    snackQueue.setPlaceSource(() => (ref.isReady() ? (ref.getCurrentRoute()?.key ?? null) : null));
+    return () => snackQueue.setPlaceSource(() => null);
+  }, [ref]);
+  const onStateChange = useCallback(() => {
+    onBrowserState?.();
+    snackQueue.placeChanged();
+  }, [onBrowserState]);
   return (
     <NavigationContainer
       ref={ref}

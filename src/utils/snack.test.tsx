@@ -45,6 +45,40 @@ describe('Snack.showMsg', () => {
   });
 });
 
+describe('a message and its page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves, shown or waiting, once another page is in front; stays while its page is', () => {
+    const queue = new SnackQueue();
+    let place = 'confirm';
+    queue.setPlaceSource(() => place);
+    render(<SnackHost queue={queue} />);
+    act(() => {
+      Snack.showMsg('Network error', queue);
+      Snack.showMsg('Required fields need to filled in', queue);
+    });
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.getByText('Network error', EXACT)).toBeTruthy();
+
+    // Something changed in the navigation, the page in front did not.
+    act(() => queue.placeChanged());
+    expect(screen.getByText('Network error', EXACT)).toBeTruthy();
+
+    // The patient went to home: neither message follows.
+    place = 'home';
+    act(() => queue.placeChanged());
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(queue.pending).toHaveLength(0);
+
+    // A message asked for after the pages changed belongs to the new page.
+    act(() => Snack.showMsg('Reservation sent', queue));
+    act(() => jest.advanceTimersByTime(20));
+    act(() => queue.placeChanged());
+    expect(screen.getByText('Reservation sent', EXACT)).toBeTruthy();
+  });
+});
+
 describe('the snack bar for screen readers and above the footer', () => {
   afterEach(() => jest.restoreAllMocks());
 

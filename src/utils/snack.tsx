@@ -2,7 +2,9 @@
 // The host sits around the root navigator; `Snack.showMsg` posts to it after the current frame,
 // so a screen may call it while it is being drawn. Screen readers hear each message (a live
 // region on the web, an announcement on Android), and the bar floats above the shown page's
-// footer so that it never covers the button a patient is about to press.
+// footer so that it never covers the button a patient is about to press. A message belongs to
+// the page in front when it was asked for: it goes (shown or waiting) once another page is in
+// front, so that it never tells the patient on one page about another.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
@@ -16,12 +18,34 @@ const SNACK_DURATION_MS = 4000;
 export interface SnackMessage {
   readonly id: number;
   readonly text: string;
+  /** The page in front when the message was asked for; none when nobody told the queue. */
+  readonly place: string | null;
 }
 
 export class SnackQueue {
   private _queue: readonly SnackMessage[] = [];
   private _nextId = 1;
   private readonly _listeners = new Set<() => void>();
+  private _placeSource: () => string | null = () => null;
+
+  /** Where the queue learns which page is in front (the navigation container's focused route). */
+  setPlaceSource(source: () => string | null): void {
+    this._placeSource = source;
+  }
+
+  /** The page in front now, as the place source tells it. */
+  currentPlace(): string | null {
+    return this._placeSource();
+  }
+
+  /** Another page may be in front: the messages of every other page go. */
+  placeChanged(): void {
+    const now = this._placeSource();
+    const kept = this._queue.filter((m) => m.place === null || m.place === now);
+    if (kept.length === this._queue.length) return;
+    this._queue = kept;
+    this._emit();
+  }
 
   get current(): SnackMessage | null {
     return this._queue[0] ?? null;
@@ -31,8 +55,8 @@ export class SnackQueue {
     return this._queue;
   }
 
-  enqueue(text: string): void {
-    this._queue = [...this._queue, { id: this._nextId++, text }];
+  enqueue(text: string, place: string | null = this._placeSource()): void {
+    this._queue = [...this._queue, { id: this._nextId++, text, place }];
     this._emit();
   }
 
@@ -128,8 +152,13 @@ const afterFrame: (cb: () => void) => void =
     : (cb) => setTimeout(cb, 0);
 
 export const Snack = {
+  /**
+   * The message belongs to the page in front at this call: a screen that closes pages and then
+   * tells the result (home after "Send") calls it after closing them.
+   */
   showMsg(message: string, queue: SnackQueue = snackQueue): void {
-    afterFrame(() => queue.enqueue(message));
+    const place = queue.currentPlace();
+    afterFrame(() => queue.enqueue(message, place));
   },
 } as const;
 

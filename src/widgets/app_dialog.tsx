@@ -1,9 +1,11 @@
 // An alert dialog in the Android (Material) style: title, text and text buttons at the end.
-// Tapping outside it or the system back action dismisses it.
+// Tapping outside it or the system back action dismisses it. Its title names it for screen
+// readers, and the page behind it is out of their reach while it is open.
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
 import { AppText } from './app_text';
+import { useHidePageBehind } from './page_behind_dialog';
 
 export interface DialogAction {
   readonly label: string;
@@ -21,21 +23,28 @@ export interface AppDialogProps {
 }
 
 export function AppDialog({ visible, title, content, actions, onDismiss, testID }: AppDialogProps) {
+  useHidePageBehind(visible);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable
-        style={styles.scrim}
-        onPress={onDismiss}
-        testID={testID ? `${testID}-scrim` : undefined}
-      >
-        {/* Taps inside the dialog must not reach the scrim. */}
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      // Screen readers name the dialog by its title; the page behind it leaves their reach while
+      // it is open (the modal dialog's own role, a window of its own on Android).
+      aria-label={title}
+      aria-modal
+    >
+      <View style={styles.scrim}>
         <Pressable
-          style={styles.dialog}
-          onPress={() => undefined}
-          testID={testID}
-          accessibilityRole="alert"
-        >
-          <AppText size={20} weight="bold" style={styles.title}>
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          focusable={false}
+          testID={testID ? `${testID}-scrim` : undefined}
+        />
+        <View style={styles.dialog} testID={testID}>
+          <AppText size={20} weight="bold" style={styles.title} accessibilityRole="header">
             {title}
           </AppText>
           <AppText size={16} style={styles.content}>
@@ -50,14 +59,18 @@ export function AppDialog({ visible, title, content, actions, onDismiss, testID 
                 onPress={action.onPress}
                 style={styles.action}
               >
-                <AppText size={15} weight="bold" style={{ color: AppColors.primary }}>
+                <AppText
+                  size={15}
+                  weight="bold"
+                  style={{ color: AppColors.primary, textAlign: 'right' }}
+                >
                   {action.label}
                 </AppText>
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -82,9 +95,12 @@ const styles = StyleSheet.create({
   },
   title: { color: AppColors.black, marginBottom: 12 },
   content: { color: '#555555', marginBottom: 16 },
-  // Actions that do not fit on one line (three, or long Myanmar labels) wrap, never overflow.
+  // Actions that do not fit on one line (three, or long Myanmar labels) wrap, never overflow;
+  // a long label takes the row's width and wraps inside the dialog.
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   action: {
+    flexShrink: 1,
+    maxWidth: '100%',
     paddingHorizontal: 8,
     paddingVertical: 8,
     minWidth: 64,

@@ -14,5 +14,13 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
 export function AppText({ size = 14, weight = 'normal', style, ...rest }: AppTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = flat.fontSize ?? size;
-  return <Text {...rest} style={[style, fontFor(weight, fontSize), { fontWeight: undefined }]} />;
+  // A line height given in numbers wins over the font's generous one (the tab bar's two-line
+  // labels must fit its height).
+  const lineHeight = typeof flat.lineHeight === 'number' ? { lineHeight: flat.lineHeight } : null;
+  return (
+    <Text
+      {...rest}
+      style={[style, fontFor(weight, fontSize), { fontWeight: undefined }, lineHeight]}
+    />
+  );
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { AppText } from './app_text';
+import { useUnavailableProps } from './unavailable_props';
 
 export interface CommonButtonProps {
   readonly label: string;
@@ -14,6 +15,13 @@ export interface CommonButtonProps {
   readonly height?: number;
   readonly fontSize?: number;
   readonly weight?: 'normal' | 'bold';
+  /** Draws a line of this colour around the pill (a second, lighter action beside a filled one). */
+  readonly borderColor?: string;
+  /**
+   * Tells screen readers that the action is not possible now (the grey button). The button still
+   * takes taps: its handler decides.
+   */
+  readonly unavailable?: boolean;
   readonly testID?: string;
 }
 
@@ -30,17 +38,27 @@ export function CommonButton({
   height = 45,
   fontSize = 16,
   weight = 'bold',
+  borderColor,
+  unavailable = false,
   testID,
 }: CommonButtonProps) {
+  const unavailableProps = useUnavailableProps(unavailable);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...unavailableProps}
       onPress={onPress}
       style={({ pressed }) => [styles.filledTarget, { opacity: pressed ? 0.85 : 1 }]}
     >
-      <View style={[styles.filled, { minHeight: height, backgroundColor }]}>
+      <View
+        style={[
+          styles.filled,
+          { minHeight: height, backgroundColor },
+          borderColor !== undefined && { borderWidth: 2, borderColor },
+        ]}
+      >
         <AppText size={fontSize} weight={weight} style={{ color: textColor, textAlign: 'center' }}>
           {label}
         </AppText>

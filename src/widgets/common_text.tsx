@@ -16,6 +16,8 @@ export interface CommonTextProps {
   readonly testID?: string;
   /** Drawn inline before the text, inside the same run (a bullet). */
   readonly lead?: ReactNode;
+  /** A screen's title: screen readers list it among the headings and jump to it. */
+  readonly heading?: boolean;
 }
 
 const textAlign: Record<Alignment, TextStyle['textAlign']> = {
@@ -33,11 +35,13 @@ function TextRun({
   numberOfLines,
   testID,
   lead,
+  heading = false,
   underline,
 }: CommonTextProps & { readonly underline: boolean }) {
   return (
     <AppText
       testID={testID}
+      accessibilityRole={heading ? 'header' : undefined}
       size={size}
       weight={weight}
       numberOfLines={numberOfLines}

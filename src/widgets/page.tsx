@@ -1,7 +1,8 @@
 // The frame of every screen: the safe area, an optional header, the content (scrolling unless
 // the screen lays out its own scrolling areas), an optional footer that stays below the content,
 // and the progress overlay.
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -15,9 +16,15 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/theme/colors';
+import { useLoc } from '@/utils/extensions/localization_build_context';
 import { useSnackClearance } from '@/utils/snack';
 import { CircularProgress } from './circular_progress';
 import { CommonAppBarWithTopPadding } from './input/common_app_bar';
+
+/** The stack navigators' event a page hears when its slide in or out has ended. */
+interface TransitionEvents {
+  addListener(event: 'transitionEnd', listener: () => void): () => void;
+}
 
 export interface CommonPageProps {
   /** Shows the app bar (back button and this title) at the top. */
@@ -34,6 +41,11 @@ export interface CommonPageProps {
   readonly footer?: ReactNode;
   /** Lays the progress overlay over the whole page, which also blocks its touches. */
   readonly loading?: boolean;
+  /**
+   * The loading is a send or a save: after two seconds the overlay says so ("Sending… this can
+   * take a few seconds").
+   */
+  readonly sending?: boolean;
   /** Style of the content column (inside the scrolling area when it scrolls). */
   readonly contentStyle?: StyleProp<ViewStyle>;
   /**
@@ -60,6 +72,7 @@ export function CommonPage({
   scroll = true,
   footer,
   loading = false,
+  sending = false,
   contentStyle,
   onEndReached,
   testID,
@@ -82,6 +95,13 @@ export function CommonPage({
     if (hasFooter) measureFooter();
     else reportFooter(null);
   }, [hasFooter, measureFooter, reportFooter]);
+  // A page that rises into place (the root stack's pages) is measured while it still moves: it
+  // is measured again once it stands still, or a message would float too low, over the button.
+  const navigation = useContext(NavigationContext) as TransitionEvents | undefined;
+  useEffect(() => {
+    if (!hasFooter || navigation === undefined) return;
+    return navigation.addListener('transitionEnd', measureFooter);
+  }, [hasFooter, navigation, measureFooter]);
   // Below the last content, unless the footer takes the bottom of the screen.
   const bottomInset = footer === undefined ? <View style={{ height: insets.bottom }} /> : null;
   return (
@@ -140,9 +160,15 @@ export function CommonPage({
           </View>
         ) : null}
       </KeyboardAvoidingView>
-      {loading ? <CircularProgress /> : null}
+      {loading ? sending ? <SendingProgress /> : <CircularProgress /> : null}
     </View>
   );
+}
+
+/** The overlay of a send or a save, which says after a while that it takes a while. */
+function SendingProgress() {
+  const loc = useLoc();
+  return <CircularProgress slowText={loc.slowSending} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
 import { AppText } from './app_text';
+import { useSectionHeading } from './labelled_section';
 import { spaceKeyProps } from './space_key';
 
 export interface RadioButtonProps<T> {
@@ -50,14 +51,25 @@ export interface RadioGroupProps<T> {
   readonly value: T | null;
   readonly onChanged: (value: T) => void;
   readonly options: readonly (readonly [value: T, label: string])[];
+  /**
+   * The question the buttons answer, which screen readers say before "Yes" or "No"; the heading
+   * of the section around the group unless given.
+   */
+  readonly label?: string;
   /** Each button's testID is this followed by "-" and its value. */
   readonly testID?: string;
 }
 
-/** A row of radio buttons, one per option. */
-export function RadioGroup<T>({ value, onChanged, options, testID }: RadioGroupProps<T>) {
+/** A row of radio buttons, one per option, named by its question. */
+export function RadioGroup<T>({ value, onChanged, options, label, testID }: RadioGroupProps<T>) {
+  const heading = useSectionHeading();
   return (
-    <View style={styles.group} accessibilityRole="radiogroup" testID={testID}>
+    <View
+      style={styles.group}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label ?? heading ?? undefined}
+      testID={testID}
+    >
       {options.map(([option, label]) => (
         <RadioButton
           key={label}

@@ -18,6 +18,12 @@ type MockDetailEditProps = {
   readonly symptoms: readonly Symptoms[];
 };
 
+/** The deployment's emergency number, as a test sets it ("" names none). */
+const emergency = { tel: '' };
+jest.mock('@/config/deployment', () => ({
+  deployment: () => ({ callCenterTel: '+95 1 234 5678', emergencyTel: emergency.tel }),
+}));
+
 // The description screen is built elsewhere: a stand-in shows what it was handed.
 jest.mock('@/routers/screens', () => {
   const actual = jest.requireActual<typeof import('@/routers/screens')>('@/routers/screens');
@@ -77,10 +83,7 @@ function services(
   users: () => Promise<Users> = async () => profile,
   list: () => Promise<readonly Symptoms[]> = async () => catalogue,
 ) {
-  return [
-    fakePort('users', { fetch: users }),
-    fakePort('symptoms', { fetchList: list }),
-  ];
+  return [fakePort('users', { fetch: users }), fakePort('symptoms', { fetchList: list })];
 }
 
 /** The whole text of a run, a bullet drawn inside it included. */
@@ -133,6 +136,33 @@ describe('emergency notice', () => {
     // Nothing to acknowledge.
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
+
+  it.each([
+    ['none', '', null],
+    ['a spaced one', ' 192 ', 'tel:192'],
+    ['an international one', '+95 9 123 456', 'tel:+959123456'],
+  ] as const)(
+    'offers a one-tap emergency call only when the deployment names a number (%s)',
+    async (_case, tel, dialled) => {
+      emergency.tel = tel;
+      const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      try {
+        await renderScreen({ name: '/attention-view' }, { services: services() });
+        const call = screen.queryByTestId('attention-emergency-call');
+        if (dialled === null) {
+          expect(call).toBeNull();
+          return;
+        }
+        expect(screen.getByText(`Emergency call ${tel.trim()}`, EXACT)).toBeTruthy();
+        fireEvent.press(call!);
+        expect(open).toHaveBeenCalledWith(dialled);
+      } finally {
+        emergency.tel = '';
+        open.mockRestore();
+      }
+    },
+  );
 
   it('opens one patient selection for a double tap on "Next"', async () => {
     await renderScreen({ name: '/attention-view' }, { services: services() });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Family } from '@/models/firebase/family/family';
@@ -17,7 +17,11 @@ import { MISSING_PROFILE_TEXT } from './notifier/home_notifier';
 import { infoPageUrl, telLink } from './view/home_links';
 
 jest.mock('@/config/deployment', () => ({
-  deployment: () => ({ callCenterTel: '+95 1 234 5678', infoSiteUrl: 'https://kalwen.example/' }),
+  deployment: () => ({
+    callCenterTel: '+95 1 234 5678',
+    emergencyTel: '',
+    infoSiteUrl: 'https://kalwen.example/',
+  }),
 }));
 
 afterEach(() => jest.restoreAllMocks());
@@ -202,6 +206,24 @@ describe('home without a profile', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('attention-view')).toBeNull();
     expect(opened).toHaveBeenCalledWith('tel:+9512345678');
+    // The grey button is a disabled one for screen readers.
+    expect(screen.getByTestId('home-booking-from-app').props.accessibilityState?.disabled).toBe(
+      true,
+    );
+  });
+
+  it('offers the button its text names, in the language shown, into registration step 1', async () => {
+    await renderScreen(
+      { name: '/home-view' },
+      {
+        language: 'my',
+        services: [fakePort('users', { checkExists: async () => false })],
+      },
+    );
+    const button = await screen.findByTestId('first-time-users');
+    expect(within(button).getByText('ပထမဆုံးအကြိမ် အသုံးပြုသူများ ဤနေရာကို နှိပ်ပါ။', EXACT)).toBeTruthy();
+    fireEvent.press(button);
+    expect(await screen.findByTestId('user-register1-view')).toBeTruthy();
   });
 });
 

@@ -14,6 +14,10 @@ import { settle } from '@testing/app_setup';
 import { FIRST_PAGE_ID, renderScreen } from '@testing/screen_harness';
 import { fakePort, stubOf } from '@testing/service_fakes';
 
+jest.mock('@/config/deployment', () => ({
+  deployment: () => ({ callCenterTel: '+95 1 000 0000', emergencyTel: '' }),
+}));
+
 afterEach(() => jest.restoreAllMocks());
 
 const mother = new Family({
@@ -199,21 +203,50 @@ describe('reservation confirmation', () => {
     expect(backend.attempts).toHaveLength(1);
   });
 
-  it('after a network failure stays with the network text; another press sends the same request', async () => {
-    const { backend, messages } = await openConfirm({
-      backend: { outcomes: [new SubmissionTimeoutError(15_000)] },
-    });
-    send();
-    await waitFor(() => expect(messages).toEqual(['Network error']));
-    expect(screen.getByTestId('reservation-confirm-view')).toBeTruthy();
-    expect(screen.queryByTestId('circular-progress')).toBeNull();
-    expect(textOf('reservation-confirm-note')).toBe(NOTE);
+  it.each([
+    [
+      'en',
+      'Network error',
+      'The request is kept on this phone. You can send it again from home, or call the clinic.',
+      'Call the clinic',
+    ],
+    [
+      'my',
+      'အင်တာနက် ပြဿနာ တစ်စုံတစ်ရာ ဖြစ်ပေါ်နေပါသည်',
+      'ဤချိန်းဆိုမှုကို ဤဖုန်းတွင် သိမ်းထားပါသည်။ ပင်မစာမျက်နှာမှ ထပ်မံပေးပို့နိုင်ပါသည်၊ သို့မဟုတ် ဆေးခန်းသို့ ဖုန်းခေါ်ပါ။',
+      'ဆေးခန်းသို့ ဖုန်းခေါ်မည်',
+    ],
+  ] as const)(
+    'after a network failure (%s) says beside "Send" that the request is kept, offers the call centre; another press sends the same request',
+    async (language, error, kept, call) => {
+      const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+      const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const { backend, messages } = await openConfirm({
+        language,
+        backend: { outcomes: [new SubmissionTimeoutError(15_000)] },
+      });
+      send();
+      expect(await screen.findByTestId('reservation-confirm-not-sent')).toBeTruthy();
+      expect(textOf('reservation-confirm-not-sent-error')).toBe(error);
+      expect(textOf('reservation-confirm-not-sent-kept')).toBe(kept);
+      expect(screen.getByText(call, EXACT)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('reservation-confirm-call'));
+      expect(dial).toHaveBeenCalledWith('tel:+9510000000');
+      dial.mockRestore();
+      // Told beside the button, not in a message that would cover it.
+      await settle(50);
+      expect(messages).toEqual([]);
+      expect(screen.queryByTestId('circular-progress')).toBeNull();
+      expect(textOf('reservation-confirm-note')).toBe(NOTE);
 
-    send();
-    await backOnFirstPage();
-    await shownMessages(messages, ['Network error', 'Reservation sent']);
-    expect(backend.attempts).toEqual([['Reservations/request-1'], ['Reservations/request-1']]);
-  });
+      send();
+      await backOnFirstPage();
+      await shownMessages(messages, [
+        language === 'en' ? 'Reservation sent' : 'ကြိုတင်ချိန်းဆိုမှု ပို့ထားပါသည်',
+      ]);
+      expect(backend.attempts).toEqual([['Reservations/request-1'], ['Reservations/request-1']]);
+    },
+  );
 
   it('sends nothing while the service is paused, and shows its message', async () => {
     const { backend, messages } = await openConfirm({
@@ -222,6 +255,7 @@ describe('reservation confirmation', () => {
     send();
     await waitFor(() => expect(messages).toEqual(['No house calls today']));
     expect(screen.getByTestId('reservation-confirm-view')).toBeTruthy();
+    expect(screen.queryByTestId('reservation-confirm-not-sent')).toBeNull();
     expect(backend.attempts).toEqual([]);
   });
 });

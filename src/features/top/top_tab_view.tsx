@@ -11,7 +11,7 @@ import { createTabStack } from '@/routers/tab_stack';
 import { AppInfo, HistoryView, HomeView, NewsView, UserInfoView } from '@/routers/screens';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
-import { FitText, FitTextGroup } from '@/widgets/fit_text';
+import { AppText } from '@/widgets/app_text';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -43,6 +43,28 @@ export const tabs: readonly TabDefinition[] = [
   },
 ];
 
+const ICON_SIZE = 18;
+/** Never smaller: a longer label takes a second line instead. */
+export const TAB_LABEL_SIZE = 11;
+/**
+ * Two lines of this height and the icon fit the 55-high bar; a little tighter than other text,
+ * which a label of two short words can afford.
+ */
+const TAB_LINE_HEIGHT = 16;
+
+function TabLabel({ text, color }: { readonly text: string; readonly color: string }) {
+  return (
+    <AppText
+      size={TAB_LABEL_SIZE}
+      numberOfLines={2}
+      style={[styles.label, { color }]}
+      testID="bottom-bar-label"
+    >
+      {text}
+    </AppText>
+  );
+}
+
 const tabStacks = tabs.map((tab) => ({ ...tab, Stack: createTabStack(tab.firstScreen) }));
 
 const Tabs = createBottomTabNavigator();
@@ -50,36 +72,42 @@ const Tabs = createBottomTabNavigator();
 export function BottomNavigation() {
   const loc = useLoc();
   return (
-    <FitTextGroup>
-      <Tabs.Navigator
-        // Back closes pages inside a tab; it never switches tabs (only taps on the bar do).
-        backBehavior="none"
-        screenOptions={{
-          headerShown: false,
-          lazy: true,
-          tabBarActiveTintColor: AppColors.accent,
-          tabBarInactiveTintColor: AppColors.white,
-          tabBarStyle: styles.bar,
-          tabBarItemStyle: styles.item,
-          tabBarIconStyle: styles.icon,
-        }}
-      >
-        {tabStacks.map((tab) => (
-          <Tabs.Screen
-            key={tab.key}
-            name={tab.key}
-            component={tab.Stack}
-            options={{
-              tabBarButtonTestID: `tab-${tab.key}`,
-              tabBarIcon: ({ color }) => <Ionicons name={tab.icon} size={20} color={color} />,
-              tabBarLabel: ({ color }) => (
-                <FitText text={tab.label(loc)} color={color} maxSize={11} minSize={7} bleed />
-              ),
-            }}
-          />
-        ))}
-      </Tabs.Navigator>
-    </FitTextGroup>
+    <Tabs.Navigator
+      // Back closes pages inside a tab; it never switches tabs (only taps on the bar do).
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: AppColors.accent,
+        tabBarInactiveTintColor: AppColors.white,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+        tabBarIconStyle: styles.icon,
+      }}
+    >
+      {tabStacks.map((tab) => (
+        <Tabs.Screen
+          key={tab.key}
+          name={tab.key}
+          component={tab.Stack}
+          options={{
+            tabBarButtonTestID: `tab-${tab.key}`,
+            // Screen readers say the label alone, never the icon font's glyph before it.
+            tabBarAccessibilityLabel: tab.label(loc),
+            tabBarIcon: ({ color }) => (
+              <Ionicons
+                name={tab.icon}
+                size={ICON_SIZE}
+                color={color}
+                accessible={false}
+                aria-hidden
+              />
+            ),
+            tabBarLabel: ({ color }) => <TabLabel text={tab.label(loc)} color={color} />,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
   );
 }
 
@@ -102,6 +130,14 @@ const styles = StyleSheet.create({
     paddingBottom: 0,
   },
   // Room for Myanmar labels, whose marks reach far below the line, under the icon.
-  item: { paddingVertical: 0, paddingHorizontal: 0 },
-  icon: { height: 22 },
+  item: { paddingVertical: 0, paddingHorizontal: 0, justifyContent: 'center' },
+  icon: { height: ICON_SIZE },
+  label: {
+    textAlign: 'center',
+    lineHeight: TAB_LINE_HEIGHT,
+    // The bar leaves 6 between the icon's box and the label, which two lines cannot spare.
+    marginTop: -6,
+    // The whole cell: "ပင်မစာမျက်နှာ" and "အချက်အလက်" just fit a 360-wide phone's 72 on one line.
+    alignSelf: 'stretch',
+  },
 });

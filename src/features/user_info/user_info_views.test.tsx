@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 
 import { Family } from '@/models/firebase/family/family';
 import { Users } from '@/models/firebase/users/users';
-import { SubmissionTimeoutError } from '@/services/data_errors';
+import { MissingDocumentError, SubmissionTimeoutError } from '@/services/data_errors';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
 import type { ProfileAddress } from '@/services/providers/firebase/users_service';
 import { sessionOf } from '@/services/session';
 import type { Submission } from '@/services/submission';
@@ -193,6 +195,22 @@ describe('user information', () => {
         expect(screen.getByTestId('user-info-identity-name').props.children).toBe('Ko Aung Min'),
       );
       expect(screen.queryByTestId('user-info-error')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['en', 'Click here for first-time users.'],
+    ['my', 'ပထမဆုံးအကြိမ် အသုံးပြုသူများ ဤနေရာကို နှိပ်ပါ။'],
+  ] as const)(
+    'for an account without a profile (%s) offers registration instead of a retry',
+    async (language, button) => {
+      const b = backend(new MissingDocumentError('Users/uid-1'));
+      await openUserInfo(b, language);
+      const loc = language === 'en' ? AppLocalizationsEn : AppLocalizationsMy;
+      expect(screen.getByText(loc.userInfoNoProfile, EXACT)).toBeTruthy();
+      expect(screen.getByText(button, EXACT)).toBeTruthy();
+      expect(screen.queryByTestId('user-info-error')).toBeNull();
+      expect(screen.queryByText(loc.loadRetry, EXACT)).toBeNull();
     },
   );
 

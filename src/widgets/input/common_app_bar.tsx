@@ -19,6 +19,8 @@ export function CommonAppBarWithTopPadding({ title }: { readonly title: string }
             size={16}
             weight="bold"
             align="start"
+            heading={title !== ''}
+            testID="app-bar-title"
           />
         </View>
       </View>

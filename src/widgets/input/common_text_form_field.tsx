@@ -36,18 +36,31 @@ export interface CommonTextFormFieldProps {
    * text is that long the field says so in the current language.
    */
   readonly maxLength?: number;
+  /** Shows below the field how much of `maxLength` the text uses (a long note). */
+  readonly showCount?: boolean;
+  /** Enter (the keyboard's done key) runs this: the screen's one action. */
+  readonly onSubmit?: () => void;
   readonly testID?: string;
 }
 
 const MYANMAR_DIGITS = '၀၁၂၃၄၅၆၇၈၉';
 
+function digitsOf(loc: AppLocalizations, n: number): string {
+  return loc.localeName === 'my'
+    ? String(n).replace(/[0-9]/g, (d) => MYANMAR_DIGITS[Number(d)] ?? d)
+    : String(n);
+}
+
 /** "At most MAX characters", with Myanmar digits in the Myanmar text. */
 export function limitText(loc: AppLocalizations, max: number): string {
-  const digits =
-    loc.localeName === 'my'
-      ? String(max).replace(/[0-9]/g, (d) => MYANMAR_DIGITS[Number(d)] ?? d)
-      : String(max);
-  return loc.textLimitReached.replace('MAX', digits);
+  return loc.textLimitReached.replace('MAX', digitsOf(loc, max));
+}
+
+/** "USED / MAX characters", with Myanmar digits in the Myanmar text. */
+export function countText(loc: AppLocalizations, used: number, max: number): string {
+  return loc.noteCharacterCount
+    .replace('USED', digitsOf(loc, used))
+    .replace('MAX', digitsOf(loc, max));
 }
 
 /** Only the empty text fails a required field; spaces are a value. */
@@ -73,6 +86,8 @@ export function CommonTextFormField({
   invalid = false,
   accessibilityLabel,
   maxLength,
+  showCount = false,
+  onSubmit,
   testID,
 }: CommonTextFormFieldProps & {
   readonly controller: TextEditingController;
@@ -114,6 +129,16 @@ export function CommonTextFormField({
 
   const full = maxLength !== undefined && enabled && text.length >= maxLength;
   const shownMessage = error ?? (full ? limitText(loc, maxLength) : null);
+  const count =
+    showCount && maxLength !== undefined && enabled ? (
+      <AppText
+        size={12}
+        style={{ color: full ? AppColors.red : AppColors.accent, textAlign: 'right' }}
+        testID={testID === undefined ? undefined : `${testID}-count`}
+      >
+        {countText(loc, text.length, maxLength)}
+      </AppText>
+    ) : null;
   const message =
     shownMessage === null ? null : (
       <AppText
@@ -186,6 +211,8 @@ export function CommonTextFormField({
         spellCheck={false}
         multiline={multiline}
         numberOfLines={maxLines ?? undefined}
+        onSubmitEditing={onSubmit === undefined ? undefined : () => onSubmit()}
+        returnKeyType={onSubmit === undefined ? undefined : 'done'}
         onFocus={() => setFocused(true)}
         onBlur={() => {
           setFocused(false);
@@ -200,6 +227,7 @@ export function CommonTextFormField({
         ]}
       />
       {message}
+      {count}
     </View>
   );
 }
@@ -210,5 +238,6 @@ const styles = StyleSheet.create({
   fillInput: { flex: 1, textAlignVertical: 'top' },
   disabled: { opacity: 0.5 },
   readOnly: { paddingVertical: 6 },
-  input: { paddingVertical: 6, outlineStyle: 'none' } as object,
+  // 48 high at least: the finger's target, as for every control.
+  input: { paddingVertical: 6, minHeight: 48, outlineStyle: 'none' } as object,
 });

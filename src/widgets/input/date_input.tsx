@@ -64,7 +64,10 @@ export function DateInput({
   );
 }
 
-const styles = StyleSheet.create({ box: { position: 'relative', alignSelf: 'stretch' } });
+// 48 high at least: the typed field lies over the boxes and takes the finger's taps.
+const styles = StyleSheet.create({
+  box: { position: 'relative', alignSelf: 'stretch', minHeight: 48, justifyContent: 'center' },
+});
 
 const fieldStyle = {
   position: 'absolute',

@@ -72,13 +72,29 @@ function requestPatientName(reservation: Reservations): string {
   return reservation.familyUserId !== '' ? reservation.familyFullName : reservation.fullName;
 }
 
+/**
+ * The open requests as the box lists them: the next confirmed visit (the earliest visit time)
+ * first, where the box's top is always in sight on a small phone, then the others in the order
+ * given (newest first).
+ */
+export function nextVisitFirst(open: readonly Reservations[]): readonly Reservations[] {
+  let next: Reservations | null = null;
+  for (const reservation of open) {
+    const at = reservation.visitingAt;
+    if (at !== null && (next?.visitingAt == null || at.getTime() < next.visitingAt.getTime())) {
+      next = reservation;
+    }
+  }
+  return next === null ? open : [next, ...open.filter((r) => r !== next)];
+}
+
 export function homeCards(
   open: readonly Reservations[],
   user: Users | null,
   catalogue: readonly Symptoms[],
   language: LanguageCode,
 ): readonly HomeCard[] {
-  return open.map((reservation, i) => {
+  return nextVisitFirst(open).map((reservation, i) => {
     const member = memberOf(reservation, user);
     const symptoms = resolveSymptoms(reservation.symptomIds, catalogue);
     // Without the profile (not read yet) the request's own names, as it was sent, stand in.

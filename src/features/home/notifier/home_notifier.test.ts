@@ -217,6 +217,29 @@ describe('the request cards', () => {
     ]);
   });
 
+  it.each([
+    ['none confirmed: delivery order', [null, null, null], ['a', 'b', 'c']],
+    ['an older confirmed visit comes first', [null, null, 9], ['c', 'a', 'b']],
+    ['the earliest of two confirmed visits', [12, null, 9], ['c', 'a', 'b']],
+    ['already first', [9, 12, null], ['a', 'b', 'c']],
+  ] as const)(
+    'put the next confirmed visit first, where the box is always in sight (%s)',
+    async (_case, hours, order) => {
+      const h = await started(
+        hours.map((hour, i) =>
+          request({
+            docId: ['a', 'b', 'c'][i],
+            status: hour === null ? ReservationStatus.receive : ReservationStatus.decision,
+            visitingAt: hour === null ? null : new Date(2027, 1, 10, hour),
+          }),
+        ),
+      );
+      const cards = h.notifier.cards('en');
+      expect(cards.map((c) => c.key)).toEqual(order);
+      expect(cards.map((c) => c.number)).toEqual(['1.', '2.', '3.']);
+    },
+  );
+
   it('hand the detail the request, the profile, the member and the symptoms found', async () => {
     const mine = request({ familyUserId: 'mother', symptomIds: ['gone', 'cough'] });
     const h = await started([mine]);

@@ -173,6 +173,16 @@ export class HomeNotifier extends Notifier<HomeState> {
     return this.state.kind === 'error' && !this._profileMissing;
   }
 
+  /** The account has no profile: its sign-up was never finished; registration is the way on. */
+  get profileMissing(): boolean {
+    return this._profileMissing;
+  }
+
+  /** A kept request is being sent again (the overlay says so once it takes a while). */
+  get sending(): boolean {
+    return this._resending;
+  }
+
   /** The requests kept on this device that the clinic has not received, oldest first. */
   get pendingRequests(): readonly PendingRequest[] {
     return this._pending;

@@ -38,9 +38,18 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
   private _stored: StoredDocumentRef | null = null;
   /** When the patient first pressed "Send": the time a kept request shows as made. */
   private _madeAt: Date | null = null;
+  private _kept = false;
 
   constructor(private readonly _ports: ReservationConfirmPorts) {
     super(ReservationConfirmState.init());
+  }
+
+  /**
+   * Whether the last press ended with the request kept on this phone (not known to be stored),
+   * so that the screen can say so and offer the call centre; a paused service keeps nothing.
+   */
+  get requestKept(): boolean {
+    return this._kept && this.state.kind === 'error';
   }
 
   /** Where the request was stored, once the database acknowledged it. */
@@ -81,6 +90,7 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
         return;
       }
       if (paused !== null) {
+        this._kept = false;
         this.setState(ReservationConfirmState.error(paused));
         return;
       }
@@ -101,6 +111,7 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
   /** Not sent (or not known to be): the request stays on the device, for home's "Send again". */
   private _failed(request: ReservedRequest, error: unknown): void {
     void this._ports.pendingRequests.keep(request, this._madeAt ?? new Date());
+    this._kept = true;
     this.setState(ReservationConfirmState.error(this._ports.texts.failure(error)));
   }
 }

@@ -10,6 +10,7 @@ import { CommonButton } from '@/widgets/common_button';
 import { BulletText } from '@/widgets/bullet_text';
 import { CommonText } from '@/widgets/common_text';
 import { CommonPage } from '@/widgets/page';
+import { EmergencyCallButton } from './call_buttons';
 
 export function AttentionView() {
   const loc = useLoc();
@@ -41,7 +42,13 @@ export function AttentionView() {
         </View>
       }
     >
-      <CommonText text={loc.attentionWarning} color={AppColors.red} testID="attention-warning" />
+      <CommonText
+        text={loc.attentionWarning}
+        color={AppColors.red}
+        heading
+        testID="attention-warning"
+      />
+      <EmergencyCallButton testID="attention-emergency-call" />
       <View style={styles.items}>
         {items.map((item, index) => (
           <BulletText key={index} text={item} testID={`attention-item-${index}`} />

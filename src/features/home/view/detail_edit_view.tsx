@@ -84,6 +84,7 @@ export function DetailEditView({ user, family, symptoms }: DetailEditViewProps) 
             fill
             accessibilityLabel={loc.detailEditTitle}
             maxLength={FieldLimits.note}
+            showCount
             testID="detail-edit-field"
           />
         </View>

@@ -1,7 +1,7 @@
 // The first tab: the information box (service notice, open requests, or none) and the four
 // ways to book or to learn more.
 import { useEffect, useState } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { deployment } from '@/config/deployment';
 import { useTabNavigator } from '@/routers/navigation';
@@ -13,11 +13,14 @@ import { Snack } from '@/utils/snack';
 import { AppDialog } from '@/widgets/app_dialog';
 import { CommonButton, CommonTextButton } from '@/widgets/common_button';
 import { CommonText, CommonTextWithUnderLine } from '@/widgets/common_text';
+import { FirstTimeUsersButton } from '@/widgets/first_time_users_button';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
 import type { HomeCard, PendingCard } from '@/features/home/notifier/home_cards';
 import { homeNotifier } from '@/features/home/notifier/home_notifier';
-import { infoPageUrl, MEDICAL_FEE_PATH, SUPPORT_HOUR_PATH, telLink } from './home_links';
+import { dial } from './call_buttons';
+import { RequestCards } from './home_request_cards';
+import { infoPageUrl, MEDICAL_FEE_PATH, SUPPORT_HOUR_PATH } from './home_links';
 
 const logo = require('../../../../assets/images/kalwen_logo.png');
 const LOGO_HEIGHT = 90;
@@ -29,6 +32,28 @@ const LOGO_ASPECT = 760 / 200;
  */
 const LOGO_ARTWORK_SHIFT = (380 - (12 + 644) / 2) / 760;
 
+/** A label and its value side by side: the box must show two cards on a small phone. */
+function CardRow({
+  label,
+  value,
+  testID,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly testID: string;
+}) {
+  return (
+    <View style={styles.cardRow}>
+      <View style={styles.cardLabel}>
+        <CommonText text={label} size={12} color={AppColors.accent} />
+      </View>
+      <View style={styles.cardValue}>
+        <CommonText text={value} size={15} testID={testID} />
+      </View>
+    </View>
+  );
+}
+
 function ReservationCard({ card, onPress }: { card: HomeCard; onPress: () => void }) {
   const loc = useLoc();
   return (
@@ -36,18 +61,20 @@ function ReservationCard({ card, onPress }: { card: HomeCard; onPress: () => voi
       onPress={onPress}
       accessibilityRole="button"
       testID={`home-card-${card.key}`}
-      style={styles.card}
+      style={[styles.card, styles.numbered]}
     >
-      <CommonText text={card.number} testID="home-card-number" />
-      <CommonText text={loc.homeBookingTime} size={14} color={AppColors.accent} />
-      <CommonText
-        text={card.bookingTime ?? loc.homeWaitingForConfirmation}
-        testID="home-card-time"
-      />
-      <CommonText text={loc.homeWhoIsBooking} size={14} color={AppColors.accent} />
-      <CommonText text={card.patientName} testID="home-card-patient" />
-      <CommonText text={loc.homeSymptoms} size={14} color={AppColors.accent} />
-      <CommonText text={card.symptoms} testID="home-card-symptoms" />
+      <View style={styles.cardNumber}>
+        <CommonText text={card.number} testID="home-card-number" />
+      </View>
+      <View style={styles.cardRows}>
+        <CardRow
+          label={loc.homeBookingTime}
+          value={card.bookingTime ?? loc.homeWaitingForConfirmation}
+          testID="home-card-time"
+        />
+        <CardRow label={loc.homeWhoIsBooking} value={card.patientName} testID="home-card-patient" />
+        <CardRow label={loc.homeSymptoms} value={card.symptoms} testID="home-card-symptoms" />
+      </View>
     </Pressable>
   );
 }
@@ -70,15 +97,14 @@ function PendingRequestCard({
         testID="home-pending-mark"
       />
       {card.madeAt !== '' && (
-        <>
-          <CommonText text={loc.homePendingMadeAt} size={14} color={AppColors.accent} />
-          <CommonText text={card.madeAt} testID="home-pending-made-at" />
-        </>
+        <CardRow label={loc.homePendingMadeAt} value={card.madeAt} testID="home-pending-made-at" />
       )}
-      <CommonText text={loc.homeWhoIsBooking} size={14} color={AppColors.accent} />
-      <CommonText text={card.patientName} testID="home-pending-patient" />
-      <CommonText text={loc.homeSymptoms} size={14} color={AppColors.accent} />
-      <CommonText text={card.symptoms} testID="home-pending-symptoms" />
+      <CardRow
+        label={loc.homeWhoIsBooking}
+        value={card.patientName}
+        testID="home-pending-patient"
+      />
+      <CardRow label={loc.homeSymptoms} value={card.symptoms} testID="home-pending-symptoms" />
       <View style={styles.pendingActions}>
         <View style={styles.pendingAction}>
           <CommonButton
@@ -91,7 +117,10 @@ function PendingRequestCard({
           <CommonButton
             label={loc.homePendingDiscard}
             onPress={onDiscard}
-            backgroundColor={AppColors.grey}
+            // A second choice, not an impossible one: grey is the sign for "not possible".
+            backgroundColor={AppColors.white}
+            textColor={AppColors.primary}
+            borderColor={AppColors.primary}
             testID="home-pending-discard"
           />
         </View>
@@ -165,11 +194,12 @@ export function HomeView() {
         label={loc.homeBookingFromApp}
         onPress={bookFromApp}
         backgroundColor={bookable ? AppColors.primary : AppColors.grey}
+        unavailable={!bookable}
         testID="home-booking-from-app"
       />
       <CommonButton
         label={loc.homeBookingByPhone}
-        onPress={() => open(telLink(deployment().callCenterTel))}
+        onPress={() => dial(deployment().callCenterTel)}
         testID="home-booking-by-phone"
       />
       <View style={styles.links}>
@@ -207,12 +237,14 @@ export function HomeView() {
       scroll={false}
       footer={footer}
       loading={state.kind === 'loading'}
+      sending={notifier.sending}
       testID="home-view"
     >
       <View style={styles.box} testID="home-info-box">
         {box.kind === 'message' ? (
           <View style={styles.centred}>
             <InfoMessage text={box.text} retry={retry} />
+            {notifier.profileMissing ? <FirstTimeUsersButton /> : null}
           </View>
         ) : box.kind === 'waiting' ? (
           <View style={styles.centred} testID="home-waiting" />
@@ -221,9 +253,14 @@ export function HomeView() {
             <CommonText text={loc.homeNoBooking} align="center" testID="home-no-booking" />
           </View>
         ) : (
-          <ScrollView testID="home-cards">
+          <RequestCards keptCount={notifier.pendingCards(language).length}>
             {box.notice !== null && <InfoMessage text={box.notice} retry={retry} />}
-            <CommonText text={loc.homeBookingScheduleTitle} size={20} testID="home-cards-title" />
+            <CommonText
+              text={loc.homeBookingScheduleTitle}
+              size={16}
+              heading
+              testID="home-cards-title"
+            />
             {notifier.pendingCards(language).map((card) => (
               <View key={card.id}>
                 <PendingRequestCard
@@ -245,7 +282,7 @@ export function HomeView() {
                 <Separator />
               </View>
             ))}
-          </ScrollView>
+          </RequestCards>
         )}
       </View>
       <AppDialog
@@ -349,15 +386,26 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     minHeight: 0,
-    margin: 16,
-    padding: 12,
+    // Tighter than elsewhere: on a 360-wide phone the box must hold a kept request and a visit.
+    marginHorizontal: 16,
+    marginVertical: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
     borderWidth: 2,
     borderColor: AppColors.primary,
     borderRadius: 15,
   },
   centred: { flex: 1, justifyContent: 'center' },
-  card: { paddingVertical: 10, gap: 2 },
-  actions: { paddingHorizontal: 16, paddingBottom: 8, gap: 10 },
+  card: { paddingVertical: 6, gap: 2 },
+  numbered: { flexDirection: 'row', gap: 4 },
+  cardNumber: { width: 24 },
+  cardRows: { flex: 1, gap: 2 },
+  // The label in a column of its own (a Myanmar label is one line), the value beside it: one line
+  // each where they fit, so that two cards stand in the box of a 360-wide phone.
+  cardRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  cardLabel: { width: '44%', paddingTop: 3 },
+  cardValue: { flex: 1 },
+  actions: { paddingHorizontal: 16, paddingBottom: 6, gap: 6 },
   // Two links that do not fit side by side (Myanmar on a narrow phone) go one below the other,
   // each its own line, never run together.
   links: {

@@ -1,5 +1,7 @@
 // The summary of a house-call request, and "Send". The page closes to the home screen only once
-// the database has stored the request; a failure leaves everything in place for another press.
+// the database has stored the request; a failure leaves everything in place for another press,
+// says that the request is kept on the phone for home's "Send again", and offers the call centre.
+// "Send" stays below the summary, above any message.
 import { StyleSheet, View } from 'react-native';
 
 import type { Family } from '@/models/firebase/family/family';
@@ -7,6 +9,7 @@ import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import type { Users } from '@/models/firebase/users/users';
 import { useTabNavigator } from '@/routers/navigation';
 import { useNotifier, useNotifierListener, useNotifierState } from '@/state/hooks';
+import { AppColors } from '@/theme/colors';
 import { useLoc, useLanguageCode } from '@/utils/extensions/localization_build_context';
 import { Snack } from '@/utils/snack';
 import { CommonButton } from '@/widgets/common_button';
@@ -17,6 +20,7 @@ import { addressLine } from '@/utils/person_texts';
 import { reservationConfirmNotifier } from '@/features/home/notifier/reservation_confirm_notifier';
 import { englishSymptomNames, patientRows } from '@/features/home/notifier/reservation_request';
 import { PatientDetailRows } from '@/features/home/view/patient_detail_rows';
+import { CallTheClinicButton } from './call_buttons';
 
 export interface ReservationConfirmViewProps {
   readonly user: Users | null;
@@ -42,7 +46,8 @@ export function ReservationConfirmView({
     if (next.kind === 'complete') {
       navigator.popToFirst();
       Snack.showMsg(loc.reservationConfirmSent);
-    } else if (next.kind === 'error') {
+    } else if (next.kind === 'error' && !notifier.requestKept) {
+      // A paused service: its message. A request kept on the phone is told beside the button.
       Snack.showMsg(next.error);
     }
   });
@@ -53,7 +58,33 @@ export function ReservationConfirmView({
     <CommonPage
       title={loc.reservationConfirmTitle}
       loading={state.kind === 'loading'}
+      sending
       testID="reservation-confirm-view"
+      footer={
+        <View style={styles.footer}>
+          {state.kind === 'error' && notifier.requestKept ? (
+            <View style={styles.notSent} role="alert" testID="reservation-confirm-not-sent">
+              <CommonText
+                text={state.error}
+                color={AppColors.red}
+                size={14}
+                testID="reservation-confirm-not-sent-error"
+              />
+              <CommonText
+                text={loc.reservationNotSentKept}
+                size={14}
+                testID="reservation-confirm-not-sent-kept"
+              />
+              <CallTheClinicButton testID="reservation-confirm-call" />
+            </View>
+          ) : null}
+          <CommonButton
+            label={loc.reservationConfirmSend}
+            onPress={send}
+            testID="reservation-confirm-send"
+          />
+        </View>
+      }
     >
       <View style={styles.content}>
         <CommonText text={loc.reservationConfirmPatient} testID="reservation-confirm-patient" />
@@ -74,13 +105,6 @@ export function ReservationConfirmView({
         <CommonText text={englishSymptomNames(symptoms)} testID="reservation-confirm-symptoms" />
         <CommonText text={description} weight="normal" testID="reservation-confirm-note" />
         <Separator />
-        <View style={styles.send}>
-          <CommonButton
-            label={loc.reservationConfirmSend}
-            onPress={send}
-            testID="reservation-confirm-send"
-          />
-        </View>
       </View>
     </CommonPage>
   );
@@ -88,5 +112,6 @@ export function ReservationConfirmView({
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 10 },
-  send: { paddingTop: 12 },
+  footer: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  notSent: { gap: 4 },
 });

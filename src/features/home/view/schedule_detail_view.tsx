@@ -19,6 +19,7 @@ import { birthdayText, genderText } from '@/utils/person_texts';
 import type { PatientRows } from '@/features/home/notifier/reservation_request';
 import { scheduleDetailNotifier } from '@/features/home/notifier/schedule_detail_notifier';
 import { PatientDetailRows } from '@/features/home/view/patient_detail_rows';
+import { CallTheClinicButton } from './call_buttons';
 
 export interface ScheduleDetailViewProps {
   readonly reservation: Reservations;
@@ -71,6 +72,7 @@ export function ScheduleDetailView({
             size={14}
             testID="schedule-detail-cancel-note"
           />
+          <CallTheClinicButton testID="schedule-detail-call" />
         </View>
       }
     >
@@ -105,5 +107,5 @@ export function ScheduleDetailView({
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 10 },
-  footer: { paddingHorizontal: 16, paddingVertical: 12 },
+  footer: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
 });

@@ -117,4 +117,21 @@ describe('sign-in', () => {
       expect(auth.signedIn).toBe(false);
     },
   );
+
+  it.each([
+    ['en', 'Click here for first-time users.'],
+    ['my', 'ပထမဆုံးအကြိမ် အသုံးပြုသူများ ဤနေရာကို နှိပ်ပါ။'],
+  ] as const)(
+    'leads an account without a profile into registration step 1, still signed in (%s)',
+    async (language, button) => {
+      const auth = await openLogin({ language, exists: false });
+      await requestCode('09 1');
+      fireEvent.press(screen.getByTestId('login-code-view-submit'));
+      expect(await screen.findByText(button, EXACT)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('dialog-first-time-users'));
+      await waitFor(() => expect(screen.queryByTestId('login-code-view')).toBeNull());
+      expect(await screen.findByTestId('user-register1-view')).toBeTruthy();
+      expect(auth.signedIn).toBe(true);
+    },
+  );
 });

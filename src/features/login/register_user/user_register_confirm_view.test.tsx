@@ -79,7 +79,11 @@ async function openConfirmation(
   return sent;
 }
 
-const press = () => fireEvent.press(screen.getByTestId('user-register-confirm-button'));
+// Also under the dialog, whose page is out of screen readers' reach while it is open.
+const press = () =>
+  fireEvent.press(
+    screen.getByTestId('user-register-confirm-button', { includeHiddenElements: true }),
+  );
 const value = (testID: string) => screen.getByTestId(testID).props.children;
 
 describe('registration confirmation', () => {
@@ -171,6 +175,8 @@ describe('registration confirmation', () => {
       const sent = await openConfirmation({ language });
       press();
       for (const text of texts) expect(await screen.findByText(text, EXACT)).toBeTruthy();
+      // The dialog is modal: the page behind it leaves the accessibility tree.
+      expect(screen.queryByTestId('user-register-confirm-button')).toBeNull();
       // Further presses under the dialog store nothing more.
       press();
       expect(sent).toEqual(['u1 Ko Aung Min']);

@@ -17,7 +17,7 @@ export function RegisterHeader({ title }: { readonly title: string }) {
     <View style={styles.header}>
       <BackIconButton />
       <View style={styles.title}>
-        <CommonText text={title} />
+        <CommonText text={title} heading testID="app-bar-title" />
       </View>
     </View>
   );

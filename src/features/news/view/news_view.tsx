@@ -54,7 +54,7 @@ export function NewsView() {
       onEndReached={() => void notifier.readOlder()}
     >
       <View style={styles.heading}>
-        <CommonText text={loc.newsHeading} size={20} align="center" />
+        <CommonText text={loc.newsHeading} size={20} align="center" heading />
       </View>
       {state.kind === 'error' ? (
         <LoadError text={state.error} onRetry={() => notifier.resume()} testID="news-error" />

@@ -12,6 +12,7 @@
 import { appPorts, type AppPorts } from '@/app_ports';
 import type { Family } from '@/models/firebase/family/family';
 import type { Users } from '@/models/firebase/users/users';
+import { MissingDocumentError } from '@/services/data_errors';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { AddressCascade, type AddressChoice } from '@/utils/address_cascade';
@@ -47,6 +48,7 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
   /** Counts the loads; only the latest may publish. */
   private _latestLoad = 0;
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private _profileMissing = false;
 
   constructor(
     private readonly _ports: UserInfoPorts,
@@ -55,6 +57,14 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
   ) {
     super(UserInfoState.init());
     void this.getUserInfo();
+  }
+
+  /**
+   * The last load found no profile: the account's sign-up was never finished. Trying again
+   * cannot help; registration can.
+   */
+  get profileMissing(): boolean {
+    return this._profileMissing && this.state.kind === 'error';
   }
 
   /** The loaded profile, its entries oldest first; none until a load succeeded. */
@@ -98,8 +108,9 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
       this._show({ user, address }, UserInfoState.data());
     } catch (error) {
       if (!current()) return;
+      this._profileMissing = error instanceof MissingDocumentError;
       this._show(null, UserInfoState.error(this._ports.texts.failure(error)));
-      this._retryLater();
+      if (!this._profileMissing) this._retryLater();
     }
   }
 

@@ -27,9 +27,13 @@ export function AddressEditView({ user }: { readonly user: Users }) {
     else if (next.kind === 'error') Snack.showMsg(next.error);
   });
 
+  // The overlay of the first load reads the address lists on the phone; only a save is a send.
+  const [saved, setSaved] = useState(false);
   const update = () => {
-    if (form.validate()) void notifier.updateUserAddress();
-    else Snack.showMsg(loc.requiredFieldsNeedToFilledIn);
+    if (form.validate()) {
+      setSaved(true);
+      void notifier.updateUserAddress();
+    } else Snack.showMsg(loc.requiredFieldsNeedToFilledIn);
   };
 
   return (
@@ -37,6 +41,7 @@ export function AddressEditView({ user }: { readonly user: Users }) {
       testID="address-edit-view"
       title={loc.addressEditTitle}
       loading={state.kind === 'loading'}
+      sending={saved}
       contentStyle={styles.content}
       footer={
         <View style={styles.footer}>

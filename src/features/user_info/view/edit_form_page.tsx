@@ -61,6 +61,7 @@ export function EditFormPage<U extends string>({
       testID={testID}
       title={loc.userEditTitle}
       loading={state.kind === 'loading'}
+      sending
       footer={
         <View style={styles.footer}>
           <CommonButton label={buttonLabel} onPress={() => void save()} testID={`${testID}-save`} />

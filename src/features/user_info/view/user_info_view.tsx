@@ -13,6 +13,7 @@ import { useNotifier, useNotifierState, useResumeOnFocus } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
 import { useLoc, useLanguageCode } from '@/utils/extensions/localization_build_context';
 import { CommonText } from '@/widgets/common_text';
+import { FirstTimeUsersButton } from '@/widgets/first_time_users_button';
 import { LoadError } from '@/widgets/load_error';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
@@ -112,7 +113,12 @@ export function UserInfoView() {
         contentStyle={styles.content}
         testID="user-info-view"
       >
-        {state.kind === 'error' && state.error !== NO_SIGNED_IN_USER_TEXT ? (
+        {notifier.profileMissing ? (
+          <View style={styles.noProfile} testID="user-info-no-profile">
+            <CommonText text={loc.userInfoNoProfile} align="center" />
+            <FirstTimeUsersButton />
+          </View>
+        ) : state.kind === 'error' && state.error !== NO_SIGNED_IN_USER_TEXT ? (
           <LoadError
             text={state.error}
             onRetry={() => notifier.resume()}
@@ -130,14 +136,14 @@ export function UserInfoView() {
         </View>
         <Separator />
         <View style={styles.heading}>
-          <CommonText text={loc.userInfoYourIdentity} weight="bold" />
+          <CommonText text={loc.userInfoYourIdentity} weight="bold" heading />
         </View>
         <ForwardCard onPress={openIdentity} testID="user-info-identity-card">
           <IdentityRows person={user} testID="user-info-identity" />
         </ForwardCard>
         <Separator />
         <View style={styles.heading}>
-          <CommonText text={loc.userInfoYourFamily} weight="bold" />
+          <CommonText text={loc.userInfoYourFamily} weight="bold" heading />
         </View>
         {/* "Not registered" only once the server said so: not while loading, nor after a failure. */}
         {notifier.family.length === 0 ? (
@@ -179,6 +185,7 @@ export function UserInfoView() {
 }
 
 const styles = StyleSheet.create({
+  noProfile: { gap: 12, paddingVertical: 16 },
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 8 },
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },

@@ -1,4 +1,5 @@
-// Sign-in, code step: sign in with the typed code and make sure the account has a profile.
+// Sign-in, code step: sign in with the typed code and make sure the account has a profile. An
+// account without one (its sign-up was never finished) may go on into registration from here.
 import { appPorts, type AppPorts } from '@/app_ports';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
@@ -36,7 +37,9 @@ export class LoginCodeNotifier extends Notifier<LoginCodeState> {
         this.setState(LoginCodeState.authSuccess());
         return;
       }
-      await this._ports.auth.logout();
+      // An account whose registration was never finished: it stays signed in while the patient
+      // chooses between registering now (the number is verified) and closing, which signs out.
+      this._flight.close();
       this.setState(LoginCodeState.userNotExists());
     } catch (error) {
       const text = this._ports.texts.failure(error);
@@ -45,6 +48,11 @@ export class LoginCodeNotifier extends Notifier<LoginCodeState> {
       await this._ports.auth.logout().catch(() => undefined);
       this.setState(LoginCodeState.error(text));
     }
+  }
+
+  /** The patient closed the question about the unfinished registration: nobody stays signed in. */
+  async signOut(): Promise<void> {
+    await this._ports.auth.logout().catch(() => undefined);
   }
 
   protected override onDispose(): void {

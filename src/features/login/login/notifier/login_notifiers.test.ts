@@ -98,11 +98,16 @@ describe('LoginCodeNotifier.sendAuthCode', () => {
     expect(auth.calls).toEqual(['verify 123456', 'check']);
   });
 
-  it('signs out before reporting a missing profile', async () => {
+  it('keeps an account without a profile signed in for registration, and signs it out when the patient declines', async () => {
     const { n, auth, states } = run(() => undefined, false);
     await n.sendAuthCode();
-    expect(states.at(-1)).toBe('LoginCodeState.userNotExists() signedIn=false');
-    expect(auth.calls).toEqual(['verify 123456', 'check', 'logout']);
+    expect(states.at(-1)).toBe('LoginCodeState.userNotExists() signedIn=true');
+    expect(auth.calls).toEqual(['verify 123456', 'check']);
+    // The code is spent: another press changes nothing.
+    await n.sendAuthCode();
+    expect(auth.calls).toEqual(['verify 123456', 'check']);
+    await n.signOut();
+    expect(auth.signedIn).toBe(false);
   });
 
   it.each([

@@ -29,10 +29,18 @@ export function LoginSmsCodeView() {
     else if (next.kind === 'error') Snack.showMsg(next.error);
   });
 
-  // However the dialog goes away, the initial screen comes back.
+  // However the dialog goes away, unless into registration, the account is signed out and the
+  // initial screen comes back.
   const closeDialog = () => {
     setNotRegistered(false);
+    void notifier.signOut();
     navigator.popToFirst();
+  };
+  // Registration step 1 in place of this screen, as after a sign-up: back leads to the initial
+  // screen, the account still signed in with its verified number.
+  const register = () => {
+    setNotRegistered(false);
+    navigator.pushReplacement('/user_register1_view');
   };
 
   return (
@@ -52,6 +60,7 @@ export function LoginSmsCodeView() {
         title={USER_NOT_REGISTERED.title}
         content={USER_NOT_REGISTERED.content}
         actions={[
+          { label: loc.firstTimeUsers, onPress: register, testID: 'dialog-first-time-users' },
           { label: USER_NOT_REGISTERED.close, onPress: closeDialog, testID: 'dialog-close' },
         ]}
         onDismiss={closeDialog}

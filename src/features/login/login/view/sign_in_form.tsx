@@ -34,13 +34,14 @@ export function SignInForm(props: SignInFormProps) {
       loading={props.loading}
     >
       <View style={styles.form}>
-        <CommonText text={props.heading} align="center" />
+        <CommonText text={props.heading} align="center" heading />
         <CommonTextFormField
           controller={props.controller}
           focusNode={focusNode}
           inputType={props.inputType}
           decorationLabel={props.label}
           isRequired={false}
+          onSubmit={props.onSubmit}
           testID={`${props.testID}-field`}
         />
         <CommonButton

@@ -40,6 +40,7 @@ function Topic(props: {
       <RadioGroup<Answer>
         value={props.answer}
         onChanged={props.onAnswer}
+        label={props.question ?? props.heading}
         options={[
           ['yes', loc.userRegister2Yes],
           ['no', loc.userRegister2No],

@@ -90,6 +90,7 @@ export function UserRegisterConfirmView({ user }: { readonly user: Users }) {
         title={loc.userRegisterConfirmTitle}
         contentStyle={styles.content}
         loading={state.kind === 'loading'}
+        sending
         footer={
           <View style={styles.footer}>
             <CommonButton
