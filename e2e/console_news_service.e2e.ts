@@ -82,7 +82,8 @@ describe('news and the service switch from the console', () => {
 
     await waitForExactText(page, message);
     await expect(backgroundOf('home-booking-from-app')).resolves.toBe(GREY);
-    await byTestId(page, 'home-booking-from-app').click();
+    // Exposed as disabled, so Playwright would wait for it to be enabled: the tap is forced.
+    await byTestId(page, 'home-booking-from-app').click({ force: true });
     await expect(byTestId(page, 'attention-view').count()).resolves.toBe(0);
 
     await byTestId(desk, 'service-on').click();

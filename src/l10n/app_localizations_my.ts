@@ -130,7 +130,7 @@ export const AppLocalizationsMy: AppLocalizations = Object.freeze({
   homePendingAskTitle: 'မရောက်သေးသော ချိန်းဆိုမှု ရှိပါသည်',
   homePendingAskContent: 'ဤချိန်းဆိုမှုသည် ဆေးခန်းသို့ မရောက်သေးပါ။ ထပ်မံပေးပို့မလား၊ အသစ်ပြုလုပ်မလား။',
   homePendingNewRequest: 'အသစ်ပြုလုပ်မည်',
-  homePendingMadeAt: 'တောင်းဆိုခဲ့သည့်အချိန်',
+  homePendingMadeAt: 'တောင်းဆိုချိန်',
   homePendingAgeJustNow: 'ယခုလေးတင်',
   homePendingAgeMinute: 'မိနစ်က',
   homePendingAgeMinutes: 'မိနစ်က',

@@ -97,7 +97,12 @@ function PendingRequestCard({
         testID="home-pending-mark"
       />
       {card.madeAt !== '' && (
-        <CardRow label={loc.homePendingMadeAt} value={card.madeAt} testID="home-pending-made-at" />
+        // One small line under the mark, not a row of its own: the next confirmed visit below
+        // the kept card must stay in the box of a 360-wide phone.
+        <View style={styles.madeAt}>
+          <CommonText text={`${loc.homePendingMadeAt} `} size={12} color={AppColors.accent} />
+          <CommonText text={card.madeAt} size={12} testID="home-pending-made-at" />
+        </View>
       )}
       <CardRow
         label={loc.homeWhoIsBooking}
@@ -383,6 +388,7 @@ function InfoMessage({
 }
 
 const styles = StyleSheet.create({
+  madeAt: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   box: {
     flex: 1,
     minHeight: 0,
@@ -396,7 +402,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
   },
   centred: { flex: 1, justifyContent: 'center' },
-  card: { paddingVertical: 6, gap: 2 },
+  card: { paddingVertical: 4, gap: 2 },
   numbered: { flexDirection: 'row', gap: 4 },
   cardNumber: { width: 24 },
   cardRows: { flex: 1, gap: 2 },
