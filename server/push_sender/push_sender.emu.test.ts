@@ -185,5 +185,8 @@ describe('push sender', () => {
     // Each message's token is its own patient's.
     for (const id of ids) expect(one.recorded(`token-${id}`).map((r) => r.outboxId)).toEqual([id]);
     expect(two.recordFile).toBe(one.recordFile);
-  });
+    // Two senders claim the same 16 documents at once: the emulator serialises the contending
+    // transactions, and a claim refused under contention is tried again after the sender's
+    // retry pause, so a loaded machine needs more than the default 20 s.
+  }, 60_000);
 });
