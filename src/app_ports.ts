@@ -3,8 +3,8 @@
 // `appPorts`; a test gives it an object of its own, or replaces one port for the whole app
 // with `replacePort`. Each port is the shared instance the rest of the app uses too, so the
 // data layer and the notifiers never disagree about, say, who is signed in.
-import { pendingRequestsProvider } from '@/features/home/notifier/pending_requests';
-import { userEditServicesProvider } from '@/features/user_info/notifier/user_edit_services';
+import { pendingRequestsProvider } from '@/services/pending_requests';
+import { userEditServicesProvider } from '@/services/user_edit_services';
 import { authServiceProvider } from '@/services/auth_service';
 import { houseCallsServiceProvider } from '@/services/providers/firebase/house_calls_service';
 import { newsServiceProvider } from '@/services/providers/firebase/news_service';
@@ -15,7 +15,7 @@ import { usersServiceProvider } from '@/services/providers/firebase/users_servic
 import { sessionProvider } from '@/services/session';
 import { forwardingProvider, type Provider } from '@/state/provider';
 import { addressStoreProvider } from '@/utils/address_cascade';
-import { appTextsProvider } from '@/utils/app_texts';
+import { appTextsProvider } from '@/services/app_texts';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
 
 const portProviders = {

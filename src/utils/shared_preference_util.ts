@@ -69,7 +69,7 @@ export class SharedPreferences {
 
   /**
    * The requests kept until the clinic has them, as saved (`[]` when none). Their owner
-   * (`features/home/notifier/pending_requests.ts`) parses them: this store does not know them.
+   * (`services/pending_requests.ts`) parses them: this store does not know them.
    */
   get pendingRequests(): unknown {
     return this._read(KEYS.pendingRequests) ?? [];

@@ -12,9 +12,9 @@ import { ReservationsService } from '@/services/providers/firebase/reservations_
 import { memoryPreferences } from '@testing/memory_preferences';
 import { stubOf } from '@testing/service_fakes';
 import { HomeNotifier, MISSING_PROFILE_TEXT, type HomePorts, type InfoBox } from './home_notifier';
-import { PendingRequests } from './pending_requests';
+import { PendingRequests } from '@/services/pending_requests';
 import { flush } from '@testing/flush';
-import { textsIn } from '@/utils/app_texts';
+import { textsIn } from '@/services/app_texts';
 
 /** A live query the test drives; every listen is a new listener. */
 function fakeQuery<T>() {

@@ -7,7 +7,7 @@
 // untrue) and the lists listen again when the tab is shown again. A delivery whose profile
 // fetch fails keeps the profile fetched before, so the overlay never stays up for good.
 //
-// Requests whose "Send" failed are kept on the device (pending_requests.ts) and listed first,
+// Requests whose "Send" failed are kept on the device (`services/pending_requests.ts`) and listed first,
 // as not yet received by the clinic. Whether the clinic has one after all is asked by its id
 // (bounded, from the server) when home starts and whenever it is shown again, and seen at once
 // when the live list delivers it; a stored one leaves the device and "Reservation sent" shows
@@ -42,7 +42,7 @@ import {
   type HomeCard,
   type PendingCard,
 } from './home_cards';
-import { isStale, type PendingRequest } from './pending_requests';
+import { isStale, type PendingRequest } from '@/services/pending_requests';
 
 /** English in both languages: the person is asked to register again, in the app's first words. */
 export const MISSING_PROFILE_TEXT =
