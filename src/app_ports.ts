@@ -13,10 +13,10 @@ import { settingsServiceProvider } from '@/services/providers/firebase/settings_
 import { symptomsServiceProvider } from '@/services/providers/firebase/symptoms_service';
 import { usersServiceProvider } from '@/services/providers/firebase/users_service';
 import { sessionProvider } from '@/services/session';
-import { forwardingProvider, type Provider } from '@/state/provider';
+import type { Provider } from '@/state/provider';
 import { addressStoreProvider } from '@/utils/address_cascade';
 import { appTextsProvider } from '@/services/app_texts';
-import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
+import { preferencesProvider } from '@/utils/shared_preference_util';
 
 const portProviders = {
   auth: authServiceProvider,
@@ -33,7 +33,7 @@ const portProviders = {
   /** Makes the services of one visit of the profile or family editor. */
   editorServices: userEditServicesProvider,
   session: sessionProvider,
-  preferences: forwardingProvider(SharedPreferenceUtil),
+  preferences: preferencesProvider,
   texts: appTextsProvider,
 } as const;
 
