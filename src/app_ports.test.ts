@@ -1,7 +1,7 @@
 import { appPorts, replacePort } from '@/app_ports';
 import { currentSession, sessionOf } from '@/services/session';
 import { resetProvidersForTests } from '@/state/provider';
-import { textsIn, textsOf } from '@/utils/app_texts';
+import { textsIn, textsOf } from '@/services/app_texts';
 import type { LanguageCode } from '@/l10n/app_localizations';
 
 afterEach(() => resetProvidersForTests());

@@ -3,8 +3,8 @@
 // `appPorts`; a test gives it an object of its own, or replaces one port for the whole app
 // with `replacePort`. Each port is the shared instance the rest of the app uses too, so the
 // data layer and the notifiers never disagree about, say, who is signed in.
-import { pendingRequestsProvider } from '@/features/home/notifier/pending_requests';
-import { userEditServicesProvider } from '@/features/user_info/notifier/user_edit_services';
+import { pendingRequestsProvider } from '@/services/pending_requests';
+import { userEditServicesProvider } from '@/services/user_edit_services';
 import { authServiceProvider } from '@/services/auth_service';
 import { houseCallsServiceProvider } from '@/services/providers/firebase/house_calls_service';
 import { newsServiceProvider } from '@/services/providers/firebase/news_service';
@@ -13,10 +13,10 @@ import { settingsServiceProvider } from '@/services/providers/firebase/settings_
 import { symptomsServiceProvider } from '@/services/providers/firebase/symptoms_service';
 import { usersServiceProvider } from '@/services/providers/firebase/users_service';
 import { sessionProvider } from '@/services/session';
-import { forwardingProvider, type Provider } from '@/state/provider';
+import type { Provider } from '@/state/provider';
 import { addressStoreProvider } from '@/utils/address_cascade';
-import { appTextsProvider } from '@/utils/app_texts';
-import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
+import { appTextsProvider } from '@/services/app_texts';
+import { preferencesProvider } from '@/utils/shared_preference_util';
 
 const portProviders = {
   auth: authServiceProvider,
@@ -33,7 +33,7 @@ const portProviders = {
   /** Makes the services of one visit of the profile or family editor. */
   editorServices: userEditServicesProvider,
   session: sessionProvider,
-  preferences: forwardingProvider(SharedPreferenceUtil),
+  preferences: preferencesProvider,
   texts: appTextsProvider,
 } as const;
 

@@ -18,7 +18,7 @@ import type {
 } from '@/services/providers/firebase/users_service';
 import { sessionOf, type Session } from '@/services/session';
 import type { Submission } from '@/services/submission';
-import type { UserEditServices } from '@/features/user_info/notifier/user_edit_services';
+import type { UserEditServices } from '@/services/user_edit_services';
 import { stubOf } from './service_fakes';
 
 export type SentWrite =

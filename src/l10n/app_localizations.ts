@@ -78,8 +78,6 @@ export interface AppLocalizations {
   readonly appInfoConfirmCancel: string;
   readonly appInfoConfirmLogout: string;
 
-  // Screens not built yet
-
   // History list and detail
   readonly historyEmpty: string;
   readonly historyScheduleAppointment: string;

@@ -6,7 +6,7 @@ import { Reservations } from '@/models/firebase/reservations/reservations';
 import { FirestoreService } from '@/services/firestore_service';
 import { ReservationsService } from '@/services/providers/firebase/reservations_service';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
-import { textsIn } from '@/utils/app_texts';
+import { textsIn } from '@/services/app_texts';
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
 import { LiveList } from './live_list';
 import { Notifier } from './notifier';

@@ -10,5 +10,3 @@ export const FieldLimits = {
   /** Free text: the note for the doctor, the description of the symptoms. */
   note: 3000,
 } as const;
-
-export type FieldLimit = (typeof FieldLimits)[keyof typeof FieldLimits];

@@ -3,6 +3,8 @@
 // Values are JSON-encoded in the platform store so that their type can be checked on read.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { forwardingProvider } from '@/state/provider';
+
 /** The platform key-value store, as much of it as the app uses. */
 export interface KeyValueStore {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
@@ -69,7 +71,7 @@ export class SharedPreferences {
 
   /**
    * The requests kept until the clinic has them, as saved (`[]` when none). Their owner
-   * (`features/home/notifier/pending_requests.ts`) parses them: this store does not know them.
+   * (`services/pending_requests.ts`) parses them: this store does not know them.
    */
   get pendingRequests(): unknown {
     return this._read(KEYS.pendingRequests) ?? [];
@@ -140,6 +142,12 @@ let shared = new SharedPreferences();
 export function SharedPreferenceUtil(): SharedPreferences {
   return shared;
 }
+
+/**
+ * The preferences as the app's `preferences` port: the notifiers and the data layer read the
+ * same one, so a replaced port is seen by both.
+ */
+export const preferencesProvider = forwardingProvider(SharedPreferenceUtil);
 
 /** Test hook: a fresh, unopened instance. */
 export function resetSharedPreferencesForTests(): void {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppNavigator } from '@/routers/navigation';
 import { AppColors } from '@/theme/colors';
 import { useLoc } from '@/utils/extensions/localization_build_context';
 import { AppText } from './app_text';
@@ -108,14 +108,14 @@ export function CommonTextButton({
 
 /** A round floating back button that closes the current page of the nearest navigator. */
 export function BackIconButton() {
-  const navigation = useNavigation();
+  const navigator = useAppNavigator();
   const loc = useLoc();
   return (
     <Pressable
       testID="back-button"
       accessibilityRole="button"
       accessibilityLabel={loc.backButtonLabel}
-      onPress={() => navigation.goBack()}
+      onPress={() => navigator.pop()}
       // The round button is drawn 40 wide; the clear margin around it makes the 48 dp target.
       style={styles.backTarget}
     >

@@ -19,7 +19,8 @@ import { EXACT } from '@testing/exact_text';
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
+  // The back button closes its page through the app's navigator, which reads the page's route.
+  useNavigation: () => ({ goBack: mockGoBack, getState: () => undefined }),
 }));
 
 function fieldForm(

@@ -17,7 +17,7 @@ import {
   writeRequest,
 } from '@testing/emulator/back_office_commands';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';
-import { textsIn } from '@/utils/app_texts';
+import { textsIn } from '@/services/app_texts';
 import { HomeNotifier } from './notifier/home_notifier';
 
 const suite = emulatorSuite();

@@ -20,10 +20,10 @@ import { emulatorEnv } from '@testing/emulator/emulator_env';
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
 import { openTestClient, signInWithPhone } from '@testing/emulator/test_client';
 import { stateWhere } from '@testing/notifier_states';
-import { textsIn } from '@/utils/app_texts';
+import { textsIn } from '@/services/app_texts';
 import { memoryPreferences, type MemoryPreferences } from '@testing/memory_preferences';
 import { HomeNotifier } from './notifier/home_notifier';
-import { PendingRequests } from './notifier/pending_requests';
+import { PendingRequests } from '@/services/pending_requests';
 import { ReservationConfirmNotifier } from './notifier/reservation_confirm_notifier';
 
 const suite = emulatorSuite();

@@ -5,7 +5,7 @@ import { doc, getDoc, type Timestamp } from 'firebase/firestore';
 import { Users } from '@/models/firebase/users/users';
 import { FirestoreService } from '@/services/firestore_service';
 import { UsersService } from '@/services/providers/firebase/users_service';
-import { textsIn } from '@/utils/app_texts';
+import { textsIn } from '@/services/app_texts';
 import { Gender } from '@/utils/converter/gender_converter';
 import { fakeAddressStore } from '@testing/address/fake_address_store';
 import { openCuttableLink, type CuttableLink } from '@testing/emulator/cuttable_link';

@@ -10,7 +10,7 @@ import { Users } from '@/models/firebase/users/users';
 import { FirestoreService } from '@/services/firestore_service';
 import { UsersService } from '@/services/providers/firebase/users_service';
 import { currentSession } from '@/services/session';
-import { textsIn } from '@/utils/app_texts';
+import { textsIn } from '@/services/app_texts';
 import { DiseaseHistoriesStatus } from '@/utils/converter/disease_histories_status_converter';
 import { Gender } from '@/utils/converter/gender_converter';
 import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
@@ -22,7 +22,7 @@ import { loadRules, projectRules, rulesWith } from '@testing/emulator/security_r
 import { stateWhere } from '@testing/notifier_states';
 import { storeProfile } from '@testing/emulator/stored_profile';
 import { FamilyEditNotifier } from './notifier/family_edit_notifier';
-import { newUserEditServices, type UserEditServices } from './notifier/user_edit_services';
+import { newUserEditServices, type UserEditServices } from '@/services/user_edit_services';
 import { UserEditNotifier } from './notifier/user_edit_notifier';
 
 const suite = emulatorSuite();

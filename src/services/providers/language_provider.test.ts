@@ -1,6 +1,6 @@
 import { languageCode, languageProvider } from '@/services/providers/language_provider';
 import { resetProvidersForTests } from '@/state/provider';
-import { textsOf } from '@/utils/app_texts';
+import { textsOf } from '@/services/app_texts';
 import {
   resetSharedPreferencesForTests,
   SharedPreferenceUtil,

@@ -2,7 +2,7 @@
 // signed-in user, newest first, and a malformed one that is left out until it is corrected.
 import { doc, setDoc, updateDoc } from 'firebase/firestore';
 
-import { textsIn } from '@/utils/app_texts';
+import { textsIn } from '@/services/app_texts';
 import { FirestoreService } from '@/services/firestore_service';
 import { HouseCallsService } from '@/services/providers/firebase/house_calls_service';
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';

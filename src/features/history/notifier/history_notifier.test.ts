@@ -8,7 +8,7 @@ import { HistoryState } from '@/features/history/state/history_state';
 import { HISTORY_PAGE_SIZE, HistoryNotifier } from './history_notifier';
 import { dateBlockOf, genderTextOf, statusTagOf } from './history_texts';
 import { flush } from '@testing/flush';
-import { textsIn } from '@/utils/app_texts';
+import { textsIn } from '@/services/app_texts';
 
 const en = AppLocalizationsEn;
 const my = AppLocalizationsMy;

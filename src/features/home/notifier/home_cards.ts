@@ -12,7 +12,7 @@ import type { Users } from '@/models/firebase/users/users';
 import { ReservationStatus } from '@/utils/converter/reservation_status_converter';
 import { convertToString3 } from '@/utils/extensions/datetime_extensions';
 import { withYangonTime } from '@/utils/calendar_date';
-import { isStale } from './pending_requests';
+import { isStale } from '@/services/pending_requests';
 
 /** The booking detail's route argument: the request, its user, its member, its symptoms. */
 export type ScheduleDetailArgument = readonly [

@@ -7,18 +7,8 @@
 // untrue) and the lists listen again when the tab is shown again. A delivery whose profile
 // fetch fails keeps the profile fetched before, so the overlay never stays up for good.
 //
-// Requests whose "Send" failed are kept on the device (pending_requests.ts) and listed first,
-// as not yet received by the clinic. Whether the clinic has one after all is asked by its id
-// (bounded, from the server) when home starts and whenever it is shown again, and seen at once
-// when the live list delivers it; a stored one leaves the device and "Reservation sent" shows
-// once. Nothing is sent again without the patient's "Send again": a patient who saw the failure
-// may have phoned the call centre instead. "Send again" asks the server whether the service
-// runs first, as "Send" does (through a read that works while the live channel is down), and
-// never sends a request older than the kept-request limit.
-//
-// A kept request that reached the clinic stays in sight: it is listed as the server holds it
-// (waiting, or already confirmed) until the live list delivers it, which may take a while when
-// the live channel is down, so that nobody books the same visit twice meanwhile.
+// Requests whose "Send" failed are the kept requests' own (`kept_requests.ts`): home lists
+// them first and its overlay shows while one is sent again.
 import { appPorts, type AppPorts } from '@/app_ports';
 import type { LanguageCode } from '@/l10n/app_localizations';
 import { Users } from '@/models/firebase/users/users';
@@ -26,9 +16,8 @@ import { ServiceStatus } from '@/models/firebase/settings/service_status';
 import type { Reservations } from '@/models/firebase/reservations/reservations';
 import type { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import type { SourcedList } from '@/services/firestore_service';
-import { READ_WAIT_MS, waitLimit, withinReadWait } from '@/services/read_wait';
+import { READ_WAIT_MS, waitLimit } from '@/services/read_wait';
 import { LiveList } from '@/state/live_list';
-import { SingleFlight } from '@/state/single_flight';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
 import { HomeState } from '@/features/home/state/home_state';
@@ -42,7 +31,10 @@ import {
   type HomeCard,
   type PendingCard,
 } from './home_cards';
-import { isStale, type PendingRequest } from './pending_requests';
+import type { PendingRequest } from '@/services/pending_requests';
+import { KeptRequests, type HomeNotice } from './kept_requests';
+
+export type { HomeNotice } from './kept_requests';
 
 /** English in both languages: the person is asked to register again, in the app's first words. */
 export const MISSING_PROFILE_TEXT =
@@ -65,10 +57,6 @@ export interface HomePorts {
   >;
   readonly texts: AppPorts['texts'];
 }
-
-/** What home tells the patient once, beside its state: a kept request reached the clinic. */
-export type HomeNotice =
-  { readonly kind: 'sent' } | { readonly kind: 'failed'; readonly error: string };
 
 /** What the information box shows, by the first rule that applies. */
 export type InfoBox =
@@ -99,15 +87,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   private _listError: string | null = null;
   private _listPreparing = false;
   private _started = false;
-  private _pending: readonly PendingRequest[] = [];
-  /** Kept requests that reached the clinic, as stored, until the live list delivers them. */
-  private _sent: readonly Reservations[] = [];
-  private _deliveredIds: ReadonlySet<string> = new Set();
-  private _resending = false;
-  private readonly _resend = new SingleFlight();
-  private _checking = false;
-  private readonly _noticeListeners = new Set<(notice: HomeNotice) => void>();
-  private readonly _stopPending: () => void;
+  private readonly _kept: KeptRequests;
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   private readonly _status: LiveList<ServiceStatus>;
@@ -139,11 +119,10 @@ export class HomeNotifier extends Notifier<HomeState> {
           return;
         }
         this._open = delivered.open;
-        this._deliveredIds = delivered.ids;
-        this._sent = this._sent.filter((r) => !delivered.ids.has(r.docId));
+        this._kept.delivered(delivered.ids);
         this._listKnown = true;
         this._stopWaitingForList();
-        this._settleDelivered(delivered.ids);
+        this._kept.settleDelivered(delivered.ids);
         this._listError = null;
         this._publish();
       },
@@ -153,19 +132,22 @@ export class HomeNotifier extends Notifier<HomeState> {
         this._publish();
       },
     });
-    this._pending = this._keptRequests();
-    this._stopPending = _ports.pendingRequests.subscribe(() => {
-      this._pending = this._keptRequests();
-      this._publish();
+    this._kept = new KeptRequests(_ports, {
+      changed: () => this._publish(),
+      mounted: () => this.mounted,
+      serviceStatus: () => this._serviceStatus,
+      serviceStopped: (status) => {
+        this._serviceStatus = status;
+      },
+      reconnected: () => this.resume(), // what failed meanwhile loads now
     });
     void this._load();
-    void this._refreshPending();
+    void this._kept.refresh();
   }
 
   /** Calls `listener` with each notice; returns the call that stops it. */
   onNotice(listener: (notice: HomeNotice) => void): () => void {
-    this._noticeListeners.add(listener);
-    return () => this._noticeListeners.delete(listener);
+    return this._kept.onNotice(listener);
   }
 
   /** A failure that trying again may mend (a missing profile is not one). */
@@ -180,54 +162,25 @@ export class HomeNotifier extends Notifier<HomeState> {
 
   /** A kept request is being sent again (the overlay says so once it takes a while). */
   get sending(): boolean {
-    return this._resending;
+    return this._kept.sending;
   }
 
   /** The requests kept on this device that the clinic has not received, oldest first. */
   get pendingRequests(): readonly PendingRequest[] {
-    return this._pending;
+    return this._kept.pending;
   }
 
   /** The cards of the kept requests, with symptom names in `language`. */
   pendingCards(language: LanguageCode, now: Date = new Date()): readonly PendingCard[] {
-    return pendingCards(this._pending, this._catalogue ?? [], language, now);
+    return pendingCards(this._kept.pending, this._catalogue ?? [], language, now);
   }
 
   /**
    * Sends the kept request again, the same write to the same id, once the server says the
-   * service runs; on success it leaves the device, stays listed as sent, and "Reservation sent"
-   * shows. One press at a time. A request past the kept-request limit is never sent as it is
-   * (the screen offers a new booking instead).
+   * service runs (the screen offers a new booking instead for one past the kept-request limit).
    */
   sendAgain(id: string): Promise<void> {
-    return this._resend.run(async () => {
-      const request = this._pending.find((r) => r.id === id);
-      if (request === undefined || isStale(request) || this._serviceStatus.noService) return;
-      this._resending = true;
-      this._publish();
-      try {
-        const submission = this._ports.reservations.requestSubmission(request);
-        // One bound in all, as "Send": the status read spends part of it, the write the rest.
-        const deadline = Date.now() + submission.waitMs;
-        const status = await withinReadWait(
-          this._ports.settings.serviceStatusOnServer(),
-          submission.waitMs,
-        );
-        if (status.noService) {
-          this._serviceStatus = status;
-          this._notify({ kind: 'failed', error: status.message });
-          return;
-        }
-        await submission.send(Math.max(deadline - Date.now(), 0));
-        await this._settle([{ request, stored: null }]);
-        this.resume(); // the connection is back: what failed meanwhile loads now
-      } catch (error) {
-        this._notify({ kind: 'failed', error: this._errorText(error) });
-      } finally {
-        this._resending = false;
-        this._publish();
-      }
-    });
+    return this._kept.sendAgain(id);
   }
 
   /**
@@ -236,7 +189,7 @@ export class HomeNotifier extends Notifier<HomeState> {
    * profile is not loaded, or when the member it was for is no longer listed.
    */
   renewal(id: string): readonly [Users, Family | null, readonly Symptoms[], string] | null {
-    const request = this._pending.find((r) => r.id === id);
+    const request = this._kept.find(id);
     const user = this._user;
     if (request === undefined || user === null) return null;
     const { reservation } = request;
@@ -252,13 +205,12 @@ export class HomeNotifier extends Notifier<HomeState> {
 
   /** The kept request with this id is too old to be sent as it is. */
   isStale(id: string, now: Date = new Date()): boolean {
-    const request = this._pending.find((r) => r.id === id);
-    return request !== undefined && isStale(request, now);
+    return this._kept.isStale(id, now);
   }
 
   /** Forgets the kept request; the patient confirmed it. Nothing is sent. */
   discard(id: string): void {
-    void this._ports.pendingRequests.remove(id);
+    this._kept.discard(id);
   }
 
   get user(): Users | null {
@@ -283,7 +235,7 @@ export class HomeNotifier extends Notifier<HomeState> {
     const error = state.kind === 'error' ? state.error : null;
     // A kept request stays in sight whatever failed meanwhile, most of all a lost connection.
     if (
-      this._pending.length + this._sent.length > 0 &&
+      this._kept.pending.length + this._kept.sent.length > 0 &&
       !this._profileMissing &&
       !this._serviceStatus.noService
     ) {
@@ -302,7 +254,7 @@ export class HomeNotifier extends Notifier<HomeState> {
    */
   cards(language: LanguageCode): readonly HomeCard[] {
     const delivered = new Set(this._open.map((r) => r.docId));
-    const sent = this._sent.filter((r) => !delivered.has(r.docId));
+    const sent = this._kept.sent.filter((r) => !delivered.has(r.docId));
     return homeCards([...sent, ...this._open], this._user, this._catalogue ?? [], language);
   }
 
@@ -312,7 +264,7 @@ export class HomeNotifier extends Notifier<HomeState> {
    */
   resume(): void {
     this._cancelRetry();
-    void this._refreshPending();
+    void this._kept.refresh();
     if (!this._started) {
       if (this._profileError !== null) void this._load();
       return;
@@ -324,8 +276,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   protected override onDispose(): void {
     this._cancelRetry();
     this._stopWaitingForList();
-    this._stopPending();
-    this._noticeListeners.clear();
+    this._kept.dispose();
     this._status.dispose();
     this._list.dispose();
   }
@@ -417,85 +368,6 @@ export class HomeNotifier extends Notifier<HomeState> {
     return this._ports.texts.failure(error);
   }
 
-  private _keptRequests(): readonly PendingRequest[] {
-    return this._ports.pendingRequests.mine();
-  }
-
-  /** A kept request that the live list delivers is stored on the server: it leaves the device. */
-  private _settleDelivered(ids: ReadonlySet<string>): void {
-    const reached = this._pending.filter((r) => ids.has(r.id));
-    if (reached.length > 0)
-      void this._settle(reached.map((request) => ({ request, stored: null })));
-  }
-
-  /** Reads the kept list again (another copy of the app may have changed it), then checks it. */
-  private async _refreshPending(): Promise<void> {
-    await this._ports.pendingRequests.refresh();
-    if (this.mounted) await this._checkPending();
-  }
-
-  /** Asks the server, by id and within the bound, whether each kept request is stored. */
-  private async _checkPending(): Promise<void> {
-    if (this._checking || this._pending.length === 0) return;
-    this._checking = true;
-    try {
-      const asked = [...this._pending];
-      const stored = await Promise.all(
-        asked.map((r) => this._ports.reservations.storedRequest(r.id).catch(() => null)),
-      );
-      if (!this.mounted) return;
-      await this._settle(
-        asked.flatMap((request, i) => {
-          const found = stored[i] ?? null;
-          return found === null ? [] : [{ request, stored: found }];
-        }),
-      );
-    } finally {
-      this._checking = false;
-    }
-  }
-
-  /**
-   * Kept requests that the clinic has: they leave the device and stay listed as stored (`stored`,
-   * or, when not read yet, as sent; read from the server then) until the live list delivers them.
-   */
-  private async _settle(
-    reached: readonly { readonly request: PendingRequest; readonly stored: Reservations | null }[],
-  ): Promise<void> {
-    const still = new Set(this._pending.map((r) => r.id));
-    const settled = reached.filter(({ request }) => still.has(request.id));
-    if (settled.length === 0) return;
-    for (const { request, stored } of settled) {
-      if (!this._deliveredIds.has(request.id)) this._showSent(stored ?? request.reservation);
-      if (stored === null && !this._deliveredIds.has(request.id)) void this._readSent(request.id);
-    }
-    this._notify({ kind: 'sent' });
-    await Promise.all(settled.map(({ request }) => this._ports.pendingRequests.remove(request.id)));
-  }
-
-  /** Lists `reservation` as sent, replacing an earlier copy; one that is no longer open goes. */
-  private _showSent(reservation: Reservations): void {
-    const others = this._sent.filter((r) => r.docId !== reservation.docId);
-    this._sent = isOpen(reservation) ? [reservation, ...others] : others;
-    this._publish();
-  }
-
-  /** The sent request as the server holds it: the clinic may have confirmed it meanwhile. */
-  private async _readSent(id: string): Promise<void> {
-    let stored: Reservations | null;
-    try {
-      stored = await this._ports.reservations.storedRequest(id);
-    } catch {
-      return; // listed as sent until the live list delivers it
-    }
-    if (stored === null || !this.mounted || this._deliveredIds.has(id)) return;
-    if (this._sent.some((r) => r.docId === id)) this._showSent(stored);
-  }
-
-  private _notify(notice: HomeNotice): void {
-    for (const listener of [...this._noticeListeners]) listener(notice);
-  }
-
   /**
    * A failure is tried again by itself a while later, so that home shows current data once the
    * connection is back, without waiting for the patient to leave the tab and come back.
@@ -522,7 +394,7 @@ export class HomeNotifier extends Notifier<HomeState> {
     const error = this._profileError ?? this._statusError ?? this._listError;
     if (error !== null) this._scheduleRetry();
     if (error !== null) this.setState(HomeState.error(error));
-    else if (this._listPreparing || this._resending) this.setState(HomeState.loading());
+    else if (this._listPreparing || this._kept.sending) this.setState(HomeState.loading());
     else this.setState(HomeState.data());
   }
 }

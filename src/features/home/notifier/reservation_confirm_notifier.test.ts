@@ -8,7 +8,7 @@ import { ReservationsService } from '@/services/providers/firebase/reservations_
 import type { LanguageCode } from '@/services/providers/language_provider';
 import { SUBMIT_WAIT_MS } from '@/services/firestore_service';
 import type { Submission } from '@/services/submission';
-import { textsIn, type AppTexts } from '@/utils/app_texts';
+import { textsIn, type AppTexts } from '@/services/app_texts';
 import { Gender } from '@/utils/converter/gender_converter';
 import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter';
 import { stubOf } from '@testing/service_fakes';

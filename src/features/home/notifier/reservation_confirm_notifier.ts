@@ -7,7 +7,7 @@
 // - The write waits for the server within a bounded time; the local cache never holds it, so
 //   the home list cannot show a request that this screen reported as failed.
 // - A request that was not stored (the failure was shown) is kept on the device with its id
-//   (pending_requests.ts): home shows it, and "Send again" there writes it to the same id.
+//   (`services/pending_requests.ts`): home shows it, and "Send again" there writes it to the same id.
 // - The service may have been paused since the flow began: its status is read at each press,
 //   and while it is paused its message is shown and nothing is sent.
 import { appPorts, type AppPorts } from '@/app_ports';

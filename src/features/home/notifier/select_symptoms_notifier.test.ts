@@ -3,7 +3,7 @@ import { SymptomSpecialty } from '@/utils/converter/symptom_specialty_converter'
 import { SelectSymptomsState } from '@/features/home/state/select_symptoms_state';
 import type { LanguageCode } from '@/l10n/app_localizations';
 import { ReadTimeoutError } from '@/services/read_wait';
-import { textsIn, type AppTexts } from '@/utils/app_texts';
+import { textsIn, type AppTexts } from '@/services/app_texts';
 import { SelectSymptomsNotifier } from './select_symptoms_notifier';
 import { byIndex, gridRows } from './symptom_grid';
 import { flush } from '@testing/flush';

@@ -5,7 +5,7 @@ import { Gender } from '@/utils/converter/gender_converter';
 import { SelectUserState } from '@/features/home/state/select_user_state';
 import { birthdayText, genderText } from '@/utils/person_texts';
 import { ReadTimeoutError } from '@/services/read_wait';
-import { textsIn, type AppTexts } from '@/utils/app_texts';
+import { textsIn, type AppTexts } from '@/services/app_texts';
 import { SelectUserNotifier } from './select_user_notifier';
 import { flush } from '@testing/flush';
 

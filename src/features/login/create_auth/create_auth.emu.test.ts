@@ -6,7 +6,7 @@ import { currentSession } from '@/services/session';
 import { FirestoreService } from '@/services/firestore_service';
 import { UsersService } from '@/services/providers/firebase/users_service';
 import type { Notifier } from '@/state/notifier';
-import { textsIn } from '@/utils/app_texts';
+import { textsIn } from '@/services/app_texts';
 import { emulatorSuite, nextPhoneNumber } from '@testing/emulator/emulator_suite';
 import { latestCode } from '@testing/emulator/test_client';
 import {

@@ -2,7 +2,7 @@
 // first, including one stored with an empty date.
 import { doc, setDoc } from 'firebase/firestore';
 
-import { textsIn } from '@/utils/app_texts';
+import { textsIn } from '@/services/app_texts';
 import { FirestoreService } from '@/services/firestore_service';
 import { NewsService } from '@/services/providers/firebase/news_service';
 import { emulatorSuite } from '@testing/emulator/emulator_suite';

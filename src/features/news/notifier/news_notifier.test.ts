@@ -4,7 +4,7 @@ import { NewsState } from '@/features/news/state/news_state';
 import { NewsNotifier } from './news_notifier';
 import { newsDateText, newsDescriptionText } from './news_texts';
 import { flush } from '@testing/flush';
-import { textsIn } from '@/utils/app_texts';
+import { textsIn } from '@/services/app_texts';
 
 
 /** The news stream of a fake database: each listen can be driven and watched. */

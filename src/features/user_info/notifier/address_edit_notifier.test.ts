@@ -3,7 +3,7 @@ import { SubmissionTimeoutError } from '@/services/data_errors';
 import type { ProfileAddress } from '@/services/providers/firebase/users_service';
 import type { Submission } from '@/services/submission';
 import type { LanguageCode } from '@/l10n/app_localizations';
-import { textsIn, textsOf, type AppTexts } from '@/utils/app_texts';
+import { textsIn, textsOf, type AppTexts } from '@/services/app_texts';
 import {
   BAGO,
   fakeAddressStore,

@@ -20,7 +20,7 @@ import {
   type MedicalQuestion,
   type YesNo,
 } from '@/features/medical_background/state/medical_background';
-import type { UserEditServices } from './user_edit_services';
+import type { UserEditServices } from '@/services/user_edit_services';
 
 export type { EntryKind, YesNo };
 

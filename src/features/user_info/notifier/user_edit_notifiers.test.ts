@@ -6,7 +6,7 @@ import { Users } from '@/models/firebase/users/users';
 import type { FirestoreService } from '@/services/firestore_service';
 import { FamilyService } from '@/services/providers/firebase/family_service';
 import type { LanguageCode } from '@/l10n/app_localizations';
-import { textsIn, textsOf } from '@/utils/app_texts';
+import { textsIn, textsOf } from '@/services/app_texts';
 import { Gender } from '@/utils/converter/gender_converter';
 import { editorFakes, type EditorFakes } from '@testing/user_edit_fakes';
 import { FamilyEditNotifier } from './family_edit_notifier';

@@ -3,7 +3,7 @@ import { Users } from '@/models/firebase/users/users';
 import { MissingDocumentError } from '@/services/data_errors';
 import { sessionOf } from '@/services/session';
 import type { LanguageCode } from '@/l10n/app_localizations';
-import { textsIn, textsOf } from '@/utils/app_texts';
+import { textsIn, textsOf } from '@/services/app_texts';
 import { fakeAddressStore } from '@testing/address/fake_address_store';
 import { UserInfoNotifier, NO_SIGNED_IN_USER_TEXT, type UserInfoPorts } from './user_info_notifier';
 import { birthdayText, nationalPhone } from '@/utils/person_texts';

@@ -1,8 +1,6 @@
 import { Allergies } from '@/models/firebase/allergies/allergies';
-import { provider } from '@/state/provider';
 import { FirebasePath } from '@/utils/firebase_path';
 import {
-  firestoreServiceProvider,
   type DocumentData,
   type StoredDocumentRef,
 } from '@/services/firestore_service';
@@ -30,7 +28,3 @@ export class AllergiesService extends MedicalBackgroundService<Allergies> {
     return { name: allergy.name, cause: allergy.cause };
   }
 }
-
-export const allergiesServiceProvider = provider(
-  () => new AllergiesService(firestoreServiceProvider.read()),
-);

@@ -1,10 +1,8 @@
 import { storedCalendarDayOrNull } from '@/utils/calendar_date';
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
-import { provider } from '@/state/provider';
 import { FirebasePath } from '@/utils/firebase_path';
 import { currentSession } from '@/services/session';
 import {
-  firestoreServiceProvider,
   type DocumentData,
   type StoredDocumentRef,
 } from '@/services/firestore_service';
@@ -37,7 +35,3 @@ export class DiseaseHistoriesService extends MedicalBackgroundService<DiseaseHis
     };
   }
 }
-
-export const diseaseHistoriesServiceProvider = provider(
-  () => new DiseaseHistoriesService(firestoreServiceProvider.read()),
-);

@@ -1,8 +1,6 @@
 import { Medicines } from '@/models/firebase/medicines/medicines';
-import { provider } from '@/state/provider';
 import { FirebasePath } from '@/utils/firebase_path';
 import {
-  firestoreServiceProvider,
   type DocumentData,
   type StoredDocumentRef,
 } from '@/services/firestore_service';
@@ -30,7 +28,3 @@ export class MedicinesService extends MedicalBackgroundService<Medicines> {
     return { name: medicine.name };
   }
 }
-
-export const medicinesServiceProvider = provider(
-  () => new MedicinesService(firestoreServiceProvider.read()),
-);

@@ -6,7 +6,7 @@ import { Medicines } from '@/models/firebase/medicines/medicines';
 import { Users } from '@/models/firebase/users/users';
 import { provider } from '@/state/provider';
 import { FirebasePath } from '@/utils/firebase_path';
-import { SharedPreferenceUtil } from '@/utils/shared_preference_util';
+import { preferencesProvider } from '@/utils/shared_preference_util';
 import { currentSession } from '@/services/session';
 import {
   FirestoreService,
@@ -97,9 +97,9 @@ export class UsersService {
     return this._firestore.margeData(this.toMap(user), FirebasePath.users(currentSession().uid()));
   }
 
-  /** The profile as stored at registration: with the push token this device keeps. */
+  /** The profile as stored at registration: with the push token this device keeps (its port). */
   private _registeredMap(user: Users): DocumentData {
-    return this.toMap(user.copyWith({ fcmToken: SharedPreferenceUtil().fcmToken }));
+    return this.toMap(user.copyWith({ fcmToken: preferencesProvider.read().fcmToken }));
   }
 
   toMap(user: Users): DocumentData {

@@ -1,4 +1,4 @@
-import { textsIn } from '@/utils/app_texts';
+import { textsIn } from '@/services/app_texts';
 import { FakeAuth } from '@testing/fake_auth';
 import { CreateAuthCodeState } from '@/features/login/create_auth/state/create_auth_code_state';
 import { CreateAuthSmsState } from '@/features/login/create_auth/state/create_auth_sms_state';

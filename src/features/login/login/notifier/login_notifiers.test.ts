@@ -1,5 +1,5 @@
 import type { LanguageCode } from '@/l10n/app_localizations';
-import { textsIn, textsOf } from '@/utils/app_texts';
+import { textsIn, textsOf } from '@/services/app_texts';
 import { FakeAuth } from '@testing/app_harness';
 import { LoginCodeState } from '@/features/login/login/state/login_code_state';
 import { LoginState } from '@/features/login/login/state/login_state';

@@ -4,7 +4,7 @@ import type { AppLocalizations, LanguageCode } from '@/l10n/app_localizations';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { languageCode } from '@/services/providers/language_provider';
 import { provider } from '@/state/provider';
-import { NetworkErrorTextHelper } from './network_error_text_helper';
+import { NetworkErrorTextHelper } from '@/utils/network_error_text_helper';
 
 export interface AppTexts {
   /** The language shown now (for the back office's two-language names, for example). */
