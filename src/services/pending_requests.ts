@@ -8,32 +8,16 @@ import { z } from 'zod';
 
 import { Reservations } from '@/models/firebase/reservations/reservations';
 import { currentSession } from '@/services/session';
+import { requestMapSchema, type RequestMap } from '@/services/providers/firebase/request_map';
 import type { ReservedRequest } from '@/services/providers/firebase/reservations_service';
 import { provider } from '@/state/provider';
 import { SharedPreferenceUtil, type SharedPreferences } from '@/utils/shared_preference_util';
 
-/** The written map of a request, exactly as the app writes it; anything else is not ours. */
-const requestMap = z.strictObject({
-  userId: z.string(),
-  familyUserId: z.string(),
-  symptomIds: z.array(z.string()),
-  note: z.string(),
-  status: z.number().nullable(),
-  image: z.string(),
-  fullName: z.string(),
-  familyFullName: z.string(),
-  phone: z.string(),
-  state: z.string(),
-  district: z.string(),
-  township: z.string(),
-  address: z.string(),
-  visitingAt: z.null(),
-});
-
 /** When the request was made (ms since 1970, the phone's clock); an older app's entry has none. */
 const savedRequest = z.strictObject({
   id: z.string().min(1),
-  data: requestMap,
+  /** Anything but the map this app writes is not ours. */
+  data: requestMapSchema,
   madeAt: z.number().finite().optional(),
 });
 type SavedRequest = z.infer<typeof savedRequest>;
@@ -43,6 +27,7 @@ export const KEPT_REQUEST_LIMIT_MS = 12 * 60 * 60 * 1000;
 
 /** A request kept on the device, with the record it reads as (for the card). */
 export interface PendingRequest extends ReservedRequest {
+  readonly data: RequestMap;
   readonly reservation: Reservations;
   /** When the patient made it; null for an entry kept by an older app, whose age is unknown. */
   readonly madeAt: Date | null;

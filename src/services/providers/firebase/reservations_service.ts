@@ -13,6 +13,7 @@ import {
 import type { LiveStream } from '@/services/live_stream';
 import { Submission } from '@/services/submission';
 import { lenientBuilder } from './list_reading';
+import type { RequestMap } from './request_map';
 
 const RESERVATIONS = 'Reservations';
 
@@ -99,7 +100,7 @@ export class ReservationsService {
     );
   }
 
-  toMap(reservation: Reservations): DocumentData {
+  toMap(reservation: Reservations): RequestMap {
     return {
       userId: reservation.userId,
       familyUserId: reservation.familyUserId,
@@ -117,7 +118,8 @@ export class ReservationsService {
       district: reservation.district,
       township: reservation.township,
       address: reservation.address,
-      visitingAt: reservation.visitingAt,
+      // The clinic sets it when it confirms the visit; the rules refuse a new request with one.
+      visitingAt: null,
     };
   }
 }
