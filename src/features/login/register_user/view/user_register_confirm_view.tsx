@@ -4,12 +4,10 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import type { Users } from '@/models/firebase/users/users';
 import { useAppNavigator } from '@/routers/navigation';
 import { useNotifier, useNotifierListener, useNotifierState } from '@/state/hooks';
 import { AppColors } from '@/theme/colors';
-import { DiseaseHistoriesExtension } from '@/utils/converter/disease_histories_status_converter';
 import { useLoc, useLanguageCode } from '@/utils/extensions/localization_build_context';
 import { addressLine, birthdayText, genderText } from '@/utils/person_texts';
 import { Snack } from '@/utils/snack';
@@ -19,11 +17,46 @@ import { CommonText } from '@/widgets/common_text';
 import { CommonPage } from '@/widgets/page';
 import { Separator } from '@/widgets/separator';
 import { userRegisterConfirmNotifier } from '@/features/login/register_user/notifier/user_register_confirm_notifier';
+import type { MedicalQuestion } from '@/features/medical_background/state/medical_background';
+import {
+  MedicalBackgroundParts,
+  type MedicalBackgroundTestIDs,
+  type MedicalBackgroundTexts,
+} from '@/features/medical_background/view/medical_background_parts';
 
-/** The year of onset and "Year" with no blank between them (2015Year); 0 without a date. */
-export function diseaseYearText(history: DiseaseHistories, loc: AppLocalizations): string {
-  return `${history.datetime?.getFullYear() ?? 0}${loc.userRegisterConfirmYear}`;
+/** The confirmation's own words for the medical background. */
+function confirmationTexts(loc: AppLocalizations): MedicalBackgroundTexts {
+  return {
+    headings: {
+      disease: loc.userRegisterConfirmDiseaseHistory,
+      medicine: loc.userRegisterConfirmMedicine,
+      allergy: loc.userRegisterConfirmAllergy,
+      notes: loc.userRegisterConfirmNotice,
+    },
+    diseaseName: loc.userRegisterConfirmDiseaseName,
+    diseaseTiming: loc.userRegisterConfirmDiseaseTiming,
+    diseaseState: loc.userRegisterConfirmCurrentState,
+    // No blank between the year and its unit (2015Year).
+    diseaseYear: (year) => `${year}${loc.userRegisterConfirmYear}`,
+    drugName: loc.userRegisterConfirmDrugName,
+    allergyName: loc.userRegisterConfirmAllergyName,
+    allergyCause: loc.userRegisterConfirmReason,
+  };
 }
+
+const PART_TEST_IDS: Record<MedicalQuestion, string> = {
+  disease: 'confirm-diseases',
+  medicine: 'confirm-medicines',
+  allergy: 'confirm-allergies',
+  notes: 'confirm-notice',
+};
+
+const TEST_IDS: MedicalBackgroundTestIDs = {
+  part: (question) => PART_TEST_IDS[question],
+  entry: (kind, i) => `confirm-${kind}-${i}`,
+  value: (kind, i, field) => `confirm-${kind}-${i}-${field}`,
+  note: 'confirm-notice-value',
+};
 
 function Topic({
   label,
@@ -38,27 +71,6 @@ function Topic({
     <View style={styles.topic} testID={testID}>
       <CommonText text={label} size={13} color={AppColors.accent} />
       {children}
-    </View>
-  );
-}
-
-function CellLine({
-  label,
-  value,
-  testID,
-}: {
-  readonly label: string;
-  readonly value: string;
-  readonly testID: string;
-}) {
-  return (
-    <View style={styles.line}>
-      <View style={styles.lineLabel}>
-        <CommonText text={label} size={14} weight="normal" />
-      </View>
-      <View style={styles.lineValue}>
-        <CommonText text={value} size={14} align="end" testID={testID} />
-      </View>
     </View>
   );
 }
@@ -125,65 +137,17 @@ export function UserRegisterConfirmView({ user }: { readonly user: Users }) {
           <CommonText text={addressLine(user)} testID="confirm-address-value" />
         </Topic>
         <Separator />
-        <Topic label={loc.userRegisterConfirmDiseaseHistory} testID="confirm-diseases">
-          {user.diseaseHistories.map((history, i) => (
-            <View key={i} style={styles.cell} testID={`confirm-disease-${i}`}>
-              <CellLine
-                label={loc.userRegisterConfirmDiseaseName}
-                value={history.name}
-                testID={`confirm-disease-${i}-name`}
-              />
-              <CellLine
-                label={loc.userRegisterConfirmDiseaseTiming}
-                value={diseaseYearText(history, loc)}
-                testID={`confirm-disease-${i}-year`}
-              />
-              <CellLine
-                label={loc.userRegisterConfirmCurrentState}
-                value={
-                  history.status === null
-                    ? ''
-                    : DiseaseHistoriesExtension.label(history.status, language)
-                }
-                testID={`confirm-disease-${i}-status`}
-              />
-            </View>
-          ))}
-        </Topic>
-        <Separator />
-        <Topic label={loc.userRegisterConfirmMedicine} testID="confirm-medicines">
-          {user.medicines.map((medicine, i) => (
-            <View key={i} style={styles.cell} testID={`confirm-medicine-${i}`}>
-              <CellLine
-                label={loc.userRegisterConfirmDrugName}
-                value={medicine.name}
-                testID={`confirm-medicine-${i}-name`}
-              />
-            </View>
-          ))}
-        </Topic>
-        <Separator />
-        <Topic label={loc.userRegisterConfirmAllergy} testID="confirm-allergies">
-          {user.allergies.map((allergy, i) => (
-            <View key={i} style={styles.cell} testID={`confirm-allergy-${i}`}>
-              <CellLine
-                label={loc.userRegisterConfirmAllergyName}
-                value={allergy.name}
-                testID={`confirm-allergy-${i}-name`}
-              />
-              <CellLine
-                label={loc.userRegisterConfirmReason}
-                value={allergy.cause}
-                testID={`confirm-allergy-${i}-cause`}
-              />
-            </View>
-          ))}
-        </Topic>
-        <Separator />
-        <Topic label={loc.userRegisterConfirmNotice} testID="confirm-notice">
-          <CommonText text={user.specialNote} weight="normal" testID="confirm-notice-value" />
-        </Topic>
-        <Separator />
+        <MedicalBackgroundParts
+          look="confirmation"
+          texts={confirmationTexts(loc)}
+          entries={{
+            diseases: user.diseaseHistories,
+            medicines: user.medicines,
+            allergies: user.allergies,
+            note: user.specialNote,
+          }}
+          testIDs={TEST_IDS}
+        />
       </CommonPage>
       <AppDialog
         visible={succeeded}
@@ -204,17 +168,5 @@ const styles = StyleSheet.create({
   topic: { gap: 4 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  cell: {
-    gap: 4,
-    padding: 10,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: AppColors.accent,
-  },
-  // Label and value share a line when both fit; otherwise the value takes the next line, so
-  // that a long label never breaks inside a word.
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 8 },
-  lineLabel: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
-  lineValue: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
   footer: { paddingHorizontal: 24, paddingVertical: 12 },
 });
