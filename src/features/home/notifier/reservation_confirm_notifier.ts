@@ -20,7 +20,7 @@ import { withinReadWait } from '@/services/read_wait';
 import type { Submission } from '@/services/submission';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
-import { SingleFlight } from '@/state/single_flight';
+import { Submitter } from '@/state/submitter';
 import { ReservationConfirmState } from '@/features/home/state/reservation_confirm_state';
 import { buildReservation } from './reservation_request';
 
@@ -31,10 +31,29 @@ export interface ReservationConfirmPorts {
   readonly texts: AppPorts['texts'];
 }
 
+/** What the patient pressed "Send" for. */
+interface PressedRequest {
+  readonly user: Users | null;
+  readonly family: Family | null;
+  readonly symptoms: readonly Symptoms[];
+  readonly note: string;
+}
+
+/** The service is paused: its message is shown and nothing was sent, nor kept. */
+class ServicePaused extends Error {
+  constructor(readonly notice: string) {
+    super('The service is paused');
+    this.name = 'ServicePaused';
+  }
+}
+
 export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState> {
-  private readonly _flight = new SingleFlight();
+  /** The request, built at the first press: its id is chosen then and kept. */
   private _request: ReservedRequest | null = null;
-  private _submission: Submission<StoredDocumentRef> | null = null;
+  private readonly _submitter = new Submitter<StoredDocumentRef, PressedRequest>(
+    (pressed) => this._ports.reservations.requestSubmission(this._reserve(pressed)),
+    { send: (submission) => this._sendUnlessPaused(submission) },
+  );
   private _stored: StoredDocumentRef | null = null;
   /** When the patient first pressed "Send": the time a kept request shows as made. */
   private _madeAt: Date | null = null;
@@ -71,47 +90,53 @@ export class ReservationConfirmNotifier extends Notifier<ReservationConfirmState
     symptoms: readonly Symptoms[],
     note: string,
   ): Promise<void> {
-    return this._flight.run(async () => {
-      this.setState(ReservationConfirmState.loading());
-      const { reservations, settings, pendingRequests } = this._ports;
-      this._madeAt ??= new Date();
-      const request = (this._request ??= reservations.reserve(
-        buildReservation(user, family, symptoms, note),
-      ));
-      const submission = (this._submission ??= reservations.requestSubmission(request));
-      const bound = submission.waitMs;
-      const deadline = Date.now() + bound;
-      let paused: string | null;
-      try {
-        const status = await withinReadWait(settings.fetchServiceStatus(), bound);
-        paused = status.noService ? status.message : null;
-      } catch (error) {
-        this._failed(request, error);
-        return;
-      }
-      if (paused !== null) {
-        this._kept = false;
-        this.setState(ReservationConfirmState.error(paused));
-        return;
-      }
-      let stored: StoredDocumentRef;
-      try {
-        stored = await submission.send(Math.max(deadline - Date.now(), 0));
-      } catch (error) {
-        this._failed(request, error);
-        return;
-      }
-      void pendingRequests.remove(request.id);
-      this._stored = stored;
-      this._flight.close();
-      this.setState(ReservationConfirmState.complete());
-    });
+    return this._submitter.submit(
+      {
+        started: () => {
+          this._madeAt ??= new Date();
+          this.setState(ReservationConfirmState.loading());
+        },
+        succeeded: (stored) => {
+          if (this._request !== null) void this._ports.pendingRequests.remove(this._request.id);
+          this._stored = stored;
+          this.setState(ReservationConfirmState.complete());
+        },
+        failed: (error) => {
+          if (error instanceof ServicePaused) {
+            this._kept = false;
+            this.setState(ReservationConfirmState.error(error.notice));
+          } else {
+            this._failed(error);
+          }
+        },
+      },
+      { user, family, symptoms, note },
+    );
+  }
+
+  private _reserve({ user, family, symptoms, note }: PressedRequest): ReservedRequest {
+    return (this._request ??= this._ports.reservations.reserve(
+      buildReservation(user, family, symptoms, note),
+    ));
+  }
+
+  /** Reads the service status, then sends the request in what is left of the one bound. */
+  private async _sendUnlessPaused(
+    submission: Submission<StoredDocumentRef>,
+  ): Promise<StoredDocumentRef> {
+    const bound = submission.waitMs;
+    const deadline = Date.now() + bound;
+    const status = await withinReadWait(this._ports.settings.fetchServiceStatus(), bound);
+    if (status.noService) throw new ServicePaused(status.message);
+    return submission.send(Math.max(deadline - Date.now(), 0));
   }
 
   /** Not sent (or not known to be): the request stays on the device, for home's "Send again". */
-  private _failed(request: ReservedRequest, error: unknown): void {
-    void this._ports.pendingRequests.keep(request, this._madeAt ?? new Date());
-    this._kept = true;
+  private _failed(error: unknown): void {
+    if (this._request !== null) {
+      void this._ports.pendingRequests.keep(this._request, this._madeAt ?? new Date());
+    }
+    this._kept = this._request !== null;
     this.setState(ReservationConfirmState.error(this._ports.texts.failure(error)));
   }
 }

@@ -13,7 +13,7 @@ import type { Township } from '@/models/realm_dao/township_dao';
 import type { ProfileAddress } from '@/services/providers/firebase/users_service';
 import { Notifier } from '@/state/notifier';
 import { NotifierFamily } from '@/state/notifier_provider';
-import { SingleFlight } from '@/state/single_flight';
+import { Submitter } from '@/state/submitter';
 import { AddressCascade, type AddressChoice } from '@/utils/address_cascade';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
 import { AddressEditState } from '@/features/user_info/state/address_edit_state';
@@ -24,11 +24,28 @@ export interface AddressEditPorts {
   readonly texts: AppPorts['texts'];
 }
 
+function sameAddress(a: ProfileAddress, b: ProfileAddress): boolean {
+  return (
+    a.stateRegion === b.stateRegion &&
+    a.district === b.district &&
+    a.township === b.township &&
+    a.address === b.address
+  );
+}
+
 export class AddressEditNotifier extends Notifier<AddressEditState> {
   readonly addressController = new TextEditingController();
   readonly addressFocus = new FocusNode();
   private readonly _cascade: AddressCascade;
-  private readonly _flight = new SingleFlight();
+  /**
+   * One save at a time, none after a success. A press sends the form as it is then (a changed
+   * form makes a new submission); a merge adds no document, so nothing an earlier attempt
+   * stored can be stored twice.
+   */
+  private readonly _submitter = new Submitter<void, ProfileAddress>(
+    (address) => this._ports.users.addressSubmission(address),
+    { same: sameAddress },
+  );
 
   constructor(
     readonly user: Users,
@@ -67,24 +84,19 @@ export class AddressEditNotifier extends Notifier<AddressEditState> {
     this._cascade.chooseTownship(township);
   }
 
-  /**
-   * Merges the chosen names and the line into the profile; one save at a time, none after a
-   * success. Each attempt sends the form as it is then: a merge adds no document, so there is
-   * nothing an earlier attempt could have stored twice.
-   */
+  /** Merges the chosen names and the line into the profile. */
   updateUserAddress(): Promise<void> {
-    return this._flight.run(async () => {
-      this.setState(AddressEditState.loading());
-      try {
-        await this._ports.users.addressSubmission(this._entered()).send();
-      } catch (error) {
-        const text = this._ports.texts.failure(error, (t) => t.userEditUpdateFail);
-        this.setState(AddressEditState.error(text));
-        return;
-      }
-      this._flight.close();
-      this.setState(AddressEditState.update());
-    });
+    return this._submitter.submit(
+      {
+        started: () => this.setState(AddressEditState.loading()),
+        succeeded: () => this.setState(AddressEditState.update()),
+        failed: (error) => {
+          const text = this._ports.texts.failure(error, (t) => t.userEditUpdateFail);
+          this.setState(AddressEditState.error(text));
+        },
+      },
+      this._entered(),
+    );
   }
 
   private _entered(): ProfileAddress {

@@ -5,14 +5,14 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Family } from '@/models/firebase/family/family';
 import { NotSignedInError } from '@/services/data_errors';
 import { NotifierFamily } from '@/state/notifier_provider';
-import { hasChanges } from '@/services/providers/firebase/person_changes';
+import { Submitter } from '@/state/submitter';
 import { FamilyEditState } from '@/features/user_info/state/family_edit_state';
 import {
   MedicalFormNotifier,
   type EntryKind,
   type MedicalFormPorts,
 } from './medical_form_notifier';
-import { SavePlan } from './save_plan';
+import { sameSave, type SaveInput } from './save_input';
 import { visitKey } from './visit_key';
 
 export interface FamilyEditPorts extends MedicalFormPorts {
@@ -21,8 +21,15 @@ export interface FamilyEditPorts extends MedicalFormPorts {
 }
 
 export class FamilyEditNotifier extends MedicalFormNotifier<'FamilyEditState', FamilyEditPorts> {
-  /** The save, kept across retries of the same changes: its entries' ids are fixed. */
-  private readonly _savePlan = new SavePlan();
+  /**
+   * Merges what was changed in this visit (the relationship is never written here); kept across
+   * retries of the same changes: its entries' ids are fixed.
+   */
+  protected readonly saves = new Submitter<unknown, SaveInput>(
+    ({ fields, entries }) =>
+      this._services.family.changesSubmission(this.member.docId, fields, entries),
+    { same: sameSave },
+  );
 
   constructor(
     readonly member: Family,
@@ -67,17 +74,6 @@ export class FamilyEditNotifier extends MedicalFormNotifier<'FamilyEditState', F
           ? this._services.medicines
           : this._services.allergies;
     return service.deleteFamiliesSubmission(this.member.docId, docId).send();
-  }
-
-  /** Merges what was changed in this visit; the relationship is never written here. */
-  protected async store(): Promise<void> {
-    const { fields, entries } = this.changes();
-    if (!hasChanges(fields, entries)) return;
-    await this._savePlan
-      .for({ fields, entries }, () =>
-        this._services.family.changesSubmission(this.member.docId, fields, entries),
-      )
-      .send();
   }
 
   protected saveFailText(texts: AppLocalizations): string {

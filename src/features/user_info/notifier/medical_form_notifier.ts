@@ -6,9 +6,9 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Allergies } from '@/models/firebase/allergies/allergies';
 import type { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
 import type { Medicines } from '@/models/firebase/medicines/medicines';
-import type { NewEntries, PersonChanges } from '@/services/providers/firebase/person_changes';
+import { hasChanges, type PersonChanges } from '@/services/providers/firebase/person_changes';
 import { Notifier } from '@/state/notifier';
-import { SingleFlight } from '@/state/single_flight';
+import type { Submitter } from '@/state/submitter';
 import { Gender } from '@/utils/converter/gender_converter';
 import { birthdayPickerStart, dayInBoxes, showInBoxes } from '@/widgets/input/birthday_boxes';
 import { FocusNode, TextEditingController } from '@/widgets/input/text_editing_controller';
@@ -21,6 +21,7 @@ import {
   type YesNo,
 } from '@/features/medical_background/state/medical_background';
 import type { UserEditServices } from '@/services/user_edit_services';
+import type { SaveInput } from './save_input';
 
 export type { EntryKind, YesNo };
 
@@ -64,7 +65,6 @@ export abstract class MedicalFormNotifier<
   private _background = MedicalBackground.empty;
   private _editorOpen = false;
   private _busy = false;
-  private readonly _saveFlight = new SingleFlight();
   /** The person's fields as the form showed them when it was filled: a save writes the changes. */
   private _shown: FormFields | null = null;
 
@@ -154,7 +154,7 @@ export abstract class MedicalFormNotifier<
    * What the person changed in this visit: the fields whose value differs from what the form
    * was filled with (every field when it was never filled), and the entries added.
    */
-  protected changes(): { readonly fields: PersonChanges; readonly entries: NewEntries } {
+  protected changes(): SaveInput {
     const now = this._formFields();
     const was = this._shown;
     const birthdayChanged =
@@ -306,29 +306,44 @@ export abstract class MedicalFormNotifier<
   /** Removes a stored entry's document; bounded, so that it fails in time offline. */
   protected abstract deleteStored(kind: EntryKind, docId: string): Promise<void>;
 
-  /** Stores the form; its failure is reported with `saveFailText`. */
-  protected abstract store(): Promise<void>;
+  /**
+   * This editor's save: its submission is made at a press from the changes, and sent again by
+   * the next press while they stay the same. Its failure is reported with `saveFailText`.
+   */
+  protected abstract readonly saves: Submitter<unknown, SaveInput>;
 
   protected abstract saveFailText(texts: AppLocalizations): string;
 
+  /** Whether a press has anything to send: a form left as it was completes without a write. */
+  protected hasSomethingToSave(input: SaveInput): boolean {
+    return hasChanges(input.fields, input.entries);
+  }
+
   /**
    * Saves the form (the screen has validated it). Answers whether this press ran the save; a
-   * press while a save or a removal runs does nothing. The screen closes once the state is
-   * `complete`; after a failure the form stays exactly as typed, and the next press retries.
+   * press while a save or a removal runs, or after the save succeeded, does nothing. The screen
+   * closes once the state is `complete`; after a failure the form stays exactly as typed, and
+   * the next press retries.
    */
   async save(): Promise<boolean> {
-    if (this._saveFlight.busy || this._busy) return false;
-    await this._saveFlight.run(async () => {
+    if (this.saves.busy || this.saves.done || this._busy) return false;
+    const input = this.changes();
+    if (!this.hasSomethingToSave(input)) {
       this._setBusy(true);
-      try {
-        await this.store();
-      } catch (error) {
-        const text = this._ports.texts.failure(error, (t) => this.saveFailText(t));
-        this.settle(this._states.error(text));
-        return;
-      }
       this.settle(this._states.complete());
-    });
+      return true;
+    }
+    await this.saves.submit(
+      {
+        started: () => this._setBusy(true),
+        succeeded: () => this.settle(this._states.complete()),
+        failed: (error) => {
+          const text = this._ports.texts.failure(error, (t) => this.saveFailText(t));
+          this.settle(this._states.error(text));
+        },
+      },
+      input,
+    );
     return true;
   }
 

@@ -10,26 +10,25 @@ import { appPorts } from '@/app_ports';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Family } from '@/models/firebase/family/family';
 import type { Users } from '@/models/firebase/users/users';
-import type { StoredDocumentRef } from '@/services/firestore_service';
-import { hasChanges } from '@/services/providers/firebase/person_changes';
-import type { Submission } from '@/services/submission';
 import { NotifierFamily } from '@/state/notifier_provider';
+import { Submitter } from '@/state/submitter';
 import { UserEditState } from '@/features/user_info/state/user_edit_state';
 import {
   MedicalFormNotifier,
   type EntryKind,
   type MedicalFormPorts,
 } from './medical_form_notifier';
-import { SavePlan } from './save_plan';
+import { sameSave, type SaveInput } from './save_input';
 import { visitKey } from './visit_key';
 
 export type UserEditPorts = MedicalFormPorts;
 
 export class UserEditNotifier extends MedicalFormNotifier<'UserEditState', UserEditPorts> {
-  /** The new member's registration, made at the first save and kept: its ids are fixed. */
-  private _registration: Submission<StoredDocumentRef> | null = null;
-  /** The profile save, kept across retries of the same changes: its entries' ids are fixed. */
-  private readonly _savePlan = new SavePlan();
+  /**
+   * The new member's registration, made at the first press and kept for the visit: its ids are
+   * fixed. The profile's save, kept across retries of the same changes: its entries' ids are.
+   */
+  protected readonly saves: Submitter<unknown, SaveInput>;
 
   constructor(
     /** The signed-in user's profile; none registers a family member. */
@@ -37,6 +36,13 @@ export class UserEditNotifier extends MedicalFormNotifier<'UserEditState', UserE
     ports: UserEditPorts,
   ) {
     super(UserEditState, ports);
+    this.saves =
+      user === null
+        ? new Submitter<unknown, SaveInput>(() => this._familyRegistration())
+        : new Submitter<unknown, SaveInput>(
+            ({ fields, entries }) => this._services.users.changesSubmission(fields, entries),
+            { same: sameSave },
+          );
     if (user === null) {
       this.setState(UserEditState.data());
       return;
@@ -83,24 +89,16 @@ export class UserEditNotifier extends MedicalFormNotifier<'UserEditState', UserE
     return service.deleteSubmission(docId).send();
   }
 
-  protected store(): Promise<void> {
-    return this.familyRegistration ? this._familyRegister() : this._userUpdate();
+  protected override hasSomethingToSave(input: SaveInput): boolean {
+    return this.familyRegistration || super.hasSomethingToSave(input);
   }
 
   protected saveFailText(texts: AppLocalizations): string {
     return this.familyRegistration ? texts.userEditFamilyRegisterFail : texts.userEditUpdateFail;
   }
 
-  private async _userUpdate(): Promise<void> {
-    const { fields, entries } = this.changes();
-    if (!hasChanges(fields, entries)) return;
-    await this._savePlan
-      .for({ fields, entries }, () => this._services.users.changesSubmission(fields, entries))
-      .send();
-  }
-
-  private async _familyRegister(): Promise<void> {
-    this._registration ??= this._services.family.registerSubmission(
+  private _familyRegistration() {
+    return this._services.family.registerSubmission(
       new Family({
         fullName: this.nameController.text,
         gender: this.gender,
@@ -113,7 +111,6 @@ export class UserEditNotifier extends MedicalFormNotifier<'UserEditState', UserE
         allergies: this.allergies,
       }),
     );
-    await this._registration.send();
   }
 }
 

@@ -17,23 +17,26 @@ export interface UserRegisterConfirmPorts {
 }
 
 export class UserRegisterConfirmNotifier extends Notifier<UserRegisterConfirmState> {
-  // Made at the first press that finds an account, then kept: a press after a failure sends
-  // the same writes again. Presses while it runs, and after it succeeded, do nothing.
-  private _submitter: Submitter<void> | null = null;
+  // Made at the first press that finds an account, for the record of that press, then kept: a
+  // press after a failure sends the same writes again. Presses while it runs, and after it
+  // succeeded, do nothing.
+  private readonly _submitter = new Submitter<void, Users>((user) =>
+    this._ports.users.registerSubmission(this._ports.session.requireUid(), user),
+  );
 
   constructor(private readonly _ports: UserRegisterConfirmPorts) {
     super(UserRegisterConfirmState.init());
   }
 
   userRegister(user: Users): Promise<void> {
-    this._submitter ??= new Submitter(() =>
-      this._ports.users.registerSubmission(this._ports.session.requireUid(), user),
+    return this._submitter.submit(
+      {
+        started: () => this.setState(UserRegisterConfirmState.loading()),
+        succeeded: () => this.setState(UserRegisterConfirmState.registerComplete()),
+        failed: () => this.setState(UserRegisterConfirmState.error(SIGN_UP_FAILED)),
+      },
+      user,
     );
-    return this._submitter.submit({
-      started: () => this.setState(UserRegisterConfirmState.loading()),
-      succeeded: () => this.setState(UserRegisterConfirmState.registerComplete()),
-      failed: () => this.setState(UserRegisterConfirmState.error(SIGN_UP_FAILED)),
-    });
   }
 }
 
