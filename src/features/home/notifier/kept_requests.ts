@@ -19,7 +19,9 @@ import type { Reservations } from '@/models/firebase/reservations/reservations';
 import type { ServiceStatus } from '@/models/firebase/settings/service_status';
 import { withinReadWait } from '@/services/read_wait';
 import { isStale, type PendingRequest } from '@/services/pending_requests';
-import { SingleFlight } from '@/state/single_flight';
+import type { StoredDocumentRef } from '@/services/firebase_seam_types';
+import type { Submission } from '@/services/submission';
+import { Submitter } from '@/state/submitter';
 import { isOpen } from './home_cards';
 
 export interface KeptRequestsPorts {
@@ -50,13 +52,24 @@ export interface KeptRequestsHost {
 export type HomeNotice =
   { readonly kind: 'sent' } | { readonly kind: 'failed'; readonly error: string };
 
+/** The server said, at a "Send again", that the service does not run: nothing was sent. */
+class ServicePaused extends Error {
+  constructor(readonly status: ServiceStatus) {
+    super('The service is paused');
+    this.name = 'ServicePaused';
+  }
+}
+
 export class KeptRequests {
   private _pending: readonly PendingRequest[];
   /** Kept requests that reached the clinic, as stored, until the live list delivers them. */
   private _sent: readonly Reservations[] = [];
   private _deliveredIds: ReadonlySet<string> = new Set();
   private _resending = false;
-  private readonly _resend = new SingleFlight();
+  /** One "Send again" at a time; a new one once a request went through. */
+  private _resend = this._resender();
+  /** The kept request of the press being sent. */
+  private _pressed: PendingRequest | null = null;
   private _checking = false;
   private readonly _noticeListeners = new Set<(notice: HomeNotice) => void>();
   private readonly _stopPending: () => void;
@@ -102,36 +115,59 @@ export class KeptRequests {
    * service runs; on success it leaves the device, stays listed as sent, and "Reservation sent"
    * shows. One press at a time. A request past the kept-request limit is never sent as it is.
    */
-  sendAgain(id: string): Promise<void> {
-    return this._resend.run(async () => {
-      const request = this.find(id);
-      if (request === undefined || isStale(request) || this._host.serviceStatus().noService)
-        return;
-      this._resending = true;
-      this._host.changed();
-      try {
-        const submission = this._ports.reservations.requestSubmission(request);
-        // One bound in all, as "Send": the status read spends part of it, the write the rest.
-        const deadline = Date.now() + submission.waitMs;
-        const status = await withinReadWait(
-          this._ports.settings.serviceStatusOnServer(),
-          submission.waitMs,
-        );
-        if (status.noService) {
-          this._host.serviceStopped(status);
-          this._notify({ kind: 'failed', error: status.message });
-          return;
-        }
-        await submission.send(Math.max(deadline - Date.now(), 0));
-        await this._settle([{ request, stored: null }]);
-        this._host.reconnected();
-      } catch (error) {
-        this._notify({ kind: 'failed', error: this._ports.texts.failure(error) });
-      } finally {
-        this._resending = false;
-        this._host.changed();
-      }
-    });
+  async sendAgain(id: string): Promise<void> {
+    const request = this.find(id);
+    if (request === undefined || isStale(request) || this._host.serviceStatus().noService) return;
+    if (this._resend.busy) return;
+    this._pressed = request;
+    await this._resend.submit(
+      {
+        started: () => {
+          this._resending = true;
+          this._host.changed();
+        },
+        succeeded: () => {
+          this._resend = this._resender();
+        },
+        failed: (error) => {
+          if (error instanceof ServicePaused) {
+            this._host.serviceStopped(error.status);
+            this._notify({ kind: 'failed', error: error.status.message });
+          } else {
+            this._notify({ kind: 'failed', error: this._ports.texts.failure(error) });
+          }
+        },
+      },
+      request,
+    );
+    this._resending = false;
+    this._host.changed();
+  }
+
+  /** The same write to the same id for each press on one kept request. */
+  private _resender(): Submitter<StoredDocumentRef, PendingRequest> {
+    return new Submitter<StoredDocumentRef, PendingRequest>(
+      (request) => this._ports.reservations.requestSubmission(request),
+      { same: (made, pressed) => made.id === pressed.id, send: (s) => this._sendAgain(s) },
+    );
+  }
+
+  /**
+   * One bound in all, as "Send": the status read spends part of it, the write the rest. A sent
+   * request leaves the device before the press ends.
+   */
+  private async _sendAgain(submission: Submission<StoredDocumentRef>): Promise<StoredDocumentRef> {
+    const deadline = Date.now() + submission.waitMs;
+    const status = await withinReadWait(
+      this._ports.settings.serviceStatusOnServer(),
+      submission.waitMs,
+    );
+    if (status.noService) throw new ServicePaused(status);
+    await submission.send(Math.max(deadline - Date.now(), 0));
+    const request = this._pressed;
+    if (request !== null) await this._settle([{ request, stored: null }]);
+    this._host.reconnected();
+    return submission.result;
   }
 
   /** The kept request with this id is too old to be sent as it is. */
