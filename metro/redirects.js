@@ -12,6 +12,21 @@ const REDIRECTS = [
     from: /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.cjs$/,
     to: path.join(__dirname, 'zod_english_locales.cjs'),
   },
+  // zod's JSON Schema conversion and its compiler, which the app never uses.
+  {
+    from: /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/](compile|to-json-schema|json-schema-processors|json-schema-generator)|classic[\\/]from-json-schema)\.c?js$/,
+    to: path.join(__dirname, 'zod_without_json_schema.js'),
+  },
+  // Debug-only code that a production bundle would carry (metro/no_sqlite_devtools.js).
+  {
+    from: /[\\/]node_modules[\\/]expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/,
+    to: path.join(__dirname, 'no_sqlite_devtools.js'),
+  },
+  // A second URL implementation over Expo's (metro/no_url_polyfill.js).
+  {
+    from: /[\\/]node_modules[\\/]react-native-url-polyfill[\\/]auto\.js$/,
+    to: path.join(__dirname, 'no_url_polyfill.js'),
+  },
   // The Ionicons set with the glyphs the app uses only (src/widgets/ionicons.tsx).
   {
     from: /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]build[\\/]Ionicons\.js$/,
