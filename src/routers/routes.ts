@@ -1,7 +1,8 @@
 // Every route name of the two tables with its argument and its result. The zod schema of an
 // argument is both the run-time check of the tables and the source of the static type that
 // `push` accepts, so the two cannot drift apart. This module imports no screen: the views, the
-// tables and the navigation binding all depend on it, never the other way round.
+// tables and the navigation binding all depend on it, never the other way round. Each schema is
+// built when its route first checks an argument, so loading the tables builds none.
 import { z } from 'zod';
 
 import { Allergies } from '@/models/firebase/allergies/allergies';
@@ -22,23 +23,29 @@ export interface RouteArgument<S extends z.ZodType> {
 
 type AnyArgument = RouteArgument<z.ZodType>;
 
-function argument<S extends z.ZodType>(schema: S, expected: string): RouteArgument<S> {
-  return { schema, expected };
+function argument<S extends z.ZodType>(make: () => S, expected: string): RouteArgument<S> {
+  let schema: S | null = null;
+  return {
+    get schema() {
+      return (schema ??= make());
+    },
+    expected,
+  };
 }
 
 /** Routes without an argument ignore whatever they are given. */
 const none = argument(
-  z.custom<undefined>(() => true).transform(() => undefined),
+  () => z.custom<undefined>(() => true).transform(() => undefined),
   'no argument',
 );
 
-const truthValue = argument(z.boolean(), 'a truth value');
-const text = argument(z.string(), 'a text');
+const truthValue = argument(() => z.boolean(), 'a truth value');
+const text = argument(() => z.string(), 'a text');
 
 /** A record, checked as an instance of its class (z.instanceof would type its input unknown). */
 function record<T>(cls: abstract new (...args: never[]) => T, name: string) {
   return argument(
-    z.custom<T>((v) => v instanceof cls, { message: `Expected a ${name} record` }),
+    () => z.custom<T>((v) => v instanceof cls, { message: `Expected a ${name} record` }),
     `a ${name} record`,
   );
 }
@@ -47,13 +54,13 @@ function record<T>(cls: abstract new (...args: never[]) => T, name: string) {
 function orNone<S extends z.ZodType>(a: RouteArgument<S>) {
   return argument(
     // A union rather than nullish(): a group's member that may be none must still be there.
-    z.union([a.schema, z.null(), z.undefined()]).transform((v) => v ?? null),
+    () => z.union([a.schema, z.null(), z.undefined()]).transform((v) => v ?? null),
     `${a.expected} or none`,
   );
 }
 
 function listOf<S extends z.ZodType>(a: RouteArgument<S>, name: string) {
-  return argument(z.array(a.schema).readonly(), `a list of ${name}`);
+  return argument(() => z.array(a.schema).readonly(), `a list of ${name}`);
 }
 
 type SchemasOf<T extends readonly [AnyArgument, ...AnyArgument[]]> = {
@@ -63,8 +70,11 @@ type SchemasOf<T extends readonly [AnyArgument, ...AnyArgument[]]> = {
 /** A fixed-order group of values, as the flows hand them on from screen to screen. */
 function group<T extends readonly [AnyArgument, ...AnyArgument[]]>(...members: T) {
   // The tuple's members are the members' own schemas, in order, and so are its types.
-  const schemas = members.map((m) => m.schema) as unknown as SchemasOf<T>;
-  return argument(z.tuple(schemas).readonly(), `(${members.map((m) => m.expected).join(', ')})`);
+  const schemas = () => members.map((m) => m.schema) as unknown as SchemasOf<T>;
+  return argument(
+    () => z.tuple(schemas()).readonly(),
+    `(${members.map((m) => m.expected).join(', ')})`,
+  );
 }
 
 const users = record(Users, 'Users');
@@ -84,7 +94,9 @@ function route<S extends z.ZodType>(a: RouteArgument<S>): RouteDefinition<S, nev
 
 /** A route whose screen closes with a result of type `Result`. */
 function returning<Result>() {
-  return <S extends z.ZodType>(a: RouteArgument<S>): RouteDefinition<S, Result> => ({ argument: a });
+  return <S extends z.ZodType>(a: RouteArgument<S>): RouteDefinition<S, Result> => ({
+    argument: a,
+  });
 }
 
 export const rootRoutes = {
@@ -151,7 +163,8 @@ export type ArgumentsOf<Route> =
     : never;
 
 /** What the screen of a route receives, after the check. */
-export type ArgumentOf<Route> = Route extends RouteDefinition<infer S, unknown> ? z.output<S> : never;
+export type ArgumentOf<Route> =
+  Route extends RouteDefinition<infer S, unknown> ? z.output<S> : never;
 
 export type ResultOf<Route> = Route extends RouteDefinition<z.ZodType, infer R> ? R : never;
 

@@ -12,30 +12,35 @@ import type { ReservedRequest } from '@/services/providers/firebase/reservations
 import { provider } from '@/state/provider';
 import { SharedPreferenceUtil, type SharedPreferences } from '@/utils/shared_preference_util';
 
+// Both schemas are built at their first use, not when the module loads.
 /** The written map of a request, exactly as the app writes it; anything else is not ours. */
-const requestMap = z.strictObject({
-  userId: z.string(),
-  familyUserId: z.string(),
-  symptomIds: z.array(z.string()),
-  note: z.string(),
-  status: z.number().nullable(),
-  image: z.string(),
-  fullName: z.string(),
-  familyFullName: z.string(),
-  phone: z.string(),
-  state: z.string(),
-  district: z.string(),
-  township: z.string(),
-  address: z.string(),
-  visitingAt: z.null(),
-});
+const requestMap = z.lazy(() =>
+  z.strictObject({
+    userId: z.string(),
+    familyUserId: z.string(),
+    symptomIds: z.array(z.string()),
+    note: z.string(),
+    status: z.number().nullable(),
+    image: z.string(),
+    fullName: z.string(),
+    familyFullName: z.string(),
+    phone: z.string(),
+    state: z.string(),
+    district: z.string(),
+    township: z.string(),
+    address: z.string(),
+    visitingAt: z.null(),
+  }),
+);
 
 /** When the request was made (ms since 1970, the phone's clock); an older app's entry has none. */
-const savedRequest = z.strictObject({
-  id: z.string().min(1),
-  data: requestMap,
-  madeAt: z.number().finite().optional(),
-});
+const savedRequest = z.lazy(() =>
+  z.strictObject({
+    id: z.string().min(1),
+    data: requestMap,
+    madeAt: z.number().finite().optional(),
+  }),
+);
 type SavedRequest = z.infer<typeof savedRequest>;
 
 /** Past this age a kept request is not sent as it is: the patient's need may have changed. */

@@ -12,7 +12,12 @@ export function isPlainMap(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-const plainMap = z.custom<Record<string, unknown>>(isPlainMap, 'Invalid input: expected a map');
+let plainMapSchema: z.ZodType<Record<string, unknown>> | null = null;
+const plainMap = () =>
+  (plainMapSchema ??= z.custom<Record<string, unknown>>(
+    isPlainMap,
+    'Invalid input: expected a map',
+  ));
 
 interface Reader<T> {
   fromJson(value: unknown): T | null;
@@ -77,12 +82,15 @@ export const field = {
   optionalRecord: <T>(record: z.ZodType<T>) => record.nullish().transform((v) => v ?? null),
 } as const;
 
-/** A document map read into a record; unknown keys are ignored. */
+/**
+ * A document map read into a record; unknown keys are ignored. The schema is built at the first
+ * read of such a document, not when the record's module loads: start-up reads none.
+ */
 export function documentSchema<Shape extends z.ZodRawShape, T>(
-  shape: Shape,
+  shape: () => Shape,
   build: (fields: z.output<z.ZodObject<Shape>>) => T,
 ): z.ZodType<T> {
-  return plainMap.pipe(z.object(shape)).transform(build);
+  return z.lazy(() => plainMap().pipe(z.object(shape())).transform(build));
 }
 
 /**

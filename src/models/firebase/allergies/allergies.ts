@@ -31,12 +31,12 @@ export class Allergies extends defineRecord('Allergies', defaults, ['name', 'cau
 }
 
 export const allergiesSchema: z.ZodType<Allergies> = documentSchema(
-  {
+  () => ({
     docId: field.text(),
     name: field.text(),
     cause: field.text(),
     createdAt: field.timestamp(),
     updatedAt: field.timestamp(),
-  },
+  }),
   (fields) => new Allergies(fields),
 );

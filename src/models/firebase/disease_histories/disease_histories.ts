@@ -41,13 +41,13 @@ export class DiseaseHistories extends defineRecord('DiseaseHistories', defaults,
 }
 
 export const diseaseHistoriesSchema: z.ZodType<DiseaseHistories> = documentSchema(
-  {
+  () => ({
     docId: field.text(),
     status: field.enumeration(DiseaseHistoriesStatusConverter),
     name: field.text(),
     datetime: field.calendarDay(),
     createdAt: field.timestamp(),
     updatedAt: field.timestamp(),
-  },
+  }),
   (fields) => new DiseaseHistories(fields),
 );

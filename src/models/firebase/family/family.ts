@@ -60,7 +60,7 @@ export class Family extends defineRecord(
 }
 
 export const familySchema: z.ZodType<Family> = documentSchema(
-  {
+  () => ({
     docId: field.text(),
     fullName: field.text(),
     gender: field.enumeration(GenderConverter),
@@ -73,6 +73,6 @@ export const familySchema: z.ZodType<Family> = documentSchema(
     diseaseHistories: field.recordList(diseaseHistoriesSchema),
     medicines: field.recordList(medicinesSchema),
     allergies: field.recordList(allergiesSchema),
-  },
+  }),
   (fields) => new Family(fields),
 );

@@ -94,7 +94,7 @@ export class HouseCalls extends defineRecord(
 }
 
 export const houseCallsSchema: z.ZodType<HouseCalls> = documentSchema(
-  {
+  () => ({
     docId: field.text(),
     status: field.enumeration(HouseCallStatusConverter),
     reservationId: field.text(),
@@ -126,6 +126,6 @@ export const houseCallsSchema: z.ZodType<HouseCalls> = documentSchema(
     type: field.enumeration(HouseCallTypeConverter),
     createdAt: field.timestamp(),
     updatedAt: field.timestamp(),
-  },
+  }),
   (fields) => new HouseCalls(fields),
 );

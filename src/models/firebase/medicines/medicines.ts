@@ -24,11 +24,11 @@ export class Medicines extends defineRecord('Medicines', defaults, ['name']) {
 }
 
 export const medicinesSchema: z.ZodType<Medicines> = documentSchema(
-  {
+  () => ({
     docId: field.text(),
     name: field.text(),
     createdAt: field.timestamp(),
     updatedAt: field.timestamp(),
-  },
+  }),
   (fields) => new Medicines(fields),
 );

@@ -33,13 +33,13 @@ export class News extends defineRecord('News', defaults) {
 }
 
 export const newsSchema: z.ZodType<News> = documentSchema(
-  {
+  () => ({
     docId: field.text(),
     title: field.text(),
     description: field.text(),
     photoURL: field.text(),
     createdAt: field.timestamp(),
     updatedAt: field.timestamp(),
-  },
+  }),
   (fields) => new News(fields),
 );

@@ -74,7 +74,7 @@ export class Reservations extends defineRecord(
 }
 
 export const reservationsSchema: z.ZodType<Reservations> = documentSchema(
-  {
+  () => ({
     docId: field.text(),
     status: field.enumeration(ReservationStatusConverter),
     userId: field.text(),
@@ -94,6 +94,6 @@ export const reservationsSchema: z.ZodType<Reservations> = documentSchema(
     updatedAt: field.timestamp(),
     user: field.optionalRecord(usersSchema),
     family: field.optionalRecord(familySchema),
-  },
+  }),
   (fields) => new Reservations(fields),
 );

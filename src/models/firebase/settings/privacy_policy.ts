@@ -17,6 +17,6 @@ export class PrivacyPolicy extends defineRecord<PrivacyPolicyFields>('PrivacyPol
 }
 
 export const privacyPolicySchema: z.ZodType<PrivacyPolicy> = documentSchema(
-  { text: field.text() },
+  () => ({ text: field.text() }),
   (fields) => new PrivacyPolicy(fields),
 );

@@ -19,6 +19,6 @@ export class ServiceStatus extends defineRecord<ServiceStatusFields>('ServiceSta
 }
 
 export const serviceStatusSchema: z.ZodType<ServiceStatus> = documentSchema(
-  { message: field.text(), noService: field.truth() },
+  () => ({ message: field.text(), noService: field.truth() }),
   (fields) => new ServiceStatus(fields),
 );

@@ -42,7 +42,7 @@ export class Symptoms extends defineRecord('Symptoms', defaults) {
 }
 
 export const symptomsSchema: z.ZodType<Symptoms> = documentSchema(
-  {
+  () => ({
     docId: field.text(),
     specialty: field.enumeration(SymptomSpecialtyConverter),
     name: field.text(),
@@ -50,6 +50,6 @@ export const symptomsSchema: z.ZodType<Symptoms> = documentSchema(
     index: field.integer(),
     createdAt: field.timestamp(),
     updatedAt: field.timestamp(),
-  },
+  }),
   (fields) => new Symptoms(fields),
 );

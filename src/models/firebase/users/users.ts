@@ -78,7 +78,7 @@ export class Users extends defineRecord(
 }
 
 export const usersSchema: z.ZodType<Users> = documentSchema(
-  {
+  () => ({
     docId: field.text(),
     fullName: field.text(),
     gender: field.enumeration(GenderConverter),
@@ -99,6 +99,6 @@ export const usersSchema: z.ZodType<Users> = documentSchema(
     diseaseHistories: field.recordList(diseaseHistoriesSchema),
     medicines: field.recordList(medicinesSchema),
     allergies: field.recordList(allergiesSchema),
-  },
+  }),
   (fields) => new Users(fields),
 );
