@@ -2,6 +2,11 @@
 // and Jest (jest/resolver.js) both apply these, so the tests run what the bundle ships.
 const path = require('path');
 
+/** A pattern that matches this one file only. */
+function exactly(file) {
+  return new RegExp(`^${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
 const REDIRECTS = [
   // zod's catalogue of every message language, for its English one: the only one the app uses.
   {
@@ -26,6 +31,12 @@ const REDIRECTS = [
   {
     from: /[\\/]node_modules[\\/]react-native-url-polyfill[\\/]auto\.js$/,
     to: path.join(__dirname, 'no_url_polyfill.js'),
+  },
+  // color-convert building its conversions on first use (metro/lazy_color_convert.js); only the
+  // copy at the top of node_modules, whose modules that file reads.
+  {
+    from: exactly(path.join(__dirname, '..', 'node_modules', 'color-convert', 'index.js')),
+    to: path.join(__dirname, 'lazy_color_convert.js'),
   },
   // The Ionicons set with the glyphs the app uses only (src/widgets/ionicons.tsx).
   {
