@@ -2,8 +2,9 @@
 // argument is both the run-time check of the tables and the source of the static type that
 // `push` accepts, so the two cannot drift apart. This module imports no screen: the views, the
 // tables and the navigation binding all depend on it, never the other way round. Each schema is
-// built when its route first checks an argument, so loading the tables builds none.
-import { z } from 'zod';
+// built when its route first checks an argument (zod with the first, see utils/zod_module), so
+// loading the tables builds none.
+import type { z } from 'zod';
 
 import { Allergies } from '@/models/firebase/allergies/allergies';
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
@@ -14,6 +15,7 @@ import { News } from '@/models/firebase/news/news';
 import { Reservations } from '@/models/firebase/reservations/reservations';
 import { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { Users } from '@/models/firebase/users/users';
+import { zod } from '@/utils/zod_module';
 
 /** What a route takes: the check (and conversion) of its argument, and its text for errors. */
 export interface RouteArgument<S extends z.ZodType> {
@@ -35,17 +37,20 @@ function argument<S extends z.ZodType>(make: () => S, expected: string): RouteAr
 
 /** Routes without an argument ignore whatever they are given. */
 const none = argument(
-  () => z.custom<undefined>(() => true).transform(() => undefined),
+  () =>
+    zod()
+      .custom<undefined>(() => true)
+      .transform(() => undefined),
   'no argument',
 );
 
-const truthValue = argument(() => z.boolean(), 'a truth value');
-const text = argument(() => z.string(), 'a text');
+const truthValue = argument(() => zod().boolean(), 'a truth value');
+const text = argument(() => zod().string(), 'a text');
 
 /** A record, checked as an instance of its class (z.instanceof would type its input unknown). */
 function record<T>(cls: abstract new (...args: never[]) => T, name: string) {
   return argument(
-    () => z.custom<T>((v) => v instanceof cls, { message: `Expected a ${name} record` }),
+    () => zod().custom<T>((v) => v instanceof cls, { message: `Expected a ${name} record` }),
     `a ${name} record`,
   );
 }
@@ -54,13 +59,16 @@ function record<T>(cls: abstract new (...args: never[]) => T, name: string) {
 function orNone<S extends z.ZodType>(a: RouteArgument<S>) {
   return argument(
     // A union rather than nullish(): a group's member that may be none must still be there.
-    () => z.union([a.schema, z.null(), z.undefined()]).transform((v) => v ?? null),
+    () =>
+      zod()
+        .union([a.schema, zod().null(), zod().undefined()])
+        .transform((v) => v ?? null),
     `${a.expected} or none`,
   );
 }
 
 function listOf<S extends z.ZodType>(a: RouteArgument<S>, name: string) {
-  return argument(() => z.array(a.schema).readonly(), `a list of ${name}`);
+  return argument(() => zod().array(a.schema).readonly(), `a list of ${name}`);
 }
 
 type SchemasOf<T extends readonly [AnyArgument, ...AnyArgument[]]> = {
@@ -72,7 +80,7 @@ function group<T extends readonly [AnyArgument, ...AnyArgument[]]>(...members: T
   // The tuple's members are the members' own schemas, in order, and so are its types.
   const schemas = () => members.map((m) => m.schema) as unknown as SchemasOf<T>;
   return argument(
-    () => z.tuple(schemas()).readonly(),
+    () => zod().tuple(schemas()).readonly(),
     `(${members.map((m) => m.expected).join(', ')})`,
   );
 }
@@ -190,6 +198,9 @@ export function checkArgument<M extends RouteMap, N extends keyof M & string>(
 ): ArgumentOf<M[N]> {
   const definition: RouteDefinition<z.ZodType, unknown> | undefined = routes[name];
   if (definition === undefined) throw new TypeError(`Route "${name}" is not in this table`);
+  // What `none`'s schema answers for any argument, without building it: the launch decision's
+  // pages take none, and the first screen then needs no schema (nor zod) at all.
+  if (definition.argument === none) return undefined as ArgumentOf<M[N]>;
   const { schema, expected } = definition.argument;
   const checked = schema.safeParse(given);
   if (!checked.success) {

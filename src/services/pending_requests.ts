@@ -4,18 +4,20 @@
 // and a later "Send again" writes the same request to the same id. The map holds the phone and
 // the address, as the request itself does: it stays in the app's own preference store and is
 // never logged.
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { Reservations } from '@/models/firebase/reservations/reservations';
 import { currentSession } from '@/services/session';
 import type { ReservedRequest } from '@/services/providers/firebase/reservations_service';
 import { provider } from '@/state/provider';
 import { SharedPreferenceUtil, type SharedPreferences } from '@/utils/shared_preference_util';
+import { zod } from '@/utils/zod_module';
 
-// Both schemas are built at their first use, not when the module loads.
-/** The written map of a request, exactly as the app writes it; anything else is not ours. */
-const requestMap = z.lazy(() =>
-  z.strictObject({
+/** The schema of a kept entry, built at its first use (and zod with it, see utils/zod_module). */
+function buildSavedRequest() {
+  const z = zod();
+  /** The written map of a request, exactly as the app writes it; anything else is not ours. */
+  const requestMap = z.strictObject({
     userId: z.string(),
     familyUserId: z.string(),
     symptomIds: z.array(z.string()),
@@ -30,18 +32,20 @@ const requestMap = z.lazy(() =>
     township: z.string(),
     address: z.string(),
     visitingAt: z.null(),
-  }),
-);
-
-/** When the request was made (ms since 1970, the phone's clock); an older app's entry has none. */
-const savedRequest = z.lazy(() =>
-  z.strictObject({
+  });
+  return z.strictObject({
     id: z.string().min(1),
     data: requestMap,
+    /** When the request was made (ms since 1970, the phone's clock); an older app's entry has none. */
     madeAt: z.number().finite().optional(),
-  }),
-);
-type SavedRequest = z.infer<typeof savedRequest>;
+  });
+}
+
+type SavedRequestSchema = ReturnType<typeof buildSavedRequest>;
+type SavedRequest = z.infer<SavedRequestSchema>;
+
+let savedRequestSchema: SavedRequestSchema | null = null;
+const savedRequest = () => (savedRequestSchema ??= buildSavedRequest());
 
 /** Past this age a kept request is not sent as it is: the patient's need may have changed. */
 export const KEPT_REQUEST_LIMIT_MS = 12 * 60 * 60 * 1000;
@@ -104,7 +108,7 @@ export class PendingRequests {
 
   /** Keeps `request`, made at `madeAt` (once: keeping it again changes nothing). */
   keep(request: ReservedRequest, madeAt: Date = new Date()): Promise<void> {
-    const saved = savedRequest.safeParse({
+    const saved = savedRequest().safeParse({
       id: request.id,
       data: request.data,
       madeAt: madeAt.getTime(),
@@ -193,7 +197,7 @@ export class PendingRequests {
 function parsed(saved: unknown): readonly SavedRequest[] {
   if (!Array.isArray(saved)) return [];
   return saved.flatMap((entry: unknown) => {
-    const result = savedRequest.safeParse(entry);
+    const result = savedRequest().safeParse(entry);
     return result.success ? [result.data] : [];
   });
 }
