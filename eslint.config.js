@@ -64,6 +64,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // zod is evaluated with the first schema, not at start-up (src/utils/zod_module.ts): app
+    // code imports only its types and builds through zod().
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/utils/zod_module.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'zod',
+              allowTypeImports: true,
+              message: "Build schemas through zod() from '@/utils/zod_module'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The console's screens reach the database only through its data layer's types and calls.
     files: ['console/src/ui/**', 'console/src/i18n/**'],
     rules: {

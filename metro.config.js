@@ -61,8 +61,21 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+// src/utils/zod_module requires zod at its first call. On the web it gets zod's ES module build,
+// as an import would, not the CommonJS one a require picks: 1.3 KB less of gzip in the first
+// script. (Android keeps the CommonJS build, the smaller one in Hermes bytecode by 6 KB.)
+const zodModule = path.join(__dirname, 'src/utils/zod_module');
+const asImport = (context, moduleName, platform) =>
+  platform === 'web' && moduleName === 'zod' && context.originModulePath.startsWith(zodModule)
+    ? { ...context, isESMImport: true }
+    : context;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolution = context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(
+    asImport(context, moduleName, platform),
+    moduleName,
+    platform,
+  );
   if (resolution.type === 'assetFiles' && resolution.filePaths[0] === configurationFile) {
     return { type: 'assetFiles', filePaths: [shippedConfiguration] };
   }

@@ -8,7 +8,7 @@ rm -rf "$out" && mkdir -p "$out"
 
 npx expo export --platform web --output-dir "$out/web" >"$out/web.log" 2>&1 &
 web=$!
-npx expo export --platform android --output-dir "$out/android" >"$out/android.log" 2>&1
+npx expo export --platform android --source-maps --output-dir "$out/android" >"$out/android.log" 2>&1
 android_status=$?
 wait $web
 web_status=$?

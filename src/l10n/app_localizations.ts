@@ -3,7 +3,10 @@
 import { createContext, useContext } from 'react';
 
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsMy } from './app_localizations_my';
+
+// Metro's module require, named here because the console's type check (which reads this file for
+// its types) knows no CommonJS globals.
+declare const require: (id: './app_localizations_my') => typeof import('./app_localizations_my');
 
 export type LanguageCode = 'en' | 'my';
 
@@ -382,7 +385,8 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
     case 'en':
       return AppLocalizationsEn;
     case 'my':
-      return AppLocalizationsMy;
+      // Evaluated when Myanmar is first chosen: a start in English never builds its catalogue.
+      return require('./app_localizations_my').AppLocalizationsMy;
     default:
       throw new Error(
         `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +

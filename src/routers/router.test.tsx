@@ -1,4 +1,3 @@
-import { TopTabView } from '@/features/top/top_tab_view';
 import { Family } from '@/models/firebase/family/family';
 import { HouseCalls } from '@/models/firebase/house_calls/house_calls';
 import { News } from '@/models/firebase/news/news';
@@ -42,7 +41,7 @@ describe('KalwenRouter.onGenerateRoute', () => {
     ['/user_register_confirm-view', user, S.UserRegisterConfirmView],
     ['/login_view', undefined, S.LoginView],
     ['/login_sms_code_view', undefined, S.LoginSmsCodeView],
-    ['/top-view', undefined, TopTabView],
+    ['/top-view', undefined, S.TopTabView],
   ])('%s shows its screen', (name, argument, screen) => {
     const page = KalwenRouter.onGenerateRoute({ name, arguments: argument });
     expect(page.name).toBe(name);
@@ -69,9 +68,9 @@ describe('KalwenRouter.onGenerateRoute', () => {
 
   it.each([
     ['/', false, S.InitialView, '/initialView'],
-    ['/', true, TopTabView, '/top-view'],
+    ['/', true, S.TopTabView, '/top-view'],
     ['/nowhere', false, S.InitialView, '/initialView'],
-    ['/Login_view', true, TopTabView, '/top-view'],
+    ['/Login_view', true, S.TopTabView, '/top-view'],
     ['/home-view', false, S.InitialView, '/initialView'],
   ])('%s with signed-in %s takes the launch decision', (name, isIn, screen, pageName) => {
     signedIn = isIn;

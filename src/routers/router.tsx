@@ -2,7 +2,6 @@
 // table lives beside it (tab_router) because the main tabs build their stacks over it.
 import type { ReactElement } from 'react';
 
-import { TopTabView } from '@/features/top/top_tab_view';
 import { isSignedIn } from './launch_session';
 import type { Page, RouteSettings } from './page';
 import { checkArgument, isRootName, rootRoutes, type ArgumentOf, type RootRoutes } from './routes';
@@ -33,7 +32,7 @@ const rootScreens: RootScreens = {
   '/user_register_confirm-view': (user) => <S.UserRegisterConfirmView user={user} />,
   '/login_view': () => <S.LoginView />,
   '/login_sms_code_view': () => <S.LoginSmsCodeView />,
-  '/top-view': () => <TopTabView />,
+  '/top-view': () => <S.TopTabView />,
 };
 
 /** A root page checks its argument when it is built, not when it is pushed. */

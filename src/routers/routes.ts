@@ -1,8 +1,10 @@
 // Every route name of the two tables with its argument and its result. The zod schema of an
 // argument is both the run-time check of the tables and the source of the static type that
 // `push` accepts, so the two cannot drift apart. This module imports no screen: the views, the
-// tables and the navigation binding all depend on it, never the other way round.
-import { z } from 'zod';
+// tables and the navigation binding all depend on it, never the other way round. Each schema is
+// built when its route first checks an argument (zod with the first, see utils/zod_module), so
+// loading the tables builds none.
+import type { z } from 'zod';
 
 import { Allergies } from '@/models/firebase/allergies/allergies';
 import { DiseaseHistories } from '@/models/firebase/disease_histories/disease_histories';
@@ -13,6 +15,7 @@ import { News } from '@/models/firebase/news/news';
 import { Reservations } from '@/models/firebase/reservations/reservations';
 import { Symptoms } from '@/models/firebase/symptoms/symptoms';
 import { Users } from '@/models/firebase/users/users';
+import { zod } from '@/utils/zod_module';
 
 /** What a route takes: the check (and conversion) of its argument, and its text for errors. */
 export interface RouteArgument<S extends z.ZodType> {
@@ -22,23 +25,32 @@ export interface RouteArgument<S extends z.ZodType> {
 
 type AnyArgument = RouteArgument<z.ZodType>;
 
-function argument<S extends z.ZodType>(schema: S, expected: string): RouteArgument<S> {
-  return { schema, expected };
+function argument<S extends z.ZodType>(make: () => S, expected: string): RouteArgument<S> {
+  let schema: S | null = null;
+  return {
+    get schema() {
+      return (schema ??= make());
+    },
+    expected,
+  };
 }
 
 /** Routes without an argument ignore whatever they are given. */
 const none = argument(
-  z.custom<undefined>(() => true).transform(() => undefined),
+  () =>
+    zod()
+      .custom<undefined>(() => true)
+      .transform(() => undefined),
   'no argument',
 );
 
-const truthValue = argument(z.boolean(), 'a truth value');
-const text = argument(z.string(), 'a text');
+const truthValue = argument(() => zod().boolean(), 'a truth value');
+const text = argument(() => zod().string(), 'a text');
 
 /** A record, checked as an instance of its class (z.instanceof would type its input unknown). */
 function record<T>(cls: abstract new (...args: never[]) => T, name: string) {
   return argument(
-    z.custom<T>((v) => v instanceof cls, { message: `Expected a ${name} record` }),
+    () => zod().custom<T>((v) => v instanceof cls, { message: `Expected a ${name} record` }),
     `a ${name} record`,
   );
 }
@@ -47,13 +59,16 @@ function record<T>(cls: abstract new (...args: never[]) => T, name: string) {
 function orNone<S extends z.ZodType>(a: RouteArgument<S>) {
   return argument(
     // A union rather than nullish(): a group's member that may be none must still be there.
-    z.union([a.schema, z.null(), z.undefined()]).transform((v) => v ?? null),
+    () =>
+      zod()
+        .union([a.schema, zod().null(), zod().undefined()])
+        .transform((v) => v ?? null),
     `${a.expected} or none`,
   );
 }
 
 function listOf<S extends z.ZodType>(a: RouteArgument<S>, name: string) {
-  return argument(z.array(a.schema).readonly(), `a list of ${name}`);
+  return argument(() => zod().array(a.schema).readonly(), `a list of ${name}`);
 }
 
 type SchemasOf<T extends readonly [AnyArgument, ...AnyArgument[]]> = {
@@ -63,8 +78,11 @@ type SchemasOf<T extends readonly [AnyArgument, ...AnyArgument[]]> = {
 /** A fixed-order group of values, as the flows hand them on from screen to screen. */
 function group<T extends readonly [AnyArgument, ...AnyArgument[]]>(...members: T) {
   // The tuple's members are the members' own schemas, in order, and so are its types.
-  const schemas = members.map((m) => m.schema) as unknown as SchemasOf<T>;
-  return argument(z.tuple(schemas).readonly(), `(${members.map((m) => m.expected).join(', ')})`);
+  const schemas = () => members.map((m) => m.schema) as unknown as SchemasOf<T>;
+  return argument(
+    () => zod().tuple(schemas()).readonly(),
+    `(${members.map((m) => m.expected).join(', ')})`,
+  );
 }
 
 const users = record(Users, 'Users');
@@ -84,7 +102,9 @@ function route<S extends z.ZodType>(a: RouteArgument<S>): RouteDefinition<S, nev
 
 /** A route whose screen closes with a result of type `Result`. */
 function returning<Result>() {
-  return <S extends z.ZodType>(a: RouteArgument<S>): RouteDefinition<S, Result> => ({ argument: a });
+  return <S extends z.ZodType>(a: RouteArgument<S>): RouteDefinition<S, Result> => ({
+    argument: a,
+  });
 }
 
 export const rootRoutes = {
@@ -151,7 +171,8 @@ export type ArgumentsOf<Route> =
     : never;
 
 /** What the screen of a route receives, after the check. */
-export type ArgumentOf<Route> = Route extends RouteDefinition<infer S, unknown> ? z.output<S> : never;
+export type ArgumentOf<Route> =
+  Route extends RouteDefinition<infer S, unknown> ? z.output<S> : never;
 
 export type ResultOf<Route> = Route extends RouteDefinition<z.ZodType, infer R> ? R : never;
 
@@ -177,6 +198,9 @@ export function checkArgument<M extends RouteMap, N extends keyof M & string>(
 ): ArgumentOf<M[N]> {
   const definition: RouteDefinition<z.ZodType, unknown> | undefined = routes[name];
   if (definition === undefined) throw new TypeError(`Route "${name}" is not in this table`);
+  // What `none`'s schema answers for any argument, without building it: the launch decision's
+  // pages take none, and the first screen then needs no schema (nor zod) at all.
+  if (definition.argument === none) return undefined as ArgumentOf<M[N]>;
   const { schema, expected } = definition.argument;
   const checked = schema.safeParse(given);
   if (!checked.success) {

@@ -1,11 +1,23 @@
-// Every screen the route tables can show. The first screens (the initial screen, and home in
-// the main tabs) come with the app's first script; the others load on first use.
+// Every screen the route tables can show. The first screens (the initial screen, and the main
+// tabs with home) come with the app's first script; the others load on first use.
 import { InitialView } from '@/features/login/initial/initial_view';
-import { HomeView } from '@/features/home/view/home_view';
 import { laterScreens } from './later_screens_loader';
 import { lazyScreen } from './lazy_screen';
 
-export { HomeView, InitialView };
+export { InitialView };
+
+// The main tabs and home are in the first script, for a signed-in start draws them at once, but
+// their modules are evaluated when they are first drawn: a signed-out start never builds them.
+type TopTabModule = typeof import('@/features/top/top_tab_view');
+type HomeModule = typeof import('@/features/home/view/home_view');
+export const TopTabView = lazyScreen(
+  () => require('@/features/top/top_tab_view') as TopTabModule,
+  (m) => m.TopTabView,
+);
+export const HomeView = lazyScreen(
+  () => require('@/features/home/view/home_view') as HomeModule,
+  (m) => m.HomeView,
+);
 
 export const AppInfo = lazyScreen(laterScreens, (m) => m.AppInfo);
 export const ScheduleDetailView = lazyScreen(laterScreens, (m) => m.ScheduleDetailView);

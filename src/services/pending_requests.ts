@@ -4,23 +4,33 @@
 // and a later "Send again" writes the same request to the same id. The map holds the phone and
 // the address, as the request itself does: it stays in the app's own preference store and is
 // never logged.
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { Reservations } from '@/models/firebase/reservations/reservations';
 import { currentSession } from '@/services/session';
-import { requestMapSchema, type RequestMap } from '@/services/providers/firebase/request_map';
+import { buildRequestMapSchema, type RequestMap } from '@/services/providers/firebase/request_map';
 import type { ReservedRequest } from '@/services/providers/firebase/reservations_service';
 import { provider } from '@/state/provider';
 import { SharedPreferenceUtil, type SharedPreferences } from '@/utils/shared_preference_util';
+import { zod } from '@/utils/zod_module';
 
-/** When the request was made (ms since 1970, the phone's clock); an older app's entry has none. */
-const savedRequest = z.strictObject({
-  id: z.string().min(1),
-  /** Anything but the map this app writes is not ours. */
-  data: requestMapSchema,
-  madeAt: z.number().finite().optional(),
-});
-type SavedRequest = z.infer<typeof savedRequest>;
+/** The schema of a kept entry, built at its first use (and zod with it, see utils/zod_module). */
+function buildSavedRequest() {
+  const z = zod();
+  return z.strictObject({
+    id: z.string().min(1),
+    /** Anything but the map this app writes is not ours. */
+    data: buildRequestMapSchema(),
+    /** When the request was made (ms since 1970, the phone's clock); an older app's entry has none. */
+    madeAt: z.number().finite().optional(),
+  });
+}
+
+type SavedRequestSchema = ReturnType<typeof buildSavedRequest>;
+type SavedRequest = z.infer<SavedRequestSchema>;
+
+let savedRequestSchema: SavedRequestSchema | null = null;
+const savedRequest = () => (savedRequestSchema ??= buildSavedRequest());
 
 /** Past this age a kept request is not sent as it is: the patient's need may have changed. */
 export const KEPT_REQUEST_LIMIT_MS = 12 * 60 * 60 * 1000;
@@ -84,7 +94,7 @@ export class PendingRequests {
 
   /** Keeps `request`, made at `madeAt` (once: keeping it again changes nothing). */
   keep(request: ReservedRequest, madeAt: Date = new Date()): Promise<void> {
-    const saved = savedRequest.safeParse({
+    const saved = savedRequest().safeParse({
       id: request.id,
       data: request.data,
       madeAt: madeAt.getTime(),
@@ -173,7 +183,7 @@ export class PendingRequests {
 function parsed(saved: unknown): readonly SavedRequest[] {
   if (!Array.isArray(saved)) return [];
   return saved.flatMap((entry: unknown) => {
-    const result = savedRequest.safeParse(entry);
+    const result = savedRequest().safeParse(entry);
     return result.success ? [result.data] : [];
   });
 }

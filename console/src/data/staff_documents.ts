@@ -25,13 +25,13 @@ export interface RequestStaffFields {
 }
 
 const requestStaffSchema = documentSchema(
-  {
+  () => ({
     doctorName: field.text(),
     cancelReason: field.text(),
     handledBy: field.text(),
     handledByName: field.text(),
     handledAt: field.timestamp(),
-  },
+  }),
   (fields): RequestStaffFields => fields,
 );
 
@@ -42,12 +42,12 @@ export function readRequestStaffFields(data: unknown): RequestStaffFields {
 const ROLES: readonly StaffRole[] = ['admin', 'staff'];
 
 const staffSchema = documentSchema(
-  {
+  () => ({
     role: z.string(),
     displayName: field.text(),
     disabled: field.truth(),
     email: field.text(),
-  },
+  }),
   (fields) => fields,
 );
 
@@ -76,14 +76,14 @@ function plainValue(value: unknown): unknown {
 }
 
 const auditSchema = documentSchema(
-  {
+  () => ({
     actorUid: field.text(),
     actorName: field.text(),
     target: field.text(),
     action: field.text(),
     changes: z.custom<Record<string, unknown>>(isPlainMap).nullish(),
     at: field.timestamp(),
-  },
+  }),
   (fields) => fields,
 );
 
@@ -104,13 +104,13 @@ export function readAuditEvent(data: unknown, id: string): AuditEvent {
 const STATES: readonly OutboxState[] = ['pending', 'sending', 'sent', 'failed'];
 
 const outboxSchema = documentSchema(
-  {
+  () => ({
     reservationId: field.text(),
     status: field.integer(),
     state: z.string(),
     sentAt: field.timestamp(),
     failure: z.string().nullish(),
-  },
+  }),
   (fields) => fields,
 );
 

@@ -1,10 +1,11 @@
 // How a document's values are read, declared once per kind of field. A missing key (or a null)
 // gives the field's default; a value of another kind fails the whole record with a TypeError
 // that names the field, and never echoes the stored value (it may be medical data).
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { calendarDayOfStored } from '@/utils/calendar_date';
 import { TimestampConverter, isStoredTimestamp } from '@/utils/converter/timestamp_converter';
+import { zod } from '@/utils/zod_module';
 
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -12,7 +13,12 @@ export function isPlainMap(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-const plainMap = z.custom<Record<string, unknown>>(isPlainMap, 'Invalid input: expected a map');
+let plainMapSchema: z.ZodType<Record<string, unknown>> | null = null;
+const plainMap = () =>
+  (plainMapSchema ??= zod().custom<Record<string, unknown>>(
+    isPlainMap,
+    'Invalid input: expected a map',
+  ));
 
 interface Reader<T> {
   fromJson(value: unknown): T | null;
@@ -20,39 +26,39 @@ interface Reader<T> {
 
 export const field = {
   text: () =>
-    z
+    zod()
       .string()
       .nullish()
       .transform((v) => v ?? ''),
   real: () =>
-    z
+    zod()
       .number()
       .nullish()
       .transform((v) => v ?? 0),
   integer: () =>
-    z
+    zod()
       .number()
       .int()
       .nullish()
       .transform((v) => v ?? 0),
   optionalNumber: () =>
-    z
+    zod()
       .number()
       .nullish()
       .transform((v) => v ?? null),
   truth: () =>
-    z
+    zod()
       .boolean()
       .nullish()
       .transform((v) => v ?? false),
   timestamp: () =>
-    z
+    zod()
       .custom<unknown>(isStoredTimestamp, 'Invalid input: expected a database timestamp')
       .nullish()
       .transform((v) => TimestampConverter.fromJsonNullable(v)),
   /** A day without a time: stored as Yangon midnight, read as that day's local midnight. */
   calendarDay: () =>
-    z
+    zod()
       .custom<unknown>(isStoredTimestamp, 'Invalid input: expected a database timestamp')
       .nullish()
       .transform((v) => {
@@ -60,29 +66,40 @@ export const field = {
         return stored === null ? null : calendarDayOfStored(stored);
       }),
   enumeration: <T>(converter: Reader<T>) =>
-    z
+    zod()
       .number()
       .nullish()
       .transform((v) => converter.fromJson(v)),
   textList: () =>
-    z
-      .array(z.string())
+    zod()
+      .array(zod().string())
       .nullish()
       .transform((v): readonly string[] => v ?? []),
-  recordList: <T>(record: z.ZodType<T>) =>
-    z
-      .array(record)
+  recordList: <T>(record: DocumentSchema<T>) =>
+    zod()
+      .array(record())
       .nullish()
       .transform((v): readonly T[] => v ?? []),
-  optionalRecord: <T>(record: z.ZodType<T>) => record.nullish().transform((v) => v ?? null),
+  optionalRecord: <T>(record: DocumentSchema<T>) =>
+    record()
+      .nullish()
+      .transform((v) => v ?? null),
 } as const;
 
-/** A document map read into a record; unknown keys are ignored. */
+/** A record's document schema, built at its first use and kept. */
+export type DocumentSchema<T> = () => z.ZodType<T>;
+
+/**
+ * A document map read into a record; unknown keys are ignored. The schema (and zod itself, see
+ * utils/zod_module) is built at the first read of such a document, not when the record's module
+ * loads: the first screen reads none.
+ */
 export function documentSchema<Shape extends z.ZodRawShape, T>(
-  shape: Shape,
+  shape: () => Shape,
   build: (fields: z.output<z.ZodObject<Shape>>) => T,
-): z.ZodType<T> {
-  return plainMap.pipe(z.object(shape)).transform(build);
+): DocumentSchema<T> {
+  let schema: z.ZodType<T> | null = null;
+  return () => (schema ??= plainMap().pipe(zod().object(shape())).transform(build));
 }
 
 /**
@@ -102,8 +119,8 @@ export class DocumentFieldError extends TypeError {
 }
 
 /** Reads a whole document, turning the first problem into an error that names its field. */
-export function parseDocument<T>(schema: z.ZodType<T>, input: unknown, typeName: string): T {
-  const result = schema.safeParse(input);
+export function parseDocument<T>(schema: DocumentSchema<T>, input: unknown, typeName: string): T {
+  const result = schema().safeParse(input);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   const field = issue ? issue.path.map(String).join('.') : '';

@@ -1,6 +1,9 @@
-import { z } from 'zod';
-
-import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import {
+  documentSchema,
+  field,
+  parseDocument,
+  type DocumentSchema,
+} from '@/models/firebase/document_fields';
 import { defineRecord } from '@/models/firebase/record';
 
 /** One allergy of a user or of a family member. */
@@ -30,13 +33,13 @@ export class Allergies extends defineRecord('Allergies', defaults, ['name', 'cau
   }
 }
 
-export const allergiesSchema: z.ZodType<Allergies> = documentSchema(
-  {
+export const allergiesSchema: DocumentSchema<Allergies> = documentSchema(
+  () => ({
     docId: field.text(),
     name: field.text(),
     cause: field.text(),
     createdAt: field.timestamp(),
     updatedAt: field.timestamp(),
-  },
+  }),
   (fields) => new Allergies(fields),
 );

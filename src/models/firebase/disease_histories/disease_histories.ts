@@ -1,10 +1,13 @@
-import { z } from 'zod';
-
 import {
   DiseaseHistoriesStatus,
   DiseaseHistoriesStatusConverter,
 } from '@/utils/converter/disease_histories_status_converter';
-import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import {
+  documentSchema,
+  field,
+  parseDocument,
+  type DocumentSchema,
+} from '@/models/firebase/document_fields';
 import { defineRecord } from '@/models/firebase/record';
 
 /** One past or current disease of a user or of a family member. */
@@ -40,14 +43,14 @@ export class DiseaseHistories extends defineRecord('DiseaseHistories', defaults,
   }
 }
 
-export const diseaseHistoriesSchema: z.ZodType<DiseaseHistories> = documentSchema(
-  {
+export const diseaseHistoriesSchema: DocumentSchema<DiseaseHistories> = documentSchema(
+  () => ({
     docId: field.text(),
     status: field.enumeration(DiseaseHistoriesStatusConverter),
     name: field.text(),
     datetime: field.calendarDay(),
     createdAt: field.timestamp(),
     updatedAt: field.timestamp(),
-  },
+  }),
   (fields) => new DiseaseHistories(fields),
 );

@@ -1,12 +1,15 @@
-import { z } from 'zod';
-
 import { Gender, GenderConverter } from '@/utils/converter/gender_converter';
 import { Allergies, allergiesSchema } from '@/models/firebase/allergies/allergies';
 import {
   DiseaseHistories,
   diseaseHistoriesSchema,
 } from '@/models/firebase/disease_histories/disease_histories';
-import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import {
+  documentSchema,
+  field,
+  parseDocument,
+  type DocumentSchema,
+} from '@/models/firebase/document_fields';
 import { Medicines, medicinesSchema } from '@/models/firebase/medicines/medicines';
 import { defineRecord } from '@/models/firebase/record';
 
@@ -59,8 +62,8 @@ export class Family extends defineRecord(
   }
 }
 
-export const familySchema: z.ZodType<Family> = documentSchema(
-  {
+export const familySchema: DocumentSchema<Family> = documentSchema(
+  () => ({
     docId: field.text(),
     fullName: field.text(),
     gender: field.enumeration(GenderConverter),
@@ -73,6 +76,6 @@ export const familySchema: z.ZodType<Family> = documentSchema(
     diseaseHistories: field.recordList(diseaseHistoriesSchema),
     medicines: field.recordList(medicinesSchema),
     allergies: field.recordList(allergiesSchema),
-  },
+  }),
   (fields) => new Family(fields),
 );

@@ -1,12 +1,15 @@
-import { z } from 'zod';
-
 import { Gender, GenderConverter } from '@/utils/converter/gender_converter';
 import {
   HouseCallStatus,
   HouseCallStatusConverter,
 } from '@/utils/converter/house_call_status_converter';
 import { HouseCallType, HouseCallTypeConverter } from '@/utils/converter/house_call_type_converter';
-import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import {
+  documentSchema,
+  field,
+  parseDocument,
+  type DocumentSchema,
+} from '@/models/firebase/document_fields';
 import { defineRecord } from '@/models/firebase/record';
 
 /** A visit recorded by the back office in HouseCalls; the app only reads it. */
@@ -93,8 +96,8 @@ export class HouseCalls extends defineRecord(
   }
 }
 
-export const houseCallsSchema: z.ZodType<HouseCalls> = documentSchema(
-  {
+export const houseCallsSchema: DocumentSchema<HouseCalls> = documentSchema(
+  () => ({
     docId: field.text(),
     status: field.enumeration(HouseCallStatusConverter),
     reservationId: field.text(),
@@ -126,6 +129,6 @@ export const houseCallsSchema: z.ZodType<HouseCalls> = documentSchema(
     type: field.enumeration(HouseCallTypeConverter),
     createdAt: field.timestamp(),
     updatedAt: field.timestamp(),
-  },
+  }),
   (fields) => new HouseCalls(fields),
 );

@@ -1,6 +1,9 @@
-import { z } from 'zod';
-
-import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import {
+  documentSchema,
+  field,
+  parseDocument,
+  type DocumentSchema,
+} from '@/models/firebase/document_fields';
 import { defineRecord } from '@/models/firebase/record';
 
 /** One regular medicine of a user or of a family member. */
@@ -23,12 +26,12 @@ export class Medicines extends defineRecord('Medicines', defaults, ['name']) {
   }
 }
 
-export const medicinesSchema: z.ZodType<Medicines> = documentSchema(
-  {
+export const medicinesSchema: DocumentSchema<Medicines> = documentSchema(
+  () => ({
     docId: field.text(),
     name: field.text(),
     createdAt: field.timestamp(),
     updatedAt: field.timestamp(),
-  },
+  }),
   (fields) => new Medicines(fields),
 );

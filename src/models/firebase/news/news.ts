@@ -1,6 +1,9 @@
-import { z } from 'zod';
-
-import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import {
+  documentSchema,
+  field,
+  parseDocument,
+  type DocumentSchema,
+} from '@/models/firebase/document_fields';
 import { defineRecord } from '@/models/firebase/record';
 
 /** A news item published by the back office; `photoURL` is "" when it has no picture. */
@@ -32,14 +35,14 @@ export class News extends defineRecord('News', defaults) {
   }
 }
 
-export const newsSchema: z.ZodType<News> = documentSchema(
-  {
+export const newsSchema: DocumentSchema<News> = documentSchema(
+  () => ({
     docId: field.text(),
     title: field.text(),
     description: field.text(),
     photoURL: field.text(),
     createdAt: field.timestamp(),
     updatedAt: field.timestamp(),
-  },
+  }),
   (fields) => new News(fields),
 );

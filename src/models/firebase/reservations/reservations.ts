@@ -1,10 +1,13 @@
-import { z } from 'zod';
-
 import {
   ReservationStatus,
   ReservationStatusConverter,
 } from '@/utils/converter/reservation_status_converter';
-import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import {
+  documentSchema,
+  field,
+  parseDocument,
+  type DocumentSchema,
+} from '@/models/firebase/document_fields';
 import { Family, familySchema } from '@/models/firebase/family/family';
 import { defineRecord } from '@/models/firebase/record';
 import { Users, usersSchema } from '@/models/firebase/users/users';
@@ -73,8 +76,8 @@ export class Reservations extends defineRecord(
   }
 }
 
-export const reservationsSchema: z.ZodType<Reservations> = documentSchema(
-  {
+export const reservationsSchema: DocumentSchema<Reservations> = documentSchema(
+  () => ({
     docId: field.text(),
     status: field.enumeration(ReservationStatusConverter),
     userId: field.text(),
@@ -94,6 +97,6 @@ export const reservationsSchema: z.ZodType<Reservations> = documentSchema(
     updatedAt: field.timestamp(),
     user: field.optionalRecord(usersSchema),
     family: field.optionalRecord(familySchema),
-  },
+  }),
   (fields) => new Reservations(fields),
 );

@@ -1,6 +1,9 @@
-import { z } from 'zod';
-
-import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import {
+  documentSchema,
+  field,
+  parseDocument,
+  type DocumentSchema,
+} from '@/models/firebase/document_fields';
 import { defineRecord } from '@/models/firebase/record';
 
 /** The document Settings/privacyPolicy; its text uses "#" as the line separator. */
@@ -16,7 +19,7 @@ export class PrivacyPolicy extends defineRecord<PrivacyPolicyFields>('PrivacyPol
   }
 }
 
-export const privacyPolicySchema: z.ZodType<PrivacyPolicy> = documentSchema(
-  { text: field.text() },
+export const privacyPolicySchema: DocumentSchema<PrivacyPolicy> = documentSchema(
+  () => ({ text: field.text() }),
   (fields) => new PrivacyPolicy(fields),
 );

@@ -1,6 +1,9 @@
-import { z } from 'zod';
-
-import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import {
+  documentSchema,
+  field,
+  parseDocument,
+  type DocumentSchema,
+} from '@/models/firebase/document_fields';
 import { defineRecord } from '@/models/firebase/record';
 
 /** The document Settings/serviceStatus: while `noService` is true no request can be started. */
@@ -18,7 +21,7 @@ export class ServiceStatus extends defineRecord<ServiceStatusFields>('ServiceSta
   }
 }
 
-export const serviceStatusSchema: z.ZodType<ServiceStatus> = documentSchema(
-  { message: field.text(), noService: field.truth() },
+export const serviceStatusSchema: DocumentSchema<ServiceStatus> = documentSchema(
+  () => ({ message: field.text(), noService: field.truth() }),
   (fields) => new ServiceStatus(fields),
 );

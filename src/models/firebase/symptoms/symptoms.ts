@@ -1,10 +1,13 @@
-import { z } from 'zod';
-
 import {
   SymptomSpecialty,
   SymptomSpecialtyConverter,
 } from '@/utils/converter/symptom_specialty_converter';
-import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import {
+  documentSchema,
+  field,
+  parseDocument,
+  type DocumentSchema,
+} from '@/models/firebase/document_fields';
 import { defineRecord } from '@/models/firebase/record';
 
 /**
@@ -41,8 +44,8 @@ export class Symptoms extends defineRecord('Symptoms', defaults) {
   }
 }
 
-export const symptomsSchema: z.ZodType<Symptoms> = documentSchema(
-  {
+export const symptomsSchema: DocumentSchema<Symptoms> = documentSchema(
+  () => ({
     docId: field.text(),
     specialty: field.enumeration(SymptomSpecialtyConverter),
     name: field.text(),
@@ -50,6 +53,6 @@ export const symptomsSchema: z.ZodType<Symptoms> = documentSchema(
     index: field.integer(),
     createdAt: field.timestamp(),
     updatedAt: field.timestamp(),
-  },
+  }),
   (fields) => new Symptoms(fields),
 );

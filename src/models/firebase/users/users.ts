@@ -1,12 +1,15 @@
-import { z } from 'zod';
-
 import { Gender, GenderConverter } from '@/utils/converter/gender_converter';
 import { Allergies, allergiesSchema } from '@/models/firebase/allergies/allergies';
 import {
   DiseaseHistories,
   diseaseHistoriesSchema,
 } from '@/models/firebase/disease_histories/disease_histories';
-import { documentSchema, field, parseDocument } from '@/models/firebase/document_fields';
+import {
+  documentSchema,
+  field,
+  parseDocument,
+  type DocumentSchema,
+} from '@/models/firebase/document_fields';
 import { Family, familySchema } from '@/models/firebase/family/family';
 import { Medicines, medicinesSchema } from '@/models/firebase/medicines/medicines';
 import { defineRecord } from '@/models/firebase/record';
@@ -77,8 +80,8 @@ export class Users extends defineRecord(
   }
 }
 
-export const usersSchema: z.ZodType<Users> = documentSchema(
-  {
+export const usersSchema: DocumentSchema<Users> = documentSchema(
+  () => ({
     docId: field.text(),
     fullName: field.text(),
     gender: field.enumeration(GenderConverter),
@@ -99,6 +102,6 @@ export const usersSchema: z.ZodType<Users> = documentSchema(
     diseaseHistories: field.recordList(diseaseHistoriesSchema),
     medicines: field.recordList(medicinesSchema),
     allergies: field.recordList(allergiesSchema),
-  },
+  }),
   (fields) => new Users(fields),
 );
