@@ -2,8 +2,6 @@
 // drawn the same way wherever they appear: registration step 2 and both user-information editors
 // ask the yes/no questions and open the entry screens, the registration confirmation only shows
 // what was entered. Each of them keeps its own look (`MedicalBackgroundLook`) and texts.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -17,6 +15,8 @@ import { CommonText, type CommonTextProps } from '@/widgets/common_text';
 import { LabelledSection } from '@/widgets/labelled_section';
 import { RadioGroup } from '@/widgets/radio_button';
 import { Separator } from '@/widgets/separator';
+import { EditorOpenerIcon } from './editor_opener_icon';
+import { RegistrationOpenerIcon } from './registration_opener_icon';
 import type {
   EntryKind,
   MedicalQuestion,
@@ -310,15 +310,9 @@ function Opener({
     >
       <CommonText text={label} color={color} />
       {look === 'registration' ? (
-        <Ionicons
-          name={question === 'notes' ? 'arrow-forward' : 'add-circle-outline'}
-          size={24}
-          color={color}
-        />
-      ) : question === 'disease' || question === 'allergy' ? (
-        <MaterialIcons name="add-box" size={24} color={color} />
+        <RegistrationOpenerIcon toNote={question === 'notes'} color={color} />
       ) : (
-        <MaterialIcons name="arrow-forward-ios" size={18} color={color} />
+        <EditorOpenerIcon adds={question === 'disease' || question === 'allergy'} color={color} />
       )}
     </Pressable>
   );
