@@ -1,5 +1,6 @@
 // Firebase for the web build and for Node (tests, tools): the Firebase JS SDK.
-// The Android build uses firebase_sdk.native.ts instead.
+// The Android build uses firebase_sdk.native.ts instead. On the web this file is a chunk with
+// the app and Authentication; Firestore's code is a chunk of its own (firebase_web/firestore_code.web.ts).
 import { deleteApp, getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   getAuth,
@@ -40,6 +41,9 @@ export const firebaseSdk: FirebaseSdk = {
       prepare: appCheckForChecks,
     });
     await auth.authStateReady();
+    // The launch decision needs only the session; the first read needs Firestore's code, which
+    // starts loading now, while start-up's later steps and the first screen go on.
+    connection.preloadDocuments();
     return connection;
   },
 
