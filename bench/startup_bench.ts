@@ -37,7 +37,7 @@ const APP: Subject = {
 };
 const SHELL: Subject = {
   name: 'deps shell',
-  url: process.env.BENCH_SHELL_URL ?? 'http://127.0.0.1:8083',
+  url: process.env.BENCH_SHELL_URL ?? 'http://127.0.0.1:8087',
   firstScreen: { text: 'Reference home' },
 };
 const REFERENCE: Subject = {

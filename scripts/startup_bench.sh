@@ -6,12 +6,12 @@
 # row signs that patient in and waits for the request's card on home), serves the
 # three with gzip and compares them in Chromium. Runs inside scripts/emulators.sh (scripts/bench.sh
 # does that). Ports: BENCH_APP_PORT (8085), BENCH_REFERENCE_PORT (8084) and BENCH_SHELL_PORT
-# (8083). Runs: BENCH_RUNS (9).
+# (8087). Runs: BENCH_RUNS (9).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 app_port=${BENCH_APP_PORT:-8085}
 reference_port=${BENCH_REFERENCE_PORT:-8084}
-shell_port=${BENCH_SHELL_PORT:-8083}
+shell_port=${BENCH_SHELL_PORT:-8087}
 
 echo "== web builds for the start-up benchmark"
 bash scripts/build_web.sh dist-bench >/dev/null

@@ -4,6 +4,6 @@ import { loadedOnce } from './lazy_document_store';
 
 type WebFirestore = typeof import('./web_firestore');
 
-export const firestoreCode: () => Promise<WebFirestore> = loadedOnce(async () =>
-  require('./web_firestore') as WebFirestore,
+export const firestoreCode: () => Promise<WebFirestore> = loadedOnce(
+  async () => require('./web_firestore') as WebFirestore,
 );
