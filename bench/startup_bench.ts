@@ -182,7 +182,7 @@ async function measureSignedIn(): Promise<number> {
   try {
     await context.addInitScript({ content: watchFor(HOME_CARD) });
     const page = await context.newPage();
-    await launchToFirstScreen(page, APP.url).catch(() => undefined);
+    await page.goto(APP.url);
     const code = await codeSentBy(context, async () => {
       await byTestId(page, 'initial-login').click();
       await byTestId(page, 'login-view-field').fill(DEMO_USER.nationalNumber);
@@ -192,8 +192,8 @@ async function measureSignedIn(): Promise<number> {
     });
     await byTestId(page, 'login-code-view-field').fill(code);
     await byTestId(page, 'login-code-view-submit').click();
+    // Not until the network is idle: a signed-in page keeps its listeners' channel open.
     await page.locator(HOME_CARD.selector).first().waitFor({ timeout: 20000 });
-    await page.waitForLoadState('networkidle');
     return await launchToFirstScreen(page, APP.url);
   } finally {
     await context.close();

@@ -31,6 +31,15 @@ async function appCheckForChecks(app: FirebaseApp): Promise<void> {
   if (appCheckSiteKey !== null) await activateAppCheckOn(app, appCheckSiteKey);
 }
 
+/** Runs `task` when the browser is idle, and within a second at the latest. */
+function whenIdle(task: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    globalThis.requestIdleCallback(task, { timeout: 1000 });
+  } else {
+    setTimeout(task, 0);
+  }
+}
+
 export const firebaseSdk: FirebaseSdk = {
   async openDefaultConnection(options) {
     const app = getApps().length > 0 ? getApp() : initializeApp(options.firebase);
@@ -41,9 +50,11 @@ export const firebaseSdk: FirebaseSdk = {
       prepare: appCheckForChecks,
     });
     await auth.authStateReady();
-    // The launch decision needs only the session; the first read needs Firestore's code, which
-    // starts loading now, while start-up's later steps and the first screen go on.
-    connection.preloadDocuments();
+    // The launch decision needs only the session. Firestore's code starts loading now for a
+    // signed-in patient, whose home reads at once; for anyone else once the page is idle, the
+    // first screen drawn, so that evaluating it does not hold that screen back.
+    if (auth.currentUser !== null) connection.preloadDocuments();
+    else whenIdle(() => connection.preloadDocuments());
     return connection;
   },
 
