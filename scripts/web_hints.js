@@ -1,13 +1,15 @@
 // After a web export: tells the page, in index.html, which files start-up is going to ask for,
 // so that they download beside the entry scripts instead of one after the other. Their names
 // carry the build's content hashes, known only now.
-// - Always: the configuration file (start-up's first step), the Authentication chunk (the cloud
+// - Always: the entry's own scripts (first, so that they do not queue behind the rest), the
+//   configuration file (start-up's first step), the Authentication chunk (the cloud
 //   connection waits for it) and the Myanmar font (both weights load before the first screen).
 // - First launch only, while the address import is still to come (the preference "setupJson"
 //   is not yet true in localStorage, where the web build keeps preferences): the four seed
-//   files, the SQLite engine's chunk, its worker script and its WebAssembly. The worker fetches the last two itself, and a
-//   worker does not use the page's preloads; so the page fetches them into the HTTP cache (the
-//   files are cached as immutable), where the worker finds them, or joins the download under way.
+//   files, the SQLite engine's chunk, its worker script and its WebAssembly. The worker fetches
+//   the last two itself, and a worker does not use the page's preloads; so the page fetches them
+//   into the HTTP cache (the files are cached as immutable), where the worker finds them, or
+//   joins the download under way.
 // - Later launches: the Firestore chunk, which the connection asks for once the session is
 //   restored (a signed-in patient's home reads at once); on the first launch the import comes
 //   first, and a hint there could go unused for longer than the browser expects of a preload.
@@ -42,7 +44,12 @@ function findFile(dir, pattern) {
 
 const SCRIPTS = '_expo/static/js/web/';
 
-function hintsFor(dir) {
+/** The entry's scripts, as the export wrote them into the page. */
+function entryScripts(html) {
+  return [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+}
+
+function hintsFor(dir, entry) {
   const script = (name) => findFile(dir, new RegExp(`^${SCRIPTS}${name}-[0-9a-f]{32}\\.js$`));
   const files = {
     auth: script('firebase_sdk'),
@@ -59,6 +66,9 @@ function hintsFor(dir) {
     ),
   };
   const lines = [
+    // The entry first: the browser opens only a few connections to one host, and the scripts
+    // that everything waits for must not queue behind the files they will ask for.
+    ...entry.map((src) => `<link rel="preload" href="${src}" as="script" />`),
     `<link rel="preload" href="${files.configuration}" as="fetch" crossorigin />`,
     `<link rel="preload" href="${files.auth}" as="script" />`,
     ...files.fonts.map(
@@ -101,7 +111,9 @@ function writeHints(dir) {
   let html = fs.readFileSync(file, 'utf8');
   const start = html.indexOf(START);
   if (start !== -1) html = html.slice(0, start) + html.slice(html.indexOf(END) + END.length);
-  const block = [START, ...hintsFor(dir), END].map((line) => `    ${line}`).join('\n');
+  const entry = entryScripts(html);
+  if (entry.length === 0) throw new Error(`web_hints: no entry scripts in ${file}`);
+  const block = [START, ...hintsFor(dir, entry), END].map((line) => `    ${line}`).join('\n');
   if (!html.includes('</head>')) throw new Error(`web_hints: no </head> in ${file}`);
   html = html.replace(/\n?\s*<\/head>/, `\n${block}\n  </head>`);
   fs.writeFileSync(file, html);
