@@ -7,7 +7,7 @@ const allExtensions = ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.json'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-bench/*', 'dist-bench-reference/*', 'dist-size/*', '.test-results/*', '.emulators/*', 'public/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-bench/*', 'dist-bench-reference/*', 'dist-bench-shell/*', 'dist-size/*', '.test-results/*', '.emulators/*', 'public/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', 'test-results/*'],
   },
   {
     settings: {
@@ -33,7 +33,7 @@ module.exports = defineConfig([
   },
   {
     // Bundled assets (fonts, pictures, configuration) are module ids that only require() yields.
-    files: ['src/**'],
+    files: ['src/**', 'bench/deps_shell/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

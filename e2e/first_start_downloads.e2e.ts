@@ -1,9 +1,10 @@
 // What the web build downloads at its first start. The address seed ships as four files beside
 // the build, not inside its script: the first start must fetch and import them (a failed read
 // would leave the flag unset and retry on every launch), and a later start must not fetch them
-// again. Firebase is a chunk of its own that start-up fetches; App Check and Messaging are chunks
-// that a build without their keys (this emulator build) never fetches; so are expo-sqlite's code
-// and the screens behind the first ones. A later start does not start the SQLite worker at all
+// again. Firebase's app and Authentication are a chunk of their own that start-up fetches, and
+// Firestore another, fetched once the session is restored; App Check and Messaging are chunks
+// that a build without their keys (this emulator build) never fetches; nor are the screens
+// behind the first ones. A later start does not start the SQLite worker at all
 // until a screen needs the address directory.
 import type { BrowserContext, Page, Response } from 'playwright-core';
 
@@ -68,7 +69,14 @@ describe('the first start of the web build', () => {
 
   beforeAll(async () => {
     seeds = await responses(seedFile, async () => {
-      scripts = await responses(script, () => openApp(page));
+      scripts = await responses(script, async () => {
+        // Firestore's chunk is asked for once the session is restored, beside the first screen.
+        const firestore = page.waitForResponse((r) =>
+          /\/web_firestore-[0-9a-f]+\.js$/.test(r.url()),
+        );
+        await openApp(page);
+        await firestore;
+      });
     });
   });
 
@@ -83,14 +91,18 @@ describe('the first start of the web build', () => {
     await expect(page.evaluate(() => localStorage.getItem('setupJson'))).resolves.toBe('true');
   });
 
-  it('fetches the entry scripts, the Firebase chunk and the SQLite driver and worker, no other', async () => {
+  it('fetches the entry scripts, the two Firebase chunks and the SQLite driver and worker, no other', async () => {
     const entry = await page.evaluate(() =>
       [...document.scripts].map((s) => s.src.split('/').pop() ?? '').filter((n) => n !== ''),
     );
-    // No screen behind the first one: those come as one chunk when a page first needs it.
-    expect(scripts.filter((name) => !entry.includes(name)).sort()).toEqual([
+    // No screen behind the first one: those come as one chunk when a page first needs it. The
+    // page fetches the worker's script ahead of the worker, which then finds it in the cache:
+    // one file, seen twice.
+    const fetched = new Set(scripts.filter((name) => !entry.includes(name)));
+    expect([...fetched].sort()).toEqual([
       expect.stringMatching(/^expo_sqlite_database-[0-9a-f]+\.js$/),
       expect.stringMatching(/^firebase_sdk-[0-9a-f]+\.js$/),
+      expect.stringMatching(/^web_firestore-[0-9a-f]+\.js$/),
       expect.stringMatching(/^worker-[0-9a-f]+\.js$/),
     ]);
   });

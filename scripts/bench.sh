@@ -10,7 +10,7 @@ echo "== address store, Node driver"
 npx tsx bench/address_bench.ts
 
 echo "== web build for the browser benchmark"
-npx expo export --platform web --output-dir dist-bench >/dev/null
+bash scripts/build_web.sh dist-bench >/dev/null
 echo "== clinic console build for its inbox benchmark"
 bash scripts/build_console.sh dist/bench-console >/dev/null
 

@@ -11,4 +11,6 @@ out=${1:?usage: scripts/build_web.sh OUT_DIR}
 
 export KALWEN_FIRESTORE_PORT="$FIRESTORE_PORT" KALWEN_AUTH_PORT="$AUTH_PORT"
 # No --clear: Metro's cache is kept per set of settings (metro.config.js).
-exec npx expo export --platform web --output-dir "$out"
+npx expo export --platform web --output-dir "$out"
+# The page's hints for what start-up fetches, by the names this export gave them.
+node scripts/web_hints.js "$out"

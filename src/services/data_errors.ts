@@ -60,3 +60,17 @@ export class DeviceClockError extends Error {
     this.name = 'DeviceClockError';
   }
 }
+
+/**
+ * The database's code could not be fetched (the web build loads it as a file of its own, which
+ * fails while the device is offline). The code is Firestore's own for a service out of reach,
+ * so the screens show the network text; the next operation fetches it again.
+ */
+export class DatabaseCodeLoadError extends Error {
+  readonly code = 'unavailable';
+
+  constructor(readonly failure: unknown) {
+    super("The database's code could not be loaded");
+    this.name = 'DatabaseCodeLoadError';
+  }
+}

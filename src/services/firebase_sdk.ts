@@ -1,5 +1,6 @@
 // Firebase for the web build and for Node (tests, tools): the Firebase JS SDK.
-// The Android build uses firebase_sdk.native.ts instead.
+// The Android build uses firebase_sdk.native.ts instead. On the web this file is a chunk with
+// the app and Authentication; Firestore's code is a chunk of its own (firebase_web/firestore_code.web.ts).
 import { deleteApp, getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   getAuth,
@@ -30,6 +31,15 @@ async function appCheckForChecks(app: FirebaseApp): Promise<void> {
   if (appCheckSiteKey !== null) await activateAppCheckOn(app, appCheckSiteKey);
 }
 
+/** Runs `task` when the browser is idle, and within a second at the latest. */
+function whenIdle(task: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    globalThis.requestIdleCallback(task, { timeout: 1000 });
+  } else {
+    setTimeout(task, 0);
+  }
+}
+
 export const firebaseSdk: FirebaseSdk = {
   async openDefaultConnection(options) {
     const app = getApps().length > 0 ? getApp() : initializeApp(options.firebase);
@@ -40,6 +50,11 @@ export const firebaseSdk: FirebaseSdk = {
       prepare: appCheckForChecks,
     });
     await auth.authStateReady();
+    // The launch decision needs only the session. Firestore's code starts loading now for a
+    // signed-in patient, whose home reads at once; for anyone else once the page is idle, the
+    // first screen drawn, so that evaluating it does not hold that screen back.
+    if (auth.currentUser !== null) connection.preloadDocuments();
+    else whenIdle(() => connection.preloadDocuments());
     return connection;
   },
 

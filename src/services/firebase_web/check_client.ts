@@ -7,6 +7,7 @@
 // user signed in to the main app: before each check, that user (tokens included) is copied
 // into its own authentication, kept in memory only, unless the copy is already of that very
 // sign-in, so the security rules see the same person and a signed-out person is nobody here.
+// Its Firestore code is the main app's (firestore_code.web.ts), loaded by the first check.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
@@ -15,11 +16,10 @@ import {
   updateCurrentUser,
   type Auth,
 } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 
-import type { EmulatorHosts, StoredDocument } from '@/services/firebase_seam_types';
+import type { DocumentStore, EmulatorHosts, StoredDocument } from '@/services/firebase_seam_types';
 import { readTogether } from '@/services/read_together';
-import { WebDocumentStore } from './web_document_store';
+import { firestoreCode } from './firestore_code';
 
 /** What the main app has to give its check client: App Check, where it is switched on. */
 export type PrepareCheckApp = (app: FirebaseApp) => Promise<void>;
@@ -36,7 +36,7 @@ export interface CheckClientOptions {
 interface CheckApp {
   readonly app: FirebaseApp;
   readonly auth: Auth;
-  readonly stores: Map<string, WebDocumentStore>;
+  readonly stores: Map<string, DocumentStore>;
 }
 
 export class CheckClient {
@@ -60,7 +60,8 @@ export class CheckClient {
   ): Promise<readonly StoredDocument[]> {
     const checks = await this._open();
     await this._actAsMainUser(checks.auth);
-    return readTogether(this._store(checks, databaseId ?? '(default)'), documentPaths);
+    const store = await this._store(checks, databaseId ?? '(default)');
+    return readTogether(store, documentPaths);
   }
 
   /** Removes the check app, if one was made. */
@@ -84,7 +85,7 @@ export class CheckClient {
           });
         }
         await this._prepare(app);
-        return { app, auth, stores: new Map<string, WebDocumentStore>() };
+        return { app, auth, stores: new Map<string, DocumentStore>() };
       } catch (error) {
         await deleteApp(app);
         throw error;
@@ -104,13 +105,11 @@ export class CheckClient {
     await updateCurrentUser(auth, user);
   }
 
-  private _store(checks: CheckApp, id: string): WebDocumentStore {
+  private async _store(checks: CheckApp, id: string): Promise<DocumentStore> {
+    const code = await firestoreCode();
     let store = checks.stores.get(id);
     if (store === undefined) {
-      const db = getFirestore(checks.app, id);
-      if (this._emulator !== null)
-        connectFirestoreEmulator(db, this._emulator.host, this._emulator.firestorePort);
-      store = new WebDocumentStore(db);
+      store = code.openWebDatabase(checks.app, id, this._emulator).store;
       checks.stores.set(id, store);
     }
     return store;

@@ -1,13 +1,8 @@
-// A Firebase app of the JS SDK with its databases and its authentication.
+// A Firebase app of the JS SDK with its databases and its authentication. Firestore's code is
+// not imported here: it loads on first use, or when `preloadDocuments` asks (firestore_code.web.ts),
+// so that opening the connection waits for the app and Authentication only.
 import type { FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type ApplicationVerifier, type Auth } from 'firebase/auth';
-import {
-  clearIndexedDbPersistence,
-  connectFirestoreEmulator,
-  getFirestore,
-  terminate,
-  type Firestore,
-} from 'firebase/firestore';
 
 import type {
   DocumentStore,
@@ -17,11 +12,19 @@ import type {
   StoredDocument,
 } from '@/services/firebase_seam_types';
 import { CheckClient, type CheckClientOptions } from './check_client';
-import { WebDocumentStore } from './web_document_store';
+import { firestoreCode } from './firestore_code';
+import { LazyDocumentStore } from './lazy_document_store';
+import type { WebDatabase } from './web_firestore';
 import { WebPhoneAuth } from './web_phone_auth';
 
+interface OpenedStore {
+  readonly store: LazyDocumentStore;
+  /** Set once the database instance has been made. */
+  database: WebDatabase | null;
+}
+
 export class WebConnection implements FirebaseConnection {
-  private readonly _stores = new Map<string, { db: Firestore; store: DocumentStore }>();
+  private readonly _stores = new Map<string, OpenedStore>();
   private readonly _phoneAuth: WebPhoneAuth;
   private readonly _checks: CheckClient;
 
@@ -45,31 +48,28 @@ export class WebConnection implements FirebaseConnection {
   }
 
   documentStore(databaseId: string | undefined): DocumentStore {
-    const id = databaseId ?? '(default)';
-    let opened = this._stores.get(id);
-    if (opened === undefined) {
-      const db = getFirestore(this.app, id);
-      // Must happen before the first use of this database instance.
-      if (this._emulator !== null)
-        connectFirestoreEmulator(db, this._emulator.host, this._emulator.firestorePort);
-      opened = { db, store: new WebDocumentStore(db) };
-      this._stores.set(id, opened);
-    }
-    return opened.store;
+    return this._opened(databaseId ?? '(default)').store;
   }
 
   /**
-   * The app keeps the SDK's default cache, in memory; terminating the instance drops it (and
-   * makes the next `getFirestore` a new instance). Should a cache on disk ever be enabled,
-   * clearing the IndexedDB persistence removes that one too; without one it has nothing to do.
+   * Starts fetching Firestore's code and making the default database's instance, without
+   * waiting: start-up calls it once the session is restored, so that the first read finds them.
+   */
+  preloadDocuments(): void {
+    this._opened('(default)').store.preload();
+  }
+
+  /**
+   * The app keeps the SDK's default cache, in memory; closing each database made so far drops
+   * it (see WebDatabase.close). A store whose code is still loading is waited for, so that
+   * no instance made for the patient signing out outlives this.
    */
   async clearDocumentCaches(): Promise<void> {
     const opened = [...this._stores.values()];
     this._stores.clear();
-    for (const { db } of opened) {
-      await terminate(db);
-      // Where there is no IndexedDB at all (Node), there is nothing on disk to clear.
-      await clearIndexedDbPersistence(db).catch(() => undefined);
+    for (const entry of opened) {
+      await entry.store.loadEnded();
+      await entry.database?.close();
     }
     // The check client holds a copy of the signed-in patient's session: it goes too, and the
     // next check makes a new one.
@@ -85,6 +85,23 @@ export class WebConnection implements FirebaseConnection {
 
   auth(): PhoneAuthBackend {
     return this._phoneAuth;
+  }
+
+  private _opened(id: string): OpenedStore {
+    let opened = this._stores.get(id);
+    if (opened === undefined) {
+      const entry: OpenedStore = {
+        database: null,
+        store: new LazyDocumentStore(async () => {
+          const code = await firestoreCode();
+          entry.database = code.openWebDatabase(this.app, id, this._emulator);
+          return entry.database.store;
+        }),
+      };
+      this._stores.set(id, entry);
+      opened = entry;
+    }
+    return opened;
   }
 
   /** Removes the check client's app; the caller deletes `app` itself. */

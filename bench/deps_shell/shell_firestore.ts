@@ -1,0 +1,4 @@
+import { getApp } from 'firebase/app';
+import { getFirestore } from 'firebase/firestore';
+
+getFirestore(getApp());
