@@ -108,18 +108,29 @@ export async function startStandInSender(
   };
 }
 
-/** Resolves with the outbox's documents once `done` holds for them. */
+/**
+ * Resolves with the outbox's documents once `done` holds for them. A watch that fails is
+ * started again after a short pause, as the sender's own is: the emulator now and then ends a
+ * listen stream with an empty answer under load ("Unknown listen response type"), which says
+ * nothing about the outbox. The test's own timeout bounds the wait.
+ */
 export function outboxWhen(
   db: Firestore,
   done: (docs: ReadonlyMap<string, DocumentData>) => boolean,
 ): Promise<ReadonlyMap<string, DocumentData>> {
-  return new Promise((resolve, reject) => {
-    const unsubscribe = db.collection(OUTBOX_COLLECTION).onSnapshot((snapshot) => {
-      const docs = new Map(snapshot.docs.map((doc) => [doc.id, doc.data()]));
-      if (!done(docs)) return;
-      unsubscribe();
-      resolve(docs);
-    }, reject);
+  return new Promise((resolve) => {
+    const watch = () => {
+      const unsubscribe = db.collection(OUTBOX_COLLECTION).onSnapshot(
+        (snapshot) => {
+          const docs = new Map(snapshot.docs.map((doc) => [doc.id, doc.data()]));
+          if (!done(docs)) return;
+          unsubscribe();
+          resolve(docs);
+        },
+        () => setTimeout(watch, 200),
+      );
+    };
+    watch();
   });
 }
 
