@@ -7,6 +7,7 @@ import { DEMO_USER } from '../scripts/demo/demo_content';
 import { readCollection } from '@testing/emulator/back_office_reads';
 import { byTestId, countExactText, expectExactText, waitForExactText } from './support/browser';
 import { demoJourney, page } from './support/journey';
+import { upToConfirmation } from './support/kept_request_steps';
 import { demoOpenRequests, holdCommitAnswers } from './support/firestore_link';
 import { signInDemoUser } from './support/sign_in_steps';
 
@@ -25,14 +26,7 @@ describe('a commit whose answer is held', () => {
   it('a house-call request: "Reservation sent" on home, nothing kept, one request stored and listed', async () => {
     await signInDemoUser(page);
     const before = demoOpenRequests();
-    await open('home-booking-from-app', 'attention-view');
-    await open('attention-next', 'select-user-view');
-    await open('select-user-card-0', 'select-symptoms-view');
-    await view('symptom-internal-01-check').click();
-    await open('select-symptoms-next', 'detail-edit-view');
-    await view('detail-edit-field').click();
-    await page.keyboard.type('Fever');
-    await open('detail-edit-next', 'reservation-confirm-view');
+    await upToConfirmation(page);
 
     const link = await holdCommitAnswers(page);
     await view('reservation-confirm-send').click();

@@ -12,6 +12,7 @@ import { BASE_URL, byTestId, expectExactText, openApp, waitForExactText } from '
 import { smsCodeSentBy } from './support/emulators';
 import { cutFirestore, restoreFirestore, stallFirestore } from './support/firestore_link';
 import { demoJourney, page } from './support/journey';
+import { upToConfirmation } from './support/kept_request_steps';
 import { signInDemoUser } from './support/sign_in_steps';
 
 demoJourney({ timeoutMs: 180000, demoData: 'per-test' });
@@ -73,18 +74,6 @@ async function demoPatientAt360(language: Language) {
   await view('home-view').waitFor({ state: 'visible' });
 }
 
-/** From home to the confirmation of a request for the user, with fever and a description. */
-async function upToConfirmation() {
-  await open('home-booking-from-app', 'attention-view');
-  await open('attention-next', 'select-user-view');
-  await open('select-user-card-0', 'select-symptoms-view');
-  await view('symptom-internal-01-check').click();
-  await open('select-symptoms-next', 'detail-edit-view');
-  await view('detail-edit-field').click();
-  await page.keyboard.type('Fever');
-  await open('detail-edit-next', 'reservation-confirm-view');
-}
-
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
   if (box === null) throw new Error('not rendered');
@@ -103,7 +92,7 @@ describe.each(LANGUAGES)('a Send that does not arrive, in %s at 360x740', (langu
 
   it('says after two seconds what it is doing, then that the request is kept, with a call to the clinic', async () => {
     await demoPatientAt360(language);
-    await upToConfirmation();
+    await upToConfirmation(page);
     const link = await stallFirestore(page);
     await view('reservation-confirm-send').click();
     await expectExactText(view('circular-progress-slow'), texts.slow);
@@ -141,7 +130,7 @@ describe.each(LANGUAGES)('home at 360x740 in %s', (language) => {
     await view(`home-card-${confirmed}`).waitFor({ timeout: 20000 });
 
     // A Send with the link cut: the request is kept on the phone and home lists it first.
-    await upToConfirmation();
+    await upToConfirmation(page);
     await cutFirestore(page);
     await view('reservation-confirm-send').click();
     await view('reservation-confirm-not-sent').waitFor({ timeout: 30000 });

@@ -5,6 +5,7 @@
 import { byTestId, waitForExactText } from './support/browser';
 import { demoOpenRequests as openRequests } from './support/firestore_link';
 import { demoJourney, page } from './support/journey';
+import { upToConfirmation } from './support/kept_request_steps';
 import { signInDemoUser } from './support/sign_in_steps';
 
 demoJourney({ timeoutMs: 180000, demoData: 'per-test' });
@@ -12,22 +13,6 @@ demoJourney({ timeoutMs: 180000, demoData: 'per-test' });
 const DAY_MS = 24 * 3600 * 1000;
 
 const view = (id: string) => byTestId(page, id);
-
-async function open(target: string, next: string) {
-  await view(target).click();
-  await view(next).waitFor({ state: 'visible', timeout: 20000 });
-}
-
-async function upToConfirmation() {
-  await open('home-booking-from-app', 'attention-view');
-  await open('attention-next', 'select-user-view');
-  await open('select-user-card-0', 'select-symptoms-view');
-  await view('symptom-internal-01-check').click();
-  await open('select-symptoms-next', 'detail-edit-view');
-  await view('detail-edit-field').click();
-  await page.keyboard.type('Fever');
-  await open('detail-edit-next', 'reservation-confirm-view');
-}
 
 async function toMyanmar() {
   await view('tab-setting').click();
@@ -54,7 +39,7 @@ describe('a phone whose clock is days off', () => {
     await signInDemoUser(page);
     if (myanmar) await toMyanmar();
     const before = openRequests();
-    await upToConfirmation();
+    await upToConfirmation(page);
 
     await page.clock.setSystemTime(new Date(Date.now() + offset));
     await view('reservation-confirm-send').click();
