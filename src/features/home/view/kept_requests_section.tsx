@@ -10,7 +10,7 @@ import { CommonButton } from '@/widgets/common_button';
 import { CommonText } from '@/widgets/common_text';
 import { Separator } from '@/widgets/separator';
 import type { PendingCard } from '@/features/home/notifier/home_cards';
-import { CardRow, cardStyles } from './card_row';
+import { cardStyles, LabelValueRow } from './label_value_row';
 
 /** Which question home asks about a kept request, if any. */
 export type KeptQuestion =
@@ -50,12 +50,18 @@ function PendingRequestCard({
           <CommonText text={card.madeAt} size={12} testID="home-pending-made-at" />
         </View>
       )}
-      <CardRow
+      <LabelValueRow
+        look="card"
         label={loc.homeWhoIsBooking}
         value={card.patientName}
         testID="home-pending-patient"
       />
-      <CardRow label={loc.homeSymptoms} value={card.symptoms} testID="home-pending-symptoms" />
+      <LabelValueRow
+        look="card"
+        label={loc.homeSymptoms}
+        value={card.symptoms}
+        testID="home-pending-symptoms"
+      />
       <View style={styles.pendingActions}>
         <View style={styles.pendingAction}>
           <CommonButton

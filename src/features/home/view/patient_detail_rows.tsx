@@ -1,30 +1,6 @@
 // The patient's name, gender and birthday as label/value rows, as every booking screen shows them.
-import { StyleSheet, View } from 'react-native';
-
-import { AppColors } from '@/theme/colors';
-import { CommonText } from '@/widgets/common_text';
 import type { PatientRows } from '@/features/home/notifier/reservation_request';
-
-export function DetailRow({
-  label,
-  value,
-  testID,
-}: {
-  readonly label: string;
-  readonly value: string;
-  readonly testID: string;
-}) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.label}>
-        <CommonText text={label} size={14} color={AppColors.accent} />
-      </View>
-      <View style={styles.value}>
-        <CommonText text={value} testID={testID} />
-      </View>
-    </View>
-  );
-}
+import { LabelValueRow } from './label_value_row';
 
 /** The three rows, their values' test ids `testID` followed by "-name", "-gender", "-birthday". */
 export function PatientDetailRows({
@@ -38,15 +14,24 @@ export function PatientDetailRows({
 }) {
   return (
     <>
-      <DetailRow label={labels.fullName} value={patient.fullName} testID={`${testID}-name`} />
-      <DetailRow label={labels.gender} value={patient.gender} testID={`${testID}-gender`} />
-      <DetailRow label={labels.birthday} value={patient.birthday} testID={`${testID}-birthday`} />
+      <LabelValueRow
+        look="detail"
+        label={labels.fullName}
+        value={patient.fullName}
+        testID={`${testID}-name`}
+      />
+      <LabelValueRow
+        look="detail"
+        label={labels.gender}
+        value={patient.gender}
+        testID={`${testID}-gender`}
+      />
+      <LabelValueRow
+        look="detail"
+        label={labels.birthday}
+        value={patient.birthday}
+        testID={`${testID}-birthday`}
+      />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 130 },
-  value: { flex: 1 },
-});

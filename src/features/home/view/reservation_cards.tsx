@@ -5,7 +5,7 @@ import { useLoc } from '@/utils/extensions/localization_build_context';
 import { CommonText } from '@/widgets/common_text';
 import { Separator } from '@/widgets/separator';
 import type { HomeCard } from '@/features/home/notifier/home_cards';
-import { CardRow, cardStyles } from './card_row';
+import { cardStyles, LabelValueRow } from './label_value_row';
 
 function ReservationCard({ card, onPress }: { card: HomeCard; onPress: () => void }) {
   const loc = useLoc();
@@ -20,13 +20,24 @@ function ReservationCard({ card, onPress }: { card: HomeCard; onPress: () => voi
         <CommonText text={card.number} testID="home-card-number" />
       </View>
       <View style={styles.cardRows}>
-        <CardRow
+        <LabelValueRow
+          look="card"
           label={loc.homeBookingTime}
           value={card.bookingTime ?? loc.homeWaitingForConfirmation}
           testID="home-card-time"
         />
-        <CardRow label={loc.homeWhoIsBooking} value={card.patientName} testID="home-card-patient" />
-        <CardRow label={loc.homeSymptoms} value={card.symptoms} testID="home-card-symptoms" />
+        <LabelValueRow
+          look="card"
+          label={loc.homeWhoIsBooking}
+          value={card.patientName}
+          testID="home-card-patient"
+        />
+        <LabelValueRow
+          look="card"
+          label={loc.homeSymptoms}
+          value={card.symptoms}
+          testID="home-card-symptoms"
+        />
       </View>
     </Pressable>
   );
