@@ -32,7 +32,7 @@ import type { PendingRequest } from '@/services/pending_requests';
 import { KeptRequests, type HomeNotice } from './kept_requests';
 import { OpenRequestsFeed } from './open_requests_feed';
 import { ProfileCheck } from './profile_check';
-import { RetryTimer } from './retry_timer';
+import { RetryTimer } from '@/state/retry_timer';
 import { ServiceStatusFeed } from './service_status_feed';
 
 export type { HomeNotice } from './kept_requests';

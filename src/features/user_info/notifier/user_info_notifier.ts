@@ -15,6 +15,7 @@ import type { Users } from '@/models/firebase/users/users';
 import { MissingDocumentError } from '@/services/data_errors';
 import { Notifier } from '@/state/notifier';
 import { NotifierProvider } from '@/state/notifier_provider';
+import { RetryTimer } from '@/state/retry_timer';
 import { AddressCascade, type AddressChoice } from '@/utils/address_cascade';
 import { chosenAddressLine } from '@/utils/person_texts';
 import { UserInfoState } from '@/features/user_info/state/user_info_state';
@@ -47,15 +48,18 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
   private _address: AddressChoice = NO_ADDRESS;
   /** Counts the loads; only the latest may publish. */
   private _latestLoad = 0;
-  private _retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _retry: RetryTimer;
   private _profileMissing = false;
 
   constructor(
     private readonly _ports: UserInfoPorts,
     /** How long after a failed load the next one starts by itself; tests shorten it. */
-    private readonly _retryAfterMs: number = RETRY_AFTER_MS,
+    retryAfterMs: number = RETRY_AFTER_MS,
   ) {
     super(UserInfoState.init());
+    this._retry = new RetryTimer(retryAfterMs, () => {
+      if (this.mounted && this.state.kind === 'error') void this.getUserInfo();
+    });
     void this.getUserInfo();
   }
 
@@ -92,7 +96,7 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
   }
 
   async getUserInfo(): Promise<void> {
-    this._cancelRetry();
+    this._retry.cancel();
     const load = ++this._latestLoad;
     const current = () => load === this._latestLoad;
     this.setState(UserInfoState.loading());
@@ -110,25 +114,12 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
       if (!current()) return;
       this._profileMissing = error instanceof MissingDocumentError;
       this._show(null, UserInfoState.error(this._ports.texts.failure(error)));
-      if (!this._profileMissing) this._retryLater();
+      if (!this._profileMissing && this.mounted) this._retry.schedule();
     }
   }
 
-  private _retryLater(): void {
-    if (!this.mounted) return;
-    this._retryTimer = setTimeout(() => {
-      this._retryTimer = null;
-      if (this.mounted && this.state.kind === 'error') void this.getUserInfo();
-    }, this._retryAfterMs);
-  }
-
-  private _cancelRetry(): void {
-    if (this._retryTimer !== null) clearTimeout(this._retryTimer);
-    this._retryTimer = null;
-  }
-
   protected override onDispose(): void {
-    this._cancelRetry();
+    this._retry.cancel();
   }
 
   /**

@@ -1,4 +1,5 @@
 // One retry at a time, a while after a failure: a failure while one is due changes nothing.
+// The screens that load again by themselves after a failure (home, user information) use it.
 export class RetryTimer {
   private _timer: ReturnType<typeof setTimeout> | null = null;
 
